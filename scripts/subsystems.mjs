@@ -159,8 +159,8 @@ export const SUBSYSTEMS = Object.fromEntries(
  */
 export const LAYERS = [
   { name: 'platform', what: 'the phone services, the development console and the install channel', files: ['src/platform/**', 'src/plugin/**'] },
-  { name: 'generated', what: 'the one reader of the entities (JsonConvert) and its generated helpers', files: ['src/generated/**'] },
-  { name: 'model', what: 'the entities, the JSON reading and the exact JSON codec', files: ['src/model/**'] },
+  { name: 'model', what: 'the entities, the one entity reader (JsonConvert), the JSON reading and the exact JSON codec', files: ['src/model/**'] },
+  { name: 'generated', what: 'the generated readers and writers named for eight entities', files: ['src/generated/**'] },
   { name: 'state', what: 'the app-wide state (CommonLogic, UserLogic)', files: ['src/state/**'] },
   { name: 'utils', what: 'helpers, stored settings, the registry, dialogs and the page stack', files: ['src/utils/**'] },
   { name: 'http', what: 'the HTTP client and the reply reader', files: ['src/http/**'] },
@@ -182,15 +182,4 @@ export const LAYERS = [
  * (docs/architecture.md names them too). The import check fails on any other, and on one of these
  * that no import runs any more.
  */
-export const LAYER_EXCEPTIONS = [
-  {
-    from: 'generated',
-    to: 'model',
-    why: 'generated/json holds both the one entity reader (JsonConvert, with which the entities declare their tables, reading with model/json_read.ts) and the generated helpers named for eight entities, so the folder stands both beneath and above model/',
-  },
-  {
-    from: 'utils',
-    to: 'widget',
-    why: "DialogUtil, GadgetUtil and the birthday dialogs are utils/ by the source layout, and draw with widget/'s overlay host, spinner and icons",
-  },
-];
+export const LAYER_EXCEPTIONS = [];

@@ -4,7 +4,7 @@ import { HttpRequest } from './http/http_request';
 import { setUpDevserverSession } from './test/devserver_session';
 import { recordToastsAndBacks } from './test/ui_record';
 import { Nav, type PlainPageName } from './utils/nav';
-import { NavHost } from './widget/nav_host';
+import { NavHost } from './widget/frame/nav_host';
 import { registerTaskPages } from './navigator/mytask';
 import { registerClassManagementPages } from './navigator/table_module_items/class_management';
 import { registerCockpitPages } from './navigator/data_cockpit';

@@ -55,7 +55,7 @@ function peoplePicker<K extends PeoplePicker>(name: K): PageLoader<K> {
 
 /** Registers the loaders of the pages every subsystem opens. */
 export function registerPages(): void {
-  Nav.register('WebWidget', () => import('./widget/webview_navigator'));
+  Nav.register('WebWidget', () => import('./widget/frame/webview_navigator'));
   Nav.register('ContactsPicker', () => import('./widget/pickers/contacts_navigator').then((m) => ({ default: m.ContactsPicker })));
   Nav.register('DepartmentChose', () => import('./widget/pickers/department_chose'));
   for (const name of ['ChoseWorkers', 'ChoseStudent', 'ChosePosition'] as const) Nav.register(name, peoplePicker(name));

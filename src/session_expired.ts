@@ -3,7 +3,7 @@
  * "重新登录", which signs out as a refused refresh at start does (store cleared, push alias dropped,
  * the login page alone). One dialog at a time, however many replies say so.
  */
-import { DialogUtil, type DialogHandle } from './utils/dialog_util';
+import { DialogUtil, type DialogHandle } from './widget/sheets/dialog_util';
 import { signOut } from './utils/session';
 import { debugLog } from './platform/debug_log';
 

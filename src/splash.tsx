@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { dp } from './utils/dp';
-import { usePageState } from './widget/base_state';
+import { usePageState } from './widget/frame/base_state';
 import { SplashState } from './splash_state';
 import launchImage from './assets/images/launch_image.svg';
 import * as AppColors from './utils/app_colors';

@@ -9,7 +9,7 @@ import { appNameOf } from './page/shell/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './utils/session';
-import { GridPageViewState, offeredFormsAddress } from './widget/grid_page_view_state';
+import { GridPageViewState, offeredFormsAddress } from './widget/lists/grid_page_view_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();

@@ -44,7 +44,7 @@ describe('the import graph', () => {
 
 describe('the zones', () => {
   it.each([
-    ['a subsystem takes a shared layer', 'src/navigator/meeting/meeting_form.tsx', 'src/widget/base_state.tsx', null],
+    ['a subsystem takes a shared layer', 'src/navigator/meeting/meeting_form.tsx', 'src/widget/frame/base_state.tsx', null],
     ['and its own files across the layout', 'src/navigator/mine/personnel_sign.tsx', 'src/navigator/mine/sign_page.tsx', null],
     ["and another's face", 'src/page/shell/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
     ["but no other file of another's", 'src/navigator/meeting/meeting_form.tsx', 'src/navigator/notice/notice_home.tsx', 'notices'],
@@ -56,9 +56,9 @@ describe('the zones', () => {
       null,
     ],
     ['but not a teacher one', 'src/navigator/meeting/meeting_form.tsx', 'src/student_oa/presenter/common_presenter.ts', 'student side'],
-    ['a shared layer takes no face', 'src/widget/base_state.tsx', 'src/navigator/notice/index.ts', 'above the shared layers'],
+    ['a shared layer takes no face', 'src/widget/frame/base_state.tsx', 'src/navigator/notice/index.ts', 'above the shared layers'],
     ['the app takes what it composes', 'src/my_app.tsx', 'src/student_oa/navigator/student_shell/index.ts', null],
-    ['a test is free', 'src/widget/base_state.test.tsx', 'src/navigator/notice/notice_home.tsx', null],
+    ['a test is free', 'src/widget/frame/base_state.test.tsx', 'src/navigator/notice/notice_home.tsx', null],
   ])('%s', (_case, from, to, refusal) => {
     const said = zoneRefusal(from, to);
     if (refusal === null) expect(said).toBeNull();

@@ -3,7 +3,7 @@ import { scopeOf, selectorFaults } from '../../scripts/scoped_classes.mjs';
 
 const COCKPIT = 'src/navigator/data_cockpit/widegt/cockpit.css';
 const DEVELOPMENT = 'src/navigator/news_module/teacher_development/teacher_development.css';
-const SHARED = 'src/widget/my_listview.css';
+const SHARED = 'src/widget/lists/my_listview.css';
 const INTERNSHIP = 'src/student_oa/navigator/practice_record/practice_record.css';
 const GUIDANCE = 'src/navigator/table_module_items/practice_guidance/guidance.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, JsonReadError } from './json_convert_content';
 import { ApplyTableEntity } from './apply_table_entity';
 import { ApplyWidgetDataEntity, isDateOnlyComponent, isRequiredComponent } from './apply_widget_data_entity';
 import { ApplyFlowDataEntity, flowUserLabel, flowUserName, hasFlow } from './apply_flow_data_entity';

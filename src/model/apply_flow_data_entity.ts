@@ -3,7 +3,7 @@
  * "/approval/oa/flowNode/flowNodeMes"). An empty or absent `data` means no flow could be
  * predicted.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { flowUserFields } from './entity_fields';
 
 export const ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity = defineEntity('ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity', {

@@ -5,7 +5,7 @@
  * reply of odd shape never breaks a list. Each class writes itself back under the same keys,
  * nested ones only when present.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from './json_convert_content';
 
 /** One application of a list. */
 export const ApplyListDataRecord = defineEntity(

@@ -3,7 +3,7 @@
  * the quick-apply grids read them: the envelope, one page of forms and each form. The grids show
  * the list only when `code` is 200 and `records` holds at least one form.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { recordsPageFields } from './entity_fields';
 
 export const ApplyTableDataRecord = defineEntity('ApplyTableDataRecord', {

@@ -3,7 +3,7 @@
  * new-application page builds one input component per element of `componentList`, in order,
  * chosen by `libraryId` (1 to 16).
  */
-import { defineEntity, entityList, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, text, type EntityOf } from './json_convert_content';
 import { componentHeadFields, componentTailFields, formTailFields, optionFields } from './entity_fields';
 
 export const ApplyWidgetDataComponentListOptionEntityList = defineEntity('ApplyWidgetDataComponentListOptionEntityList', {

@@ -9,7 +9,7 @@
  * Everything else is kept as read. Entities declared without fields keep nothing of what the server
  * sends under their key (the form's components here are read a second time as `WidgetBeanEntity`).
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from './json_convert_content';
 import {
   componentHeadFields,
   componentTailFields,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/http/http_request';
-import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, JsonReadError } from './json_convert_content';
 import { ApprovalDetailEntityEntity } from './approval_detail_entity_entity';
 import { WidgetBeanEntity } from './widget_bean_entity';
 import {

@@ -2,7 +2,7 @@
  * The attendance statuses of a student's dormitory attendance, one code per student and day:
  * an integer in replies, its decimal text in what the pages hand each other and in changes.
  */
-import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import type { JsonInt } from './json_convert_content';
 
 export const AttendanceStatus = {
   /** Not yet confirmed. */

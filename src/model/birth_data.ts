@@ -3,7 +3,7 @@
  * leniently: a value of another JSON type leaves its field empty. The home page uses `id`,
  * `birthdayUserName` and `blessingWords`.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 /** One birthday waiting to be blessed or ignored. */
 export const BirthBean = defineEntity(

@@ -3,7 +3,7 @@
  * record is named `BirthWishBean` to keep it apart from the birthday list's `BirthBean`
  * (birth_data.ts). Keys are read with their types; a value of another type fails the read.
  */
-import { defineEntity, entity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, type EntityOf } from './json_convert_content';
 
 export const BirthWishBean = defineEntity(
   'BirthWishBean',

@@ -2,7 +2,7 @@
  * The campuses (type "1"), or the buildings of one campus (type "2"), of `CommonPresenter.getCampusList`,
  * read leniently. The envelope's `error` is held whatever its type.
  */
-import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from './json_convert_content';
 import { textForm } from './json_read';
 import { recordHeadFields } from './entity_fields';
 

@@ -2,7 +2,7 @@
  * The classes a head teacher leads (`GetClassModel`), as the timetables and the class management
  * read "/education/educational/oa/clazz/gaffer".
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 /** One class a head teacher leads. */
 export const GetClassModelData = defineEntity(

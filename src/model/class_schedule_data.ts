@@ -1,5 +1,5 @@
 /** The class schedule of a semester: its school days and the split of the day into sections. */
-import { defineEntity, entity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, type EntityOf } from './json_convert_content';
 import { timetableReply } from './timetable_fields';
 
 export const ScheduleBean = defineEntity(

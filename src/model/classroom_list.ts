@@ -1,5 +1,5 @@
 /** The classrooms of a teaching building (`CommonPresenter.getBuilding`), read leniently. */
-import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from './json_convert_content';
 import { recordHeadFields } from './entity_fields';
 
 /** A classroom: `id` is posted as the chosen location, `name` is shown. */

@@ -2,7 +2,7 @@
  * The colleges (`CommonPresenter.getCollege`), read leniently, except `introduce`: a value there
  * that is neither text nor null fails the whole read.
  */
-import { defineEntity, entityList, integer, strictly, text, truth, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, strictly, text, truth, type EntityOf } from './json_convert_content';
 import { recordHeadFields } from './entity_fields';
 
 /** A college: `id` and `name` become a faculty choice. */

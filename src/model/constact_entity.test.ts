@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, JsonReadError } from './json_convert_content';
 import { ConstactData, ConstactEntity } from './constact_entity';
 import { ContactsSearchDataPageData, ContactsSearchEntity } from './contacts_search_entity';
 import { constactDataToJson, constactEntityFromJson } from '@/generated/json/constact_entity_helper';

@@ -3,7 +3,7 @@
  * the department, its sub-departments and its staff with their departments and positions.
  * Read with `JsonConvert.fromJson(ConstactEntity, reply)`.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { organizationFields } from './entity_fields';
 
 export const ConstactDataSonDepartmantList = defineEntity('ConstactDataSonDepartmantList', organizationFields);

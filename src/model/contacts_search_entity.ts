@@ -2,7 +2,7 @@
  * The reply of the address-book name search ("/personnel/userInfos/contacts"): the envelope and
  * the people found. Read with `JsonConvert.fromJson(ContactsSearchEntity, reply)`.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { msgReplyFields } from './entity_fields';
 
 export const ContactsSearchDataPageData = defineEntity('ContactsSearchDataPageData', {

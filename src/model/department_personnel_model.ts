@@ -2,7 +2,7 @@
  * The staff of a department (`CommonPresenter.getDepartmentsPersonnel`), read strictly: a value of
  * the wrong type anywhere fails the whole read with a `JsonReadError`.
  */
-import { defineEntity, entityList, integer, text, valueList, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, valueList, writtenAlways, type EntityOf } from './json_convert_content';
 import { staffProfileFields } from './entity_fields';
 
 /** One position of a staff member. */

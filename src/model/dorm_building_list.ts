@@ -1,5 +1,5 @@
 /** The dormitory buildings of a campus (`CommonPresenter.getDormBuilding`), read leniently. */
-import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from './json_convert_content';
 
 /** A dormitory building: `id` is posted and asks for its rooms, `buildingName` is shown. */
 export const DormBuildingModelData = defineEntity(

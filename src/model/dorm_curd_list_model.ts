@@ -1,5 +1,5 @@
 /** The dormitory rooms of a dormitory building (`CommonPresenter.getDormCurd`), read leniently. */
-import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from './json_convert_content';
 
 /** A dormitory room: `id` is posted as the chosen location, `dormName` is shown. */
 export const DormCurdListModelData = defineEntity(

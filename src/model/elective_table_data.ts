@@ -1,5 +1,5 @@
 /** A student's electives of a semester, each with its meeting times. */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { timetableReply } from './timetable_fields';
 
 /** A weekday and a run of sections: an elective's meeting (also the staff electives' `details`). */

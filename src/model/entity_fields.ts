@@ -7,7 +7,7 @@
  * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
  * ```
  */
-import { integer, integerList, real, text, truth, untyped, valueList, writtenAlways, type FieldKind } from '@/generated/json/base/json_convert_content';
+import { integer, integerList, real, text, truth, untyped, valueList, writtenAlways, type FieldKind } from './json_convert_content';
 
 /** One option of a choice component. */
 export const optionFields = {

@@ -4,7 +4,7 @@
  * `userName`, `account` and `id` to list the teachers. Read leniently: a value of another type
  * leaves its field empty, and the list exists only when `data` is a list.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 export const FacultyData = defineEntity(
   'FacultyData',

@@ -7,7 +7,7 @@
  * Forms never post file contents: they post `fileUrl` as "remoteUrl" and `imageUrl` as
  * "remoteImgUrl" (`fileDataToUrlEntity`).
  */
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from './json_convert_content';
 
 export const FileData = defineEntity(
   'FileData',

@@ -2,7 +2,7 @@
  * The reply of the module-permission request ("/manage/users/{id}/privileges/app"), read strictly:
  * a value of another JSON type than its field's fails the read with a `JsonReadError`.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 /** One granted module. */
 export const MenuPermissionBean = defineEntity(

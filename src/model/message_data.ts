@@ -6,7 +6,7 @@
  * back under the same keys.
  */
 import { decodeJson } from './json_text';
-import { defineEntity, entity, entityList, integer, integerList, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, integerList, text, writtenAlways, type EntityOf } from './json_convert_content';
 import { listPageCounts } from './entity_fields';
 import { isJsonMap, type JsonMap } from './json_read';
 

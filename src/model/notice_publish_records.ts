@@ -4,7 +4,7 @@
  * attachments, and the receiver rows (`UserData` of `NoticeDetailUserModel`, `RecordsBean` of
  * `NoticeReadUserModel`). Read strictly, as every notice record (see notice_records.ts).
  */
-import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from './json_convert_content';
 import { recordsPageFields } from './entity_fields';
 import { NoticeRecords } from './notice_records';
 import { NoticeUserBean } from './notice_user_bean';

@@ -3,7 +3,7 @@
  * of another JSON type (the id as a number, say) fails the read with a `JsonReadError`, which
  * drops the reply. Absent keys and nulls leave their fields empty.
  */
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from './json_convert_content';
 
 /** One notice of a list; also the newest notice of the home pages. */
 export const NoticeRecords = defineEntity(

@@ -8,7 +8,7 @@
  */
 import { toIdText } from './json_text';
 import type { ChoseDataEntity } from './chose_data_entity';
-import { defineEntity, integer, text, type JsonInt, type JsonMap, type Shape } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type JsonInt, type JsonMap, type Shape } from './json_convert_content';
 
 const noticeUserBeanFields = {
   /** The id of the notice-person link. */

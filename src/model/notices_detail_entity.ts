@@ -3,7 +3,7 @@
  * strictly (see notice_records.ts). The attachment here has three keys; the publisher's
  * attachment record of the same name is another class.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 export const NoticeAttachmentEntityList = defineEntity(
   'NoticeAttachmentEntityList',

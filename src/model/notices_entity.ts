@@ -2,7 +2,7 @@
  * The reply of the reader's notice list and its title search ("/announce/notice/noticeOaApp"): a
  * page of the notices addressed to the signed-in user. Read strictly (see notice_records.ts).
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { recordsPageFields } from './entity_fields';
 
 export const NoticesDataRecord = defineEntity(

@@ -1,5 +1,5 @@
 /** The sized page shape of the attendance and class lists (the roll call, the roster, a class's leave): what follows its rows. */
-import { integer, truth, valueList } from '@/generated/json/base/json_convert_content';
+import { integer, truth, valueList } from './json_convert_content';
 
 export const pageFields = {
   /** Rows over all pages: the end of paging. */

@@ -4,7 +4,7 @@
  * (`PositionSearchModel`, "/personnel/positions"). Read strictly (see notice_records.ts): a value
  * of another JSON type throws a `JsonReadError` and the reply is dropped.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from './json_convert_content';
 import { pageDataPageFields } from './entity_fields';
 import type { JsonInt } from './json_read';
 

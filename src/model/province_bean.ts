@@ -4,7 +4,7 @@
  *
  * `ProvinceResult` is the picked region handed to a form: the three names and the three codes.
  */
-import { defineEntity, entityList, JsonReadError, notWritten, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, JsonReadError, notWritten, text, type EntityOf } from './json_convert_content';
 import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('ProvinceBean');

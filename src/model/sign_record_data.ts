@@ -3,7 +3,7 @@
  * signed-in teacher's check-ins (`SignRecordData`) and one check-in with its photos
  * (`SignRecordDetailData`). Every key may be null; ids are texts.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from './json_convert_content';
 
 /** One check-in of the list. */
 export const Records = defineEntity('Records', {

@@ -8,7 +8,7 @@
  * number, `data` as a list) fails the whole read with a `JsonReadError`. Writing gives every key
  * in table order, empty fields as null.
  */
-import { defineEntity, entity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, type EntityOf } from './json_convert_content';
 
 /** The record's fields in the server's order. */
 const studentInfoFields = {

@@ -5,7 +5,7 @@
  * notice_records.ts): a value of another JSON type throws a `JsonReadError` and the reply is
  * dropped.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { recordsPageFields } from './entity_fields';
 
 export const StudentBean = defineEntity(

@@ -1,5 +1,5 @@
 /** The courses of one class in one week: one entry per course on one weekday over a run of sections. */
-import { defineEntity, entityList, integer, integerList, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, integerList, text, type EntityOf } from './json_convert_content';
 import { timetableReply } from './timetable_fields';
 
 export const ClazzInfoBean = defineEntity(

@@ -1,5 +1,5 @@
 /** The semester tree of a day: the academic years around it with their semesters, in server order. */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from './json_convert_content';
 import { timetableReply } from './timetable_fields';
 
 /** One semester. */

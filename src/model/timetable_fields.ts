@@ -4,7 +4,7 @@
  * is there (absent stays absent, not empty), and written back key by key in table order, lists only
  * when present.
  */
-import { defineEntity, integer, text, type FieldKind } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type FieldKind } from './json_convert_content';
 
 /** A timetable reply: `code`, `message` and `error`, then `data` as `data` says. */
 export function timetableReply<D extends FieldKind>(name: string, data: D) {

@@ -3,7 +3,7 @@
  * type check (a value of another JSON type fails the read with a `JsonReadError`); `data` and
  * `apkInfo` are read only when present and not null, and written only when set.
  */
-import { defineEntity, entity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, type EntityOf } from './json_convert_content';
 
 /** The Android package of a version. */
 export const ApkInfo = defineEntity(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/http/http_request';
-import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, JsonReadError } from './json_convert_content';
 import { userEntityFromJson } from '@/generated/json/user_entity_helper';
 import { UserEntity } from './user_entity';
 import { UserInfoBean } from './user_info_bean';

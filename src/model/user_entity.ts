@@ -3,7 +3,7 @@
  * Read with `JsonConvert.fromJson(UserEntity, reply)`; `data` is present only when the login
  * succeeded.
  */
-import { defineEntity, entity, integer, text, textList, untyped, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, textList, untyped, valueList, type EntityOf } from './json_convert_content';
 import { msgReplyFields } from './entity_fields';
 
 export const UserDataToken = defineEntity('UserDataToken', {

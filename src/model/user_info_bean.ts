@@ -4,7 +4,7 @@
  * `JsonReadError`. The reply's `data` also carries `avatar` and `department`, which pages read
  * from the raw map.
  */
-import { defineEntity, entity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, text, type EntityOf } from './json_convert_content';
 import { staffProfileFields } from './entity_fields';
 
 /** The user's home record (the keys of `UserBean`, with the three ids as texts). */

@@ -3,7 +3,7 @@
  * of another type fails the read. Amounts are whole fen (hundredths of a yuan). Nested lists are
  * absent when the reply has none and written only when present.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from './json_convert_content';
 
 export const FieldList = defineEntity(
   'FieldList',

@@ -8,7 +8,7 @@
  * (`flowNodePostEntity`) is read and kept; nothing shows it. Entities declared without fields keep
  * nothing of what the server sends under their key (a list of them keeps only its length).
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from './json_convert_content';
 import {
   componentHeadFields,
   componentTailFields,

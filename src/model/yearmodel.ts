@@ -1,5 +1,5 @@
 /** The years that have salary sheets ("/personnel/oa/salarySheet/year"), read strictly. */
-import { defineEntity, integer, integerList, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, integerList, text, type EntityOf } from './json_convert_content';
 
 export const YearModel = defineEntity(
   'YearModel',

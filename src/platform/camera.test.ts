@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fitInto } from './camera';
-import { croppedSize } from '@/widget/image_crop_page';
-import { percentText } from '@/widget/img_preview_widget_by_felk';
+import { croppedSize } from '@/widget/media/image_crop_page';
+import { percentText } from '@/widget/media/img_preview_widget_by_felk';
 
 describe('picture limits', () => {
   it.each([

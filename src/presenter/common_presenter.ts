@@ -25,7 +25,7 @@ import { Get } from '@/utils/get';
 import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { getPackageInfo, type AppPlatform } from '@/platform/package_info';
-import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, untyped } from '@/model/json_convert_content';
 import { isJsonMap, strictInt, textForm, type JsonInt } from '@/model/json_read';
 import { MenuPermissionData } from '@/model/menu_permission_data';
 import { UpdateModel } from '@/model/update_model';

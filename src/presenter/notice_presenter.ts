@@ -16,7 +16,7 @@
 import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { ReplyCode, replyCode, requestReply, unreadable, type ReadOptions, type ReplyFailure } from '@/http/reply';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ConstactEntity } from '@/model/constact_entity';
 import { isJsonMap, strictInt, type JsonInt } from '@/model/json_read';
 import { NoticeRecords } from '@/model/notice_records';

@@ -10,7 +10,7 @@ import { FakePush, setPush, type PushBase } from '@/platform/push';
 import { FakeBadge, setBadge, type BadgeService } from '@/platform/badge';
 import { FakeConnectivity, setConnectivity, type ConnectivityService } from '@/platform/connectivity';
 import { Util } from '@/utils/util';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { setUpDevserverSession, type DevserverSession } from './devserver_session';
 

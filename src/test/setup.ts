@@ -1,14 +1,14 @@
 // Shared set-up of the unit and component tests.
 import { afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { closeAllOverlays } from '@/widget/overlay_host';
+import { closeAllOverlays } from '@/widget/sheets/overlay_host';
 import { Toast } from 'antd-mobile';
 import { loadToast } from '@/utils/toast_utils';
 import { removeAntdViews } from '@/utils/antd_render';
 import { createElement } from 'react';
 import { Nav, setNamedPageMaker } from '@/utils/nav';
 import { setSignedOutPage } from '@/utils/session';
-import { lazyPage } from '@/widget/lazy_page';
+import { lazyPage } from '@/widget/frame/lazy_page';
 
 // Pages opened by name are lazy pages, as the app makes them at start.
 setNamedPageMaker(lazyPage);

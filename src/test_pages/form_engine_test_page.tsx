@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { stringify } from 'lossless-json';
 import { dp } from '@/utils/dp';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
 import { toIdText } from '@/http/http_request';
 import { DynamicForm } from '@/widget/module/dynamic_widget';

@@ -2,7 +2,7 @@
  * Readers and writers of the form description of a new application by name. Each reader fills the record it is given
  * (fields read before a failing key keep their values) and returns it.
  */
-import { JsonConvert, type JsonMap } from './base/json_convert_content';
+import { JsonConvert, type JsonMap } from '@/model/json_convert_content';
 import { ApplyWidgetDataEntity, ApplyWidgetDataComponentList, ApplyWidgetDataComponentListOptionEntityList } from '@/model/apply_widget_data_entity';
 
 export function applyWidgetDataEntityFromJson(instance: ApplyWidgetDataEntity, json: unknown): ApplyWidgetDataEntity {

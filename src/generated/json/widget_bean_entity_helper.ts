@@ -2,7 +2,7 @@
  * Readers and writers of the approval form family (the form of an application with its values) by name. Each reader fills the record it is
  * given (fields read before a failing key keep their values) and returns it.
  */
-import { JsonConvert, type JsonMap } from './base/json_convert_content';
+import { JsonConvert, type JsonMap } from '@/model/json_convert_content';
 import {
   WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity,
   WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityListDepartmantList,

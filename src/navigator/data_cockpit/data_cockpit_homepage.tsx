@@ -6,11 +6,11 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '@/widget/base_state';
-import { useController } from '@/widget/base_state_controller';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState } from '@/widget/frame/base_state';
+import { useController } from '@/widget/frame/base_state_controller';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { COCKPIT_TEXTS, DataCockpitController } from './controller/data_cockpit_controller';
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './data_cockpit_permission_util';
 import './widegt/cockpit.css';

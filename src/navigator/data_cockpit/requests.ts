@@ -7,7 +7,7 @@
 import { HttpConfig } from '@/http/http_config';
 import type { JsonMap } from '@/http/http_request';
 import { unreadable } from '@/http/reply';
-import type { EntityDef } from '@/generated/json/base/json_convert_content';
+import type { EntityDef } from '@/model/json_convert_content';
 import { FacultyBean } from '@/model/faculty_bean';
 import { cockpitRead } from './first_requests';
 import { DataCockpitOverviewModel, EmployeeTypeCount } from './model/overview/data_cockpit_overview_model';

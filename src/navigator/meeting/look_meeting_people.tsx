@@ -1,9 +1,9 @@
 /** `LookMeetingPeoplePage` ("参会人" / "签到人员"): the attendees with the sign-in filter and a name search. */
 import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { MeetingPeopleRecord } from './entity/meeting_entities';
 import { FILTER_CHOICES, LookMeetingPeopleState, type FilterChoice } from './look_meeting_people_state';
 import * as AppColors from '@/utils/app_colors';

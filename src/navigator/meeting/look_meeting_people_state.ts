@@ -6,7 +6,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { debugLog } from '@/platform/debug_log';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { MeetingPeopleRecord } from './entity/meeting_entities';
 import { meetingPeople } from './requests';
 

@@ -1,7 +1,7 @@
 /** `ConferenceAddPage` ("新建会议"): books a room and invites colleagues; closes with true once saved. */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { Nav } from '@/utils/nav';
 import { MeetingFormState } from './meeting_form_state';
 import { MeetingFormRows } from './meeting_form';

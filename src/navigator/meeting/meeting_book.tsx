@@ -4,8 +4,8 @@
  * (the arrow and the browser's alike) closes both pages.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { Nav, useBackCount } from '@/utils/nav';
 import addressIcon from '@/assets/images/img_address.svg';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';

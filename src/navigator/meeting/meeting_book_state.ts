@@ -12,7 +12,7 @@ import type { LocationRecord } from '@/state/location_record';
 import { registerAppState } from '@/utils/app_state';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
 import { checkIn, loadMeeting } from './requests';

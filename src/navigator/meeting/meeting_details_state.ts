@@ -7,8 +7,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { Nav } from '@/utils/nav';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsEntityDataAttendee, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
 import { loadMeetingView, submitCancel } from './requests';

@@ -1,8 +1,8 @@
 /** `ConferenceEditPage` ("编辑会议"): the organiser changes or cancels a pending or booked meeting. */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
 import { ConferenceEditState } from './meeting_edit_state';

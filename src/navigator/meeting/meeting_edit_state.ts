@@ -6,8 +6,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { Nav } from '@/utils/nav';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { MeetingFormState } from './meeting_form_state';
 import { loadMeetingView, submitCancel } from './requests';

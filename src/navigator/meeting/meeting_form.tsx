@@ -1,7 +1,7 @@
 /** The rows of the new and the edited meeting, with the room drop-down under the room row. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CustomDatePicker } from '@/widget/custom_date_picker';
+import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
 import { Nav } from '@/utils/nav';
 import { Clock } from '@/platform/clock';
 import { REMINDERS } from './entity/meeting_states';

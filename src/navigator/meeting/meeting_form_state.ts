@@ -12,7 +12,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask, refusalText } from '@/http/reply';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import type { MeetingDetailsRecord, MeetingRoomTimeRecord } from './entity/meeting_entities';
 import { datePart, reminderText, REMINDERS } from './entity/meeting_states';
 import { addMeeting, editMeeting, freeRooms } from './requests';

@@ -3,10 +3,10 @@
  * day's meetings as cards, the add button and the scan chip "点击签到".
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/widget/custom_widgets';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MonthCalendar } from '@/widget/month_calendar';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MonthCalendar } from '@/widget/dates/month_calendar';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
 import { getQrScanner } from '@/platform/qr_scanner';

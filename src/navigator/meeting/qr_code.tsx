@@ -3,8 +3,8 @@
  * and "保存图片", which saves the code with its quiet zone, without the texts under it.
  */
 import { useEffect, useRef } from 'react';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Util } from '@/utils/util';
 import { debugLog } from '@/platform/debug_log';

@@ -9,8 +9,8 @@ import { ReplyCode, ask, serverRequest, unreadable, type ServerRequest } from '@
 import { Clock } from '@/platform/clock';
 import type { PageOpen } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import type { SubmitAction } from '@/widget/submit_action';
-import { LoadingState } from '@/widget/loading_state';
+import type { SubmitAction } from '@/widget/forms/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
 import {
   MeetingDetailsEntity,
   MeetingPeopleEntity,

@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Get } from '@/utils/get';
 import { CommonLogic } from '@/state/common_logic';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { openPrivacyDocument, PRIVACY_DOCUMENTS } from '@/widget/privacy_widget';
-import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/version_widget';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { openPrivacyDocument, PRIVACY_DOCUMENTS } from '@/widget/sheets/privacy_widget';
+import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/frame/version_widget';
 import logo from '@/assets/images/img_login.svg';
 import * as AppColors from '@/utils/app_colors';
 

@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { AttendanceCountState } from './attendance_count_state';
 import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from './attendance_rows';
 import { ATTENDANCE_TEXTS } from './attendance_texts';

@@ -6,11 +6,11 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MonthCalendar } from '@/widget/month_calendar';
-import { ForwardArrow } from '@/widget/version_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MonthCalendar } from '@/widget/dates/month_calendar';
+import { ForwardArrow } from '@/widget/frame/version_widget';
 import { AttendanceRecordState } from './attendance_record_state';
 import { ATTENDANCE_TEXTS, clockRows, ruleLine, type ClockRow } from './attendance_texts';
 import { MineWidgets } from './widget/mine_widgets';

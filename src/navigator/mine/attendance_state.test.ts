@@ -4,7 +4,7 @@ import { HttpConfig } from '@/http/http_config';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Get } from '@/utils/get';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { MineControllerLogic } from './controller/mine_controller_logic';
 import { AttendanceRecordState } from './attendance_record_state';
 import { AttendanceCountState } from './attendance_count_state';

@@ -4,10 +4,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar, ImageNetwork } from '@/widget/custom_widgets';
-import { SpinLoading } from '@/widget/spin_loading';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar, ImageNetwork } from '@/widget/views/custom_widgets';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { ChangeAvatarState } from './change_avatar_state';
 import * as AppColors from '@/utils/app_colors';
 import './personal.css';

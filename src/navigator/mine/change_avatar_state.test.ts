@@ -6,7 +6,7 @@ import { FakeFileStore, setFileStore } from '@/platform/files';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { ImageUtils } from '@/widget/image_utils';
+import { ImageUtils } from '@/widget/media/image_utils';
 import { AVATAR_TEXTS, ChangeAvatarState } from './change_avatar_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

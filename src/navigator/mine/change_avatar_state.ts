@@ -8,11 +8,11 @@ import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { UserLogic } from '@/state/user_logic';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Get } from '@/utils/get';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { ImageUtils } from '@/widget/image_utils';
+import { ImageUtils } from '@/widget/media/image_utils';
 import { debugLog } from '@/platform/debug_log';
 import { uploadAvatar } from './requests';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { registerAppState } from '@/utils/app_state';
 import { CommonLogic } from '@/state/common_logic';

@@ -5,10 +5,10 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { ImageNetwork } from '@/widget/custom_widgets';
-import { MineHeaderFrame } from '@/widget/mine_header_frame';
-import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/version_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
+import { MineHeaderFrame } from '@/widget/views/mine_header_frame';
+import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/frame/version_widget';
 import { MINE_ENTRIES, MinePageState } from './mine_page_state';
 import headerBackground from '@/assets/images/img_mine_bg_teacher.svg';
 import * as AppColors from '@/utils/app_colors';

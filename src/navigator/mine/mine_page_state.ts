@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Get } from '@/utils/get';
 import { Nav, type PlainPageName } from '@/utils/nav';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { UserLogic } from '@/state/user_logic';
 import { CommonLogic } from '@/state/common_logic';

@@ -12,8 +12,8 @@ import { YearModel } from '@/model/yearmodel';
 import type { PageOpen } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { uploadedAddresses } from '@/widget/module/upload_reply';
-import { pageRequest } from '@/widget/page_request';
-import type { PageFetch, PageResult, PageRows } from '@/widget/paged_list';
+import { pageRequest } from '@/widget/lists/page_request';
+import type { PageFetch, PageResult, PageRows } from '@/widget/lists/paged_list';
 import type { MyRecordDetailEntityData } from './entity/attendance_day';
 import {
   MyRecordDetailEntity,

@@ -6,7 +6,7 @@ import { registerAppState } from '@/utils/app_state';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { until } from '@/test/devserver_session';
 import { SIGN_TEXTS, SignLocation, SignMap } from './sign_location';
 

@@ -14,7 +14,7 @@ import type { LatLng } from '@/platform/geo';
 import type { MapController, MapOptions, MarkerHandle } from '@/platform/map_view';
 import type { LocationRecord } from '@/state/location_record';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import imgLocation from '@/assets/images/img_location.svg';
 
 export const SIGN_TEXTS = {

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { SIGN_TEXTS, type SignLocation } from './sign_location';
 import imgLocationFailed from '@/assets/images/img_location_failed.svg';
 

@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Util } from '@/utils/util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { ImageNetwork } from '@/widget/custom_widgets';
-import { ErrorBoundary } from '@/widget/error_boundary';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
+import { ErrorBoundary } from '@/widget/frame/error_boundary';
 import { SignMapArea } from './sign_map_area';
 import { SignPageState } from './sign_page_state';
 import { ClockLine, DescriptionCard, PhotoCard, SignBanner } from './sign_page_parts';

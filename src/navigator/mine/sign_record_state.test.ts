@@ -4,7 +4,7 @@ import { checkinsOf } from '../../../devserver/families/checkin/records';
 import { CHECKIN_PATH, CHECKIN_TEXTS } from '../../../devserver/families/checkin/routes';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { readSignRecordPage, SignRecordState } from './sign_record_state';
 import { SignRecordDetailState } from './sign_record_detail_state';

@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReplyOutcome } from '@/http/reply';
 import type { Records } from '@/model/sign_record_data';
 import { Util } from '@/utils/util';
-import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageResult, type PageRows } from '@/widget/lists/paged_list';
 import { signRecordPages } from './requests';
 
 export { readSignRecordPage } from './requests';

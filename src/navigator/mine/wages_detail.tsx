@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import type { MonthList, SheetList, FieldList } from '@/model/wages_bean';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { UserHeader } from './widget/user_header';
 import { WagesDetailState } from './wages_detail_state';
 import { getFormatStepCount, monthHeader, twoDigits } from './wages_amount';

@@ -4,7 +4,7 @@ import { HttpConfig } from '@/http/http_config';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { getFormatStepCount, monthHeader } from './wages_amount';
 import { rangeQuery, WagesDetailState } from './wages_detail_state';
 

@@ -15,8 +15,8 @@ import { Clock } from '@/platform/clock';
 import { UserLogic } from '@/state/user_logic';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { CustomDatePicker, type DateTimeRange } from '@/widget/custom_date_picker';
-import { LoadingState } from '@/widget/loading_state';
+import { CustomDatePicker, type DateTimeRange } from '@/widget/dates/custom_date_picker';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { salarySheets, salaryYears, type SalaryRange } from './requests';
 
 export { rangeQuery, type SalaryRange } from './requests';

@@ -5,7 +5,7 @@ import { HttpConfig } from '@/http/http_config';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { QuillBus, type AppEvent } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { TaskEvent } from './model/task_event';
 import { TASK_PAGE_SIZE, TaskListState } from './task_list_state';

@@ -13,7 +13,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReplyOutcome } from '@/http/reply';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import type { Task } from './model/my_task_entity';
 import { taskPages } from './requests';
 import { TASK_PAGE_SIZE } from './task_reads';

@@ -4,11 +4,11 @@
  * released card from "我发布的" and on the to-execute card from the other two tabs.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { SearchContent } from '@/widget/search_content_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SearchContent } from '@/widget/forms/search_content_widget';
 import { TaskCards } from './task_tab_list';
 import { TaskSearchState } from './task_search_state';
 import * as AppColors from '@/utils/app_colors';

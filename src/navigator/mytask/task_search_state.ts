@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Util } from '@/utils/util';
-import type { PagedList } from '@/widget/paged_list';
+import type { PagedList } from '@/widget/lists/paged_list';
 import type { Task } from './model/my_task_entity';
 import { taskList, TASK_TABS, type TaskCardKind, type TaskListType } from './task_list_state';
 

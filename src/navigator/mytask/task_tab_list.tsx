@@ -6,12 +6,12 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { usePageState } from '@/widget/base_state';
-import { MyListview } from '@/widget/my_listview';
+import { usePageState } from '@/widget/frame/base_state';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { Task } from './model/my_task_entity';
 import { TaskListState, type TaskCardKind, type TaskListType } from './task_list_state';
 import { TaskListItem } from './widget/task_list_item';
-import type { PagedList } from '@/widget/paged_list';
+import type { PagedList } from '@/widget/lists/paged_list';
 import * as AppColors from '@/utils/app_colors';
 
 /** The least height of a task card in design points: a new list's first frame draws only the cards that fill the screen. */

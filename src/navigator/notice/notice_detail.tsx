@@ -5,11 +5,11 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { HtmlContent } from '@/widget/html_content';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { PreviewFile } from '@/widget/preview_file';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { HtmlContent } from '@/widget/media/html_content';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { PreviewFile } from '@/widget/media/preview_file';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import type { PageProps } from '@/utils/nav';

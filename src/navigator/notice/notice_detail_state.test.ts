@@ -6,8 +6,8 @@ import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { sanitizeHtml } from '@/widget/html_content';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { sanitizeHtml } from '@/widget/media/html_content';
 import { NoticeDetailState } from './notice_detail_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -9,7 +9,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { type NoticeAttachmentEntityList, type NoticeDetailData } from '@/model/notices_detail_entity';
-import { failureState, LoadingState } from '@/widget/loading_state';
+import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { PermissionUtil } from '@/utils/permission_util';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';

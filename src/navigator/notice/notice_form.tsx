@@ -4,13 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { openSheet } from '@/widget/picker_sheet';
-import { FilePickerUtil } from '@/widget/file_picker_util';
-import { PreviewFile } from '@/widget/preview_file';
-import { DateTimePicker } from '@/widget/date_time_picker';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { openSheet } from '@/widget/sheets/picker_sheet';
+import { FilePickerUtil } from '@/widget/media/file_picker_util';
+import { PreviewFile } from '@/widget/media/preview_file';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
 import type { NoticeUserBean } from '@/model/notice_user_bean';

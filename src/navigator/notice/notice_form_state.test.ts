@@ -8,8 +8,8 @@ import { FakeClock, setClock } from '@/platform/clock';
 import { Util } from '@/utils/util';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import { PositionList } from '@/model/position_records';
-import { LoadingState } from '@/widget/loading_state';
-import { FileResult } from '@/widget/file_picker_util';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { FileResult } from '@/widget/media/file_picker_util';
 import { NOTICE_FORM_TEXTS as T, NoticeFormState, firstProblem, noticeBody, type NoticeFormValues, type ReceiverPickers } from './notice_form_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

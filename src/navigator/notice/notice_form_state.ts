@@ -19,10 +19,10 @@ import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { NoticeDetialBean } from '@/model/notice_publish_records';
 import { unreadable } from '@/http/reply';
 import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '@/presenter/notice_presenter';
-import { FileResult } from '@/widget/file_picker_util';
-import { LoadingState } from '@/widget/loading_state';
-import { htmlText } from '@/widget/html_content';
-import { SubmitAction } from '@/widget/submit_action';
+import { FileResult } from '@/widget/media/file_picker_util';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { htmlText } from '@/widget/media/html_content';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { Util } from '@/utils/util';
 
 export const UNCHOSEN = '请选择';

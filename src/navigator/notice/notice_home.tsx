@@ -4,12 +4,12 @@
  * from the composer or the editor with a notice taken, the records reload from page 1.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { SearchEntry, SearchField } from '@/widget/search_field';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SearchEntry, SearchField } from '@/widget/forms/search_field';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
 import type { NoticeRecords } from '@/model/notice_records';

@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { type ReplyOutcome } from '@/http/reply';
 import type { NoticeRecords } from '@/model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { Util } from '@/utils/util';
 import { noticeRecordPages } from './requests';
 

@@ -4,11 +4,11 @@
  * a row the notice.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { CustomDatePicker } from '@/widget/custom_date_picker';
-import { MyListview } from '@/widget/my_listview';
-import { SearchEntry } from '@/widget/search_field';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
+import { MyListview } from '@/widget/lists/my_listview';
+import { SearchEntry } from '@/widget/forms/search_field';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';

@@ -4,7 +4,7 @@ import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { NoticePageState, noticeDate } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
 

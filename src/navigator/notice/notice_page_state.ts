@@ -8,8 +8,8 @@ import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
 import { type ReplyOutcome } from '@/http/reply';
 import type { NoticesDataRecord } from '@/model/notices_entity';
-import type { DateTimeRange } from '@/widget/custom_date_picker';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import type { DateTimeRange } from '@/widget/dates/custom_date_picker';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { Util } from '@/utils/util';
 import { noticePages } from './requests';
 

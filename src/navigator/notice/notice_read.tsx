@@ -5,10 +5,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { SearchEntry } from '@/widget/search_field';
-import { useTabSwipe } from '@/widget/custom_default_tab';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { SearchEntry } from '@/widget/forms/search_field';
+import { useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { Nav } from '@/utils/nav';
 import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from './receiver_lists_state';
 import { IndexedReceivers, ReceiverSearchBody } from './published_detail';

@@ -3,10 +3,10 @@
  * page by the notice, so going back from it lands on "公告".
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { ErrorMsgWidget } from '@/widget/loading_widget';
-import { MyListview } from '@/widget/my_listview';
-import { SearchField } from '@/widget/search_field';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
+import { MyListview } from '@/widget/lists/my_listview';
+import { SearchField } from '@/widget/forms/search_field';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { NOTICE_PAGE_TEXTS } from './notice_page_state';

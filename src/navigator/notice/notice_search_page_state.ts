@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { NoticesDataRecord } from '@/model/notices_entity';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { noticeSearchPage } from './requests';
 
 /** The search asks for one page of this many and never pages further. */

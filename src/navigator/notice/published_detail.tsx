@@ -3,14 +3,14 @@
  * ("接收人员", by pinyin initial) and `ReveiveUserSearch` ("人员搜索").
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { FOOTER_TEXTS } from '@/widget/my_listview';
-import { HtmlContent } from '@/widget/html_content';
-import { PreviewFile } from '@/widget/preview_file';
-import { SearchEntry, SearchField } from '@/widget/search_field';
-import { AlphabetIndexList } from '@/widget/alphabet_index_list';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { FOOTER_TEXTS } from '@/widget/lists/my_listview';
+import { HtmlContent } from '@/widget/media/html_content';
+import { PreviewFile } from '@/widget/media/preview_file';
+import { SearchEntry, SearchField } from '@/widget/forms/search_field';
+import { AlphabetIndexList } from '@/widget/lists/alphabet_index_list';
 import { Nav } from '@/utils/nav';
 import type { UserData } from '@/model/notice_publish_records';
 import { GROUP_NAMES, IndexedReceiversState, PublishedDetailState, RECEIVER_TEXTS, ReceiverSearchState, allReceivers } from './receiver_lists_state';

@@ -5,7 +5,7 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { setPinyinOf } from '@/utils/pinyin';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { NoticeDetialBean } from '@/model/notice_publish_records';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { barFill, homePercent, searchPercent } from './notice_home_state';
 import { IndexedReceiversState, ReceiverSearchState, allReceivers, readReceivers, receiverSummary } from './receiver_lists_state';
 

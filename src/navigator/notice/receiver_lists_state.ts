@@ -14,7 +14,7 @@ import { NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel, type Not
 import { NoticeRequests } from '@/presenter/notice_presenter';
 import { tagByInitial, type Indexed } from '@/utils/index_tagger';
 import { loadPinyin } from '@/utils/pinyin';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 
 export const RECEIVER_TEXTS = {
   detailTitle: '公告',

@@ -13,8 +13,8 @@ import type { NoticeRecords } from '@/model/notice_records';
 import { NoticeRequests } from '@/presenter/notice_presenter';
 import { NOTICE_LIST_PATH, noticeListQuery } from '@/presenter/notice_reads';
 import type { PageOpen } from '@/utils/nav';
-import { pageRequest, recordsAndTotal, type PageRequestOptions } from '@/widget/page_request';
-import type { PageFetch, PageRows } from '@/widget/paged_list';
+import { pageRequest, recordsAndTotal, type PageRequestOptions } from '@/widget/lists/page_request';
+import type { PageFetch, PageRows } from '@/widget/lists/paged_list';
 
 /** The rows of a list reply; `hasNext` ends the paging. */
 export function readNoticePage(reply: Record<string, unknown>): PageRows<NoticesDataRecord> {

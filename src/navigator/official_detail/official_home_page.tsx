@@ -6,9 +6,9 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { DOCUMENT_TABS } from './official_list_state';
 import { FinishLookPage, FinishRepostPage, WaitLookPage } from './official_lists';
 import * as AppColors from '@/utils/app_colors';

@@ -14,8 +14,8 @@
 import { makeAutoObservable } from 'mobx';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { QuillBus } from '@/utils/quill_bus';
-import type { DateTimeRange } from '@/widget/custom_date_picker';
-import { PagedList } from '@/widget/paged_list';
+import type { DateTimeRange } from '@/widget/dates/custom_date_picker';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { OfficialEntityDataRecords } from './entiy/official_entity';
 import { DOCUMENT_PAGE_SIZE, documentPages, type DocumentFilter, type DocumentPageType } from './requests';
 

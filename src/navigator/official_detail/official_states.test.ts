@@ -5,7 +5,7 @@ import { SEED_IDS } from '../../../devserver/families/accounts/seed';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { DocumentDeliverState } from './document/document_deliver/document_deliver_state';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';

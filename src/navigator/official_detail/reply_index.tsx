@@ -6,9 +6,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonInt } from '@/model/json_read';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { TabController, TabStrip } from '@/widget/custom_default_tab';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { TabController, TabStrip } from '@/widget/frame/custom_default_tab';
 import { ReplyReceivePersonPage, ReplySendPersonPage } from './reply_tabs';
 import * as AppColors from '@/utils/app_colors';
 

@@ -8,8 +8,8 @@ import { HttpRequest, type ErrorCallback, type JsonMap } from '@/http/http_reque
 import { ReplyCode, serverRequest, unreadable, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import { FacultyBean } from '@/model/faculty_bean';
 import type { JsonInt } from '@/model/json_read';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
-import type { PageFetch, PageResult, PageRows } from '@/widget/paged_list';
+import { pageRequest, recordsAndTotal } from '@/widget/lists/page_request';
+import type { PageFetch, PageResult, PageRows } from '@/widget/lists/paged_list';
 import { OfficalDetailsEntity, type OfficalDetailsEntityData } from './entiy/official_details_entity';
 import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
 import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './entiy/reply_entities';

@@ -4,15 +4,15 @@
  * with and loads nothing.
  */
 import type { ReactNode } from 'react';
-import { BaseState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
 import { dp } from '@/utils/dp';
-import { GadgetUtil, listToString } from '@/utils/gadget_util';
+import { GadgetUtil, listToString } from '@/widget/views/gadget_util';
 import { staffElectiveSectionsText, staffSectionsText } from '@/widget/timetable/course_texts';
 import { IconTextRow } from './icon_text_row';
 import type { MyCourseTableModelData, OptionalCourseModelData, TeacherCourseModelData } from './time_table_models';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/timeTable/timetables.css';
+import './timetables.css';
 
 function DetailsFrame({ courseName, children }: { courseName: string | null; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 /** The labelled row of the course detail pages: icon, label, value (which wraps). */
-import { GadgetUtil } from '@/utils/gadget_util';
-import '@/navigator/timeTable/timetables.css';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import './timetables.css';
 
 export function IconTextRow({ value, icon, label }: { value: string; icon: string; label: string }) {
   return (

@@ -4,17 +4,17 @@
  * the week menu and "本周" work as on the teacher's own timetable, and a course opens its details.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { MasterTimeTableState } from './master_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
 import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
 import { MasterTimeTableCourseDetailsPage } from './course_details_pages';
-import '@/navigator/timeTable/timetables.css';
+import './timetables.css';
 
 const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const state = usePageState(() => new MasterTimeTableState());

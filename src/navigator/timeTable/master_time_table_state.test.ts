@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { MasterTimeTableState } from './master_time_table_state';

@@ -14,7 +14,7 @@ import type { Semesters } from '@/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { classCourses, headTeacherClasses } from './requests';
 import { TimetableWeek, textOf, type WeekLoad } from '@/widget/timetable/timetable_week';
-import type { LoadingState } from '@/widget/loading_state';
+import type { LoadingState } from '@/widget/frame/loading_state';
 import type { TeacherCourseModelData } from './time_table_models';
 
 export class MasterTimeTableState {

@@ -5,9 +5,9 @@
  * course or an elective opens its details.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { Nav } from '@/utils/nav';
 import { MyTimeTableState } from './my_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
@@ -15,10 +15,10 @@ import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
 import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from './time_table_models';
-import { BuiltInPicture } from '@/widget/built_in_picture';
-import { builtInIcon } from '@/widget/built_in_icons';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import verticalLineMarkup from '@/assets/images/img_schedule_vertical_line.svg?raw';
-import '@/navigator/timeTable/timetables.css';
+import './timetables.css';
 
 // Drawn inline: the electives' heading builds no SVG document for it.
 const VERTICAL_LINE = builtInIcon(verticalLineMarkup);

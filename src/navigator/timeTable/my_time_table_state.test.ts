@@ -6,7 +6,7 @@ import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { Get } from '@/utils/get';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { UserLogic } from '@/state/user_logic';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { TIMETABLE_IDS, schedules } from '../../../devserver/families/timetables/seed';
 import { MyTimeTableState } from './my_time_table_state';

@@ -5,15 +5,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { pixelsPerPoint } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { DropdownMenuButton } from '@/widget/dropdown_menu_button';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { DropdownMenuButton } from '@/widget/forms/dropdown_menu_button';
 import { TimeTableWidget } from './time_table_widget';
 import { WeekGrid } from '@/widget/timetable/week_grid';
 import { staffGridVariant, type GridCourse } from '@/widget/timetable/week_grid_layout';
 import type { TimetableWeek } from '@/widget/timetable/timetable_week';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/timeTable/timetables.css';
+import './timetables.css';
 
 /** The bar over the grid: the week menu and the "本周" button. */
 export const StaffWeekBar = observer(function StaffWeekBar({

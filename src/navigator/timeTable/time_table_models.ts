@@ -4,7 +4,7 @@
  * strictly (a value of another type fails the whole reply); the class list leniently, as the class
  * management and the class sheet read it too.
  */
-import { defineEntity, entityList, integer, integerList, text, textList, writtenWhenSet, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, integerList, text, textList, writtenWhenSet, type EntityOf } from '@/model/json_convert_content';
 import { timetableReply } from '@/model/timetable_fields';
 import { sectionsFields } from '@/model/elective_table_data';
 

@@ -7,20 +7,20 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Get } from '@/utils/get';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { sectionRun } from '@/widget/timetable/course_texts';
 import type { OptionalCourseModelData, OptionalCourseModelDataDetails } from './time_table_models';
-import { ArrowDropDownIcon } from '@/widget/kit_icons';
+import { ArrowDropDownIcon } from '@/widget/media/kit_icons';
 import { IconTextRow } from './icon_text_row';
 import { OptionalTimeTableCourseDetailsPage } from './course_details_pages';
-import { BuiltInPicture } from '@/widget/built_in_picture';
-import { builtInIcon } from '@/widget/built_in_icons';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import avatarMarkup from '@/assets/images/img_schedule_avatar.svg?raw';
 import timeMarkup from '@/assets/images/img_schedule_ico_time.svg?raw';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/timeTable/timetables.css';
+import './timetables.css';
 
 // Drawn inline: the page's first frame builds no SVG document for them.
 const AVATAR = builtInIcon(avatarMarkup);

@@ -7,7 +7,7 @@ import { recordToastsAndBacks } from '@/test/ui_record';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { Nav, type PlainPageName } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { registerTimetablePages } from './timetable_page_table';

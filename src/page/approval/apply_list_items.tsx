@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ImageNetwork } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
-import { BaseState, usePageState } from '@/widget/base_state';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
 import type { ApplyListDataRecord } from '@/model/apply_list_entity';
 import { toIdText } from '@/http/http_request';
 import { ApplyListState, type ApplyListMode } from './apply_list_state';

@@ -15,7 +15,7 @@ import { type ApplyListDataRecord } from '@/model/apply_list_entity';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { Nav } from '@/utils/nav';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { applyPages } from './requests';
 

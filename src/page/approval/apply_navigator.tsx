@@ -6,9 +6,9 @@
  */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip } from '@/widget/custom_default_tab';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip } from '@/widget/frame/custom_default_tab';
 import { APPLY_TABS } from './apply_list_state';
 import { ApprovalPendingPage } from './approval_pending_page';
 import { ApprovalControllerPage } from './approval_controller_page';

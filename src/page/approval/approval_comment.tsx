@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import type { ResultPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { ApprovalCommentState, type COMMENT_ACCEPTED } from './approval_comment_state';
 import { TextEntryPage } from './approval_submit_button';
 import imgAttachment from '@/assets/images/img_attachment.svg';

@@ -9,11 +9,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { FlowStepView, HIDDEN_LINE_COLOR, type FlowStepLines } from '@/widget/apply_flow_parts';
-import { FLOW_LINE_COLOR } from '@/widget/apply_flow_model';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { FlowStepView, HIDDEN_LINE_COLOR, type FlowStepLines } from '@/widget/forms/apply_flow_parts';
+import { FLOW_LINE_COLOR } from '@/widget/forms/apply_flow_model';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { DynamicWidgets } from './approval_pending_detail_form';
 import { PermissionControlDisplay } from './approval_pending_detail_bar';

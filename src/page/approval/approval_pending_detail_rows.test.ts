@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { WidgetBeanEntity } from '@/model/widget_bean_entity';
 import { formRows } from './approval_pending_detail_rows';
 

@@ -12,14 +12,14 @@ import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { UserLogic } from '@/state/user_logic';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { FakeFilePicker, setFilePicker, type FilePickerService } from '@/platform/file_picker';
 import { FakeFileStore, setFileStore } from '@/platform/files';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { ApprovalResultCommentState } from './approval_result_comment_state';
 import { ApprovalCommentState, COMMENT_ACCEPTED, COMMENT_FAILED_TEXT } from './approval_comment_state';
-import { SUBMIT_TEXTS } from '@/widget/submit_action';
+import { SUBMIT_TEXTS } from '@/widget/forms/submit_action';
 
 type Login = keyof typeof SAMPLE_ACCOUNTS;
 

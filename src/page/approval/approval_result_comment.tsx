@@ -3,7 +3,7 @@
  * Opened by the approval detail over itself; an accepted decision closes both pages.
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { ApprovalResultCommentState, type DecisionWord } from './approval_result_comment_state';
 import { TextEntryPage } from './approval_submit_button';
 

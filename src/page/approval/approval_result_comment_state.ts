@@ -9,7 +9,7 @@ import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { CommonLogic } from '@/state/common_logic';
-import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/forms/submit_action';
 import { sendDecisionEvents } from './approval_actions';
 import { decideApproval } from './requests';
 

@@ -3,10 +3,10 @@ import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { dp } from '@/utils/dp';
 import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
-import { BaseState } from '@/widget/base_state';
-import { SubmitButton } from '@/widget/submit_button';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { BaseState } from '@/widget/frame/base_state';
+import { SubmitButton } from '@/widget/forms/submit_button';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
 
 export interface TextEntryPageProps {

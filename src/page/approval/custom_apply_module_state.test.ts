@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_IDS } from '../../../devserver/families/approval/form_defs';
 import { HttpErrorText } from '@/http/http_request';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { QuillBus } from '@/utils/quill_bus';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { FormComponent } from '@/widget/module/form_values';
 import { ApplyListState } from './apply_list_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';

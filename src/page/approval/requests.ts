@@ -7,14 +7,14 @@
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { ReplyCode, serverRequest, unreadable, type ServerRequest } from '@/http/reply';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyListEntity, type ApplyListDataRecord } from '@/model/apply_list_entity';
 import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
 import type { FileData } from '@/model/file_data';
 import { asMap, isJsonMap } from '@/model/json_read';
 import { UPLOAD_REPLY } from '@/widget/module/upload_reply';
-import { pageRequest } from '@/widget/page_request';
-import type { PageFetch, PageRows } from '@/widget/paged_list';
+import { pageRequest } from '@/widget/lists/page_request';
+import type { PageFetch, PageRows } from '@/widget/lists/paged_list';
 
 /** One page of a list: its records, paged by the page's `last` flag. */
 function readApplyPage(reply: JsonMap): PageRows<ApplyListDataRecord> {

@@ -4,10 +4,10 @@
  */
 import { useId, type ClipboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AppBar } from '@/widget/custom_widgets';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { submitButtonStyle } from '@/widget/submit_button';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { submitButtonStyle } from '@/widget/forms/submit_button';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 import * as AppColors from '@/utils/app_colors';
 import './change_password.css';

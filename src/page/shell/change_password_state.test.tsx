@@ -10,7 +10,7 @@ import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { Util } from '@/utils/util';
 import { Get } from '@/utils/get';
 import { navStack } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { UserLogic } from '@/state/user_logic';
 import { FakePush, setPush, type PushBase } from '@/platform/push';
 import { KEY_PREFIX } from '@/platform/key_value_store';

@@ -8,7 +8,7 @@
 import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { signOut } from '@/utils/session';
 import { changePassword } from './requests';
 

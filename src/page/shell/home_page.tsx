@@ -7,9 +7,9 @@
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { GridPageView } from '@/widget/grid_page_view';
-import { OfficeGridPageView } from '@/widget/office_grid_page_view';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { GridPageView } from '@/widget/lists/grid_page_view';
+import { OfficeGridPageView } from '@/widget/lists/office_grid_page_view';
 import { HomeBirthdayDialogs } from './home_page_dialogs';
 import { HomePageState } from './home_page_state';
 import { BirthdayCard, CounterTiles, HomeTopBar, NoticeCard, SectionHeader } from './home_page_sections';
@@ -17,8 +17,8 @@ import homeBg from '@/assets/images/home_bg_tophalf_d.svg';
 import iconBirthdayMarkup from '@/assets/images/icon_home_flag_birthdy.svg?raw';
 import iconTodoMarkup from '@/assets/images/icon_db_model.svg?raw';
 import iconApplyMarkup from '@/assets/images/icon_home_flag_apply.svg?raw';
-import { builtInIcon } from '@/widget/built_in_icons';
-import { HOME_PULL_SIZES, homePullText } from '@/widget/home_pull';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import { HOME_PULL_SIZES, homePullText } from '@/widget/lists/home_pull';
 import * as AppColors from '@/utils/app_colors';
 import './home_page.css';
 

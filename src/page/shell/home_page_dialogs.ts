@@ -8,12 +8,12 @@ import type { BirthDialogHandle, HomeBirthDialogs } from './home_page_state';
 import { HttpErrorText } from '@/http/http_request';
 import { Util } from '@/utils/util';
 
-type Dialogs = typeof import('@/utils/birthday_dialogs').BirthdayDialogs;
+type Dialogs = typeof import('@/widget/sheets/birthday_dialogs').BirthdayDialogs;
 
 let loading: Promise<Dialogs> | null = null;
 
 function loadDialogs(): Promise<Dialogs> {
-  loading ??= import('@/utils/birthday_dialogs').then(
+  loading ??= import('@/widget/sheets/birthday_dialogs').then(
     (module) => module.BirthdayDialogs,
     (error: unknown) => {
       loading = null;

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Nav, type PageTarget } from '@/utils/nav';
-import { Marquee } from '@/widget/marquee';
+import { Marquee } from '@/widget/views/marquee';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
 import imgLogoMarkup from '@/assets/stu_img/img_logo.svg?raw';
 import imgStuMsgMarkup from '@/assets/stu_img/img_stu_msg.svg?raw';
@@ -17,8 +17,8 @@ import iconTclrw from '@/assets/images/icon_tclrw.svg';
 import iconDcsq from '@/assets/images/icon_dcsq.svg';
 import iconDcjhy from '@/assets/images/icon_dcjhy.svg';
 import iconDclgw from '@/assets/images/icon_dclgw.svg';
-import { builtInIcon } from '@/widget/built_in_icons';
-import { BuiltInPicture } from '@/widget/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
 
 const imgLogo = builtInIcon(imgLogoMarkup);
 const imgStuMsg = builtInIcon(imgStuMsgMarkup);

@@ -10,7 +10,7 @@ import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { GridPageViewState } from '@/widget/grid_page_view_state';
+import { GridPageViewState } from '@/widget/lists/grid_page_view_state';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { HomePageState, type BirthDialogHandle, type HomeBirthDialogs } from './home_page_state';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { navStack } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { PushUtil } from '@/presenter/push_util';
 import { dropSignIn, signOut } from '@/utils/session';

@@ -3,8 +3,8 @@ import { SAMPLE_ACCOUNTS } from '../../../devserver/families/accounts/builders';
 import { SEED_IDS } from '../../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { HttpRequest } from '@/http/http_request';
-import { DialogUtil } from '@/utils/dialog_util';
-import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/offered_forms_reads';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/forms/offered_forms_reads';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
 import { fault, setUpSignInKit } from '@/test/login_navigator_test_kit';
 

@@ -9,8 +9,8 @@ import { asMap, textForm } from '@/model/json_read';
 import { Util } from '@/utils/util';
 import { loadToast } from '@/utils/toast_utils';
 import { debugLog } from '@/platform/debug_log';
-import { RadioController } from '@/widget/my_radiobutton';
-import { SubmitAction } from '@/widget/submit_action';
+import { RadioController } from '@/widget/forms/my_radiobutton';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { dropSignIn } from '@/utils/session';
 import { fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 

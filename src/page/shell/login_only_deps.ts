@@ -4,5 +4,5 @@
  * so none of it rides on the road of a stored sign-in to its shell.
  */
 export { BraeEncryptUtils } from '@/utils/brae_encrypt_utils';
-export { DialogUtil } from '@/utils/dialog_util';
+export { DialogUtil } from '@/widget/sheets/dialog_util';
 export { encryptedLogin, loginCode, readOfferedFormsAhead } from './login_requests';

@@ -5,14 +5,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseState, usePageState } from '@/widget/base_state';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { MainNavigatorState } from './main_navigator_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/shell_tab_bar';
-import { TabPlaceholder } from '@/widget/tab_placeholder';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/frame/shell_tab_bar';
+import { TabPlaceholder } from '@/widget/frame/tab_placeholder';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import * as AppColors from '@/utils/app_colors';
-import { lazyPage } from '@/widget/lazy_page';
-import { useExitGuard } from '@/widget/exit_guard';
+import { lazyPage } from '@/widget/frame/lazy_page';
+import { useExitGuard } from '@/widget/frame/exit_guard';
 import { HomePage } from './home_page';
 import { registerShellPages } from './shell_page_table';
 import { registerApprovalPages } from '@/page/approval';

@@ -1,6 +1,6 @@
 /** "全部": every message addressed to the signed-in user, newest first. */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { MessageListState } from './message_list_state';
 import { MessageListView } from './message_row';
 

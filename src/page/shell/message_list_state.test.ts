@@ -10,7 +10,7 @@ import { Nav, navStack } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { CommonLogic } from '@/state/common_logic';
 import { CommonPresenter } from '@/presenter/common_presenter';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { MessageDataList } from '@/model/message_data';
 import { MessageManagerState, STAFF_TABS } from './message_manager_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';

@@ -15,7 +15,7 @@ import { decodeMsgData, type MessageDataList } from '@/model/message_data';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';
-import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageResult, type PageRows } from '@/widget/lists/paged_list';
 import { openMessage } from './message_routes';
 import { messagePages } from './requests';
 

@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { CustomTabBarLayout } from '@/widget/custom_default_tab';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { CustomTabBarLayout } from '@/widget/frame/custom_default_tab';
 import { MessageAll } from './message_all_page';
 import { MessageOther } from './message_other_page';
 import { MessageManagerState, type MessageTab } from './message_manager_state';

@@ -4,8 +4,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { LoadingState } from '@/widget/loading_state';
-import { TabController } from '@/widget/custom_default_tab';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { TabController } from '@/widget/frame/custom_default_tab';
 import type { MessageKind } from './message_list_state';
 
 /** One tab: its title and the messages its list holds (null: "全部"). */

@@ -1,6 +1,6 @@
 /** The messages of one kind: one msgType (`type`) or a list of them (`types`, such as "6,7,8,9"). */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { MessageListState } from './message_list_state';
 import { MessageListView } from './message_row';
 

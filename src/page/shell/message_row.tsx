@@ -9,8 +9,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, type KeyboardEvent } from 'react';
-import { BaseState } from '@/widget/base_state';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState } from '@/widget/frame/base_state';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { MessageDataList } from '@/model/message_data';
 import { iconOf, messageTime, type MessageListState } from './message_list_state';
 import * as AppColors from '@/utils/app_colors';

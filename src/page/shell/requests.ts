@@ -10,8 +10,8 @@ import { ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
 import { BirthData, type BirthBean } from '@/model/birth_data';
 import type { JsonInt } from '@/model/json_read';
 import { MessageDataModel, type MessageDataList } from '@/model/message_data';
-import { pageRequest, type PageRequestOptions } from '@/widget/page_request';
-import type { PageFetch, PageRows } from '@/widget/paged_list';
+import { pageRequest, type PageRequestOptions } from '@/widget/lists/page_request';
+import type { PageFetch, PageRows } from '@/widget/lists/paged_list';
 
 /** GET the colleagues' birthday wishes. The contract reads this reply whatever its code: its wishes (none without `data`) decide. */
 export function birthdayWishes(): ServerRequest<BirthBean[]> {

@@ -1,5 +1,5 @@
 /** The students found by name ("/student/studentRecord/studentListSimple"), read strictly and written back with every key. */
-import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 import { recordsPageFields } from '@/model/entity_fields';
 
 /** One student found. */

@@ -3,7 +3,7 @@
  * `data.records` of a page; the record keeps them as the plain list `data`, and writes them back
  * so, with every key, nulls included.
  */
-import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 
 /** One student of the class. */
 export const DataBean = defineEntity(

@@ -3,7 +3,7 @@
  * strictly: a value of another JSON type fails the whole reply (`JsonReadError`). Written back with
  * every key, nulls included.
  */
-import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 
 /** One teacher of the class. */
 export const TeacherConBean = defineEntity(

@@ -8,7 +8,7 @@
  * has arrived, the request waits for the number instead of going out with an empty one.
  */
 import { reaction } from 'mobx';
-import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, untyped } from '@/model/json_convert_content';
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { ask, serverRequest, unreadable, type ServerRequest } from '@/http/reply';

@@ -14,7 +14,7 @@ import { requestReply, type ReplyFailure, type ReplyOutcome } from '@/http/reply
 import { Get } from '@/utils/get';
 import type { JsonInt } from '@/model/json_read';
 import { UserLogic } from '@/state/user_logic';
-import type { RAstateTypeBean } from '@/widget/ra_utils';
+import type { RAstateTypeBean } from '@/widget/views/ra_utils';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { TeacherContactEntity } from '@/student_oa/model/teacher_contact_entity';
 import { StudentContactEntity } from '@/student_oa/model/student_contact_entity';

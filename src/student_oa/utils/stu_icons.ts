@@ -4,7 +4,7 @@
  * without its extension. A name that contains "http" is a network image (http(s) only).
  */
 import { isLoadableImageUrl } from '@/utils/image_url';
-import { builtInIcon } from '@/widget/built_in_icons';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import iconKb from '@/assets/stu_img/icon_kb.svg?raw';
 import iconCj from '@/assets/stu_img/icon_cj.svg?raw';
 import iconApply from '@/assets/stu_img/icon_apply.svg?raw';
@@ -16,7 +16,7 @@ import iconTest from '@/assets/stu_img/stu_icon_test.svg?raw';
 import iconDataCollection from '@/assets/stu_img/stu_img_icon_data_collection.svg?raw';
 import iconMyLeave from '@/assets/stu_img/stu_icon_My leave.svg?raw';
 import iconCertificate from '@/assets/stu_img/stu_icon_Application_certificate.svg?raw';
-import { DEFAULT_TILE_ICON } from '@/widget/menu_icons';
+import { DEFAULT_TILE_ICON } from '@/widget/media/menu_icons';
 
 const STU_ICONS: Readonly<Record<string, string>> = {
   icon_kb: builtInIcon(iconKb),

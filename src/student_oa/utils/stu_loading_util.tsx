@@ -4,7 +4,7 @@
  * request is under way).
  */
 import type { ReactNode } from 'react';
-import { SpinLoading } from '@/widget/spin_loading';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
 import imgNoData from '@/assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '@/assets/stu_img/img_no_network.svg';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { EasyPopup, type EasyPopupHandle } from './easy_popup';
 import { useEasyPopupDismiss, usePopRoute, type RRect } from './easy_popup_child';
 import { MAX_ALPHA, TRANSITION_MS } from './easy_popup_route';

@@ -5,7 +5,7 @@
  * `EasyPopup.pop(state)`); `EasyPopup.pop()` without a state closes the topmost layer.
  */
 import type { ReactNode } from 'react';
-import { showOverlay } from '@/widget/overlay_host';
+import { showOverlay } from '@/widget/sheets/overlay_host';
 import type { PopRouteWidgetState, RRect } from './easy_popup_child';
 import { EasyPopupRoute, PopRouteWidget } from './easy_popup_route';
 

@@ -6,7 +6,7 @@ import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { StaticStyleUtils, VISUALLY_HIDDEN } from '@/utils/static_style_utils';
-import type { TextEditingController } from '@/utils/gadget_util';
+import type { TextEditingController } from '@/widget/views/gadget_util';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 

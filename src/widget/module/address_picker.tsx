@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import type { ProvinceResult } from '@/model/province_bean';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';

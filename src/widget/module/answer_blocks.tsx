@@ -4,10 +4,10 @@
  * `PreviewFile` (http(s) addresses only), with the divider below.
  */
 import { dp } from '@/utils/dp';
-import { BuildLine } from '@/utils/gadget_util';
-import { PreviewFile } from '@/widget/preview_file';
-import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
-import type { ImageGridLayout } from '@/widget/image_grid_cell';
+import { BuildLine } from '@/widget/views/gadget_util';
+import { PreviewFile } from '@/widget/media/preview_file';
+import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
+import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
 import { FIELD_TITLE_COLOR } from './common_widget';
 import * as AppColors from '@/utils/app_colors';
 

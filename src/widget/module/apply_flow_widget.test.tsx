@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyFlowDataData } from '@/model/apply_flow_data_entity';
 import { ApplyFlowWidget, FLOW_HINT, FLOW_LINE_COLOR } from './apply_flow_widget';
 import { ApplyFlowWidgetState } from './apply_flow_widget_state';

@@ -9,7 +9,7 @@ import { dp } from '@/utils/dp';
 import { flowUserLabel, flowUserName, type ApplyFlowDataData, type ApplyFlowDataDataFlowNodeUserRelationEntityList } from '@/model/apply_flow_data_entity';
 import type { ApplyFlowWidgetState } from './apply_flow_widget_state';
 import flagFlowNode from '@/assets/images/flag_flow_node.svg';
-import { FLOW_LINE_COLOR } from '@/widget/apply_flow_model';
+import { FLOW_LINE_COLOR } from '@/widget/forms/apply_flow_model';
 import * as AppColors from '@/utils/app_colors';
 
 export { ApplyFlowWidgetState } from './apply_flow_widget_state';

@@ -5,8 +5,8 @@ import { FakeFilePicker, setFilePicker, getFilePicker } from '@/platform/file_pi
 import { FakeCamera, getCamera, setCamera } from '@/platform/camera';
 import { HttpConfig } from '@/http/http_config';
 import { Util } from '@/utils/util';
-import { ImageUtils } from '@/widget/image_utils';
-import { FileResult } from '@/widget/file_picker_util';
+import { ImageUtils } from '@/widget/media/image_utils';
+import { FileResult } from '@/widget/media/file_picker_util';
 import type { FileData } from '@/model/file_data';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { contentOfKind, UPLOAD_TEXTS } from '../../../devserver/families/files/uploads';

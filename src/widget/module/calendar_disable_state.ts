@@ -4,7 +4,7 @@
  * "确定" closes the page with the day as "yyyy-MM-dd"; with no day picked it does nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { isSameDay, type CalendarFormat } from '@/widget/calendar_model';
+import { isSameDay, type CalendarFormat } from '@/widget/dates/calendar_model';
 import { formatDate } from './date_format';
 import { Clock } from '@/platform/clock';
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';

@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MonthCalendar, type MonthCalendarProps } from '@/widget/month_calendar';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MonthCalendar, type MonthCalendarProps } from '@/widget/dates/month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import * as AppColors from '@/utils/app_colors';
 

@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Util } from '@/utils/util';
-import { dayOf, isSameDay, rangeBounds, type CalendarFormat } from '@/widget/calendar_model';
+import { dayOf, isSameDay, rangeBounds, type CalendarFormat } from '@/widget/dates/calendar_model';
 import { formatDate } from './date_format';
 import { Clock } from '@/platform/clock';
 

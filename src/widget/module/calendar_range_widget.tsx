@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
-import { GradientButton } from '@/widget/picker_sheet';
+import { usePageState } from '@/widget/frame/base_state';
+import { GradientButton } from '@/widget/sheets/picker_sheet';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS, CalendarRangeState } from './calendar_range_state';
 

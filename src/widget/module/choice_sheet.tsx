@@ -4,9 +4,9 @@
  */
 import { useState } from 'react';
 import { dp } from '@/utils/dp';
-import { showBottomSheet, type OverlayHandle } from '@/widget/overlay_host';
+import { showBottomSheet, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
-import { moveInRadioGroup } from '@/widget/my_radiobutton';
+import { moveInRadioGroup } from '@/widget/forms/my_radiobutton';
 
 export const CHOICE_SHEET_HEIGHT = 250;
 

@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { dp } from '@/utils/dp';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
 
 /** Colour of the required star. */

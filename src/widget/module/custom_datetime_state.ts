@@ -6,8 +6,8 @@
  * opens there; from the first confirmed pick on it shows the pick and the picker opens at today.
  */
 import { makeAutoObservable } from 'mobx';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { formatDate, formatPick } from './date_format';
 
 export const CUSTOM_DATETIME_PROMPT = '请选择时间';

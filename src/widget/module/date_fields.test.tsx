@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DateTimePicker } from '@/widget/date_time_picker';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { Util } from '@/utils/util';
 import { IntervalDatetime } from './interval_datetime';
 import { INTERVAL_TEXTS, IntervalDatetimeState } from './interval_datetime_state';

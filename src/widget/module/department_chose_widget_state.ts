@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Nav } from '@/utils/nav';
 import type { JsonInt } from '@/model/json_read';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 
 export const DEPARTMENT_PROMPT = '请选择';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
 import { formEngineComponents } from '@/test_pages/form_engine_fixture';
 import { DynamicForm } from './dynamic_widget';

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '@/widget/spin_loading';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
 import { LayoutTemplate } from './common_widget';
 import { FileChoseWidgetState, type FileChoseCallback } from './file_chose_widget_state';

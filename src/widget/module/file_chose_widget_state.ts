@@ -9,8 +9,8 @@ import { makeAutoObservable } from 'mobx';
 import { Util } from '@/utils/util';
 import type { FileData } from '@/model/file_data';
 import { baseName } from '@/platform/files';
-import { FilePickerUtil, type FileResult } from '@/widget/file_picker_util';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { FilePickerUtil, type FileResult } from '@/widget/media/file_picker_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { LatestOnly } from '@/http/latest_only';
 import { uploadOneFile } from './upload_reply';
 

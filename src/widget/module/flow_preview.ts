@@ -28,7 +28,7 @@
 import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { requestReply } from '@/http/reply';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ApplyFlowDataEntity, hasFlow } from '@/model/apply_flow_data_entity';
 import { Util } from '@/utils/util';
 import { ApplyFlowWidgetState } from './apply_flow_widget_state';

@@ -6,15 +6,15 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '@/widget/spin_loading';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
-import { openSheet } from '@/widget/picker_sheet';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { ImagePreviewCacheWidget } from '@/widget/img_preview_widget_by_felk';
-import { isNetworkAddress, useImageSource } from '@/widget/image_source';
-import { ImageErrorIcon } from '@/widget/kit_icons';
-import { gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
+import { openSheet } from '@/widget/sheets/picker_sheet';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { ImagePreviewCacheWidget } from '@/widget/media/img_preview_widget_by_felk';
+import { isNetworkAddress, useImageSource } from '@/widget/media/image_source';
+import { ImageErrorIcon } from '@/widget/media/kit_icons';
+import { gridStyle, type ImageGridLayout } from '@/widget/media/image_grid_cell';
 import type { ImageSource } from '@/platform/camera';
 import imgAdd from '@/assets/images/img_add.svg';
 import imgClose from '@/assets/images/img_close.svg';

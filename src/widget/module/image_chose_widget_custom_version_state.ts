@@ -4,13 +4,13 @@
  * the grid and the form's list are always the same list.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
 import { getCamera, type ImageSource } from '@/platform/camera';
 import { getFileStore } from '@/platform/files';
 import type { FileData } from '@/model/file_data';
-import { storePicked } from '@/widget/file_picker_util';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { storePicked } from '@/widget/media/file_picker_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { uploadOneFile } from './upload_reply';
 import { gridCellCount, type FileCallback } from './image_chose_widget_state';
 import { debugLog } from '@/platform/debug_log';

@@ -11,11 +11,11 @@
  * (initial pictures first, then uploads as they were stored), which is the form's own list.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
 import type { FileData } from '@/model/file_data';
-import type { FileResult } from '@/widget/file_picker_util';
-import { hideKeyboard } from '@/widget/overlay_host';
+import type { FileResult } from '@/widget/media/file_picker_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { uploadOneFile } from './upload_reply';
 
 export const IMAGE_CHOSE_MAX = 24;

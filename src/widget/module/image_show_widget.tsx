@@ -6,9 +6,9 @@
  */
 import { useState } from 'react';
 import { Nav } from '@/utils/nav';
-import { ImagePreview } from '@/widget/image_preview';
-import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { ImagePreview } from '@/widget/media/image_preview';
+import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/media/image_grid_cell';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { LayoutTemplate } from './common_widget';
 
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.2 };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { applyEdit, InputFilterType, InputMoneyFormat, InputNumberFormat, InputPhoneFormat, InputText, inputSettings } from './input_text';
 
 describe('InputMoneyFormat', () => {

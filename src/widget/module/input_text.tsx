@@ -25,7 +25,7 @@ import { useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, ty
 import { computed, reaction, runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
 import { FIELD_FORM, FIELD_LAYER } from './field_form';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';

@@ -12,8 +12,8 @@
  *   keeps showing the previous start, which the form still holds.
  */
 import { makeAutoObservable } from 'mobx';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { Util } from '@/utils/util';
 import { formatPick } from './date_format';
 

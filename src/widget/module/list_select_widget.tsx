@@ -9,8 +9,8 @@
  */
 import { useState } from 'react';
 import { dp } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { showBottomSheet } from '@/widget/overlay_host';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { showBottomSheet } from '@/widget/sheets/overlay_host';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { CHOICE_SHEET_HEIGHT } from './choice_sheet';
 import { CHOICE_PROMPT } from './radiobox';

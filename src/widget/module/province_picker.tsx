@@ -7,8 +7,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { usePageState } from '@/widget/base_state';
-import { openSheet, Wheel, type WheelItem } from '@/widget/picker_sheet';
+import { usePageState } from '@/widget/frame/base_state';
+import { openSheet, Wheel, type WheelItem } from '@/widget/sheets/picker_sheet';
 import type { ProvinceBean } from '@/model/province_bean';
 import { ProvincePickerState, type RegionSelection } from './province_picker_state';
 import * as AppColors from '@/utils/app_colors';

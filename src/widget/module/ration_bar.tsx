@@ -10,8 +10,8 @@
  */
 import { useRef, useState, type PointerEvent } from 'react';
 import { dp } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { LayoutTemplate } from './common_widget';
 import { decimalText } from '@/utils/decimal_text';
 

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { dp } from '@/utils/dp';
-import { BuildLine } from '@/utils/gadget_util';
+import { BuildLine } from '@/widget/views/gadget_util';
 import { FIELD_TITLE_COLOR } from './common_widget';
 import { FileNameLink, isPictureAddress, PictureSection } from './file_show_widget';
 

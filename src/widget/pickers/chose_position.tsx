@@ -5,7 +5,7 @@
  * gives back.
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';
 import type { PageProps } from '@/utils/nav';

@@ -5,7 +5,7 @@
  * model/chose_data_entity.ts for what it takes and gives back).
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';

@@ -4,7 +4,7 @@
  * reply is dropped. The personal keys are read as the server sends them; the picker shows only
  * the name and the job title.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { pageDataPageFields } from '@/model/entity_fields';
 
 /** One staff member found. */

@@ -10,11 +10,11 @@
  */
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { SearchEntry } from '@/widget/search_field';
-import { BackIcon } from '@/widget/kit_icons';
-import { DialogUtil } from '@/utils/dialog_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { SearchEntry } from '@/widget/forms/search_field';
+import { BackIcon } from '@/widget/media/kit_icons';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { toIdText } from '@/http/http_request';

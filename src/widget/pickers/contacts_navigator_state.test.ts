@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { telUrl } from '@/platform/dialer';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
 import { SEED_IDS } from '../../../devserver/families/accounts/seed';
 import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments } from '../../../devserver/families/contacts/seed';

@@ -13,10 +13,10 @@ import { HttpRequest, toIdText } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ConstactEntity, type ConstactData, type ConstactDataSonDepartmantList, type ConstactDataUserList } from '@/model/constact_entity';
 import { departmentBean, type DepartmentBean } from '@/model/department_bean';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
 
 /** The root department, where every address book starts. */

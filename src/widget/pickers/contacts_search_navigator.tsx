@@ -4,11 +4,11 @@
  * `UserLogic.pickedUserId` and closes this page and the address book below it.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { ErrorMsgWidget } from '@/widget/loading_widget';
-import { MyListview } from '@/widget/my_listview';
-import { SearchField } from '@/widget/search_field';
-import { DialogUtil } from '@/utils/dialog_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
+import { MyListview } from '@/widget/lists/my_listview';
+import { SearchField } from '@/widget/forms/search_field';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { toIdText } from '@/http/http_request';

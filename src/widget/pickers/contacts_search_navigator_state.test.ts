@@ -3,7 +3,7 @@ import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { CONTACT_PEOPLE } from '../../../devserver/families/contacts/seed';
 import { ConstactsSearchState, SEARCH_DEBOUNCE_MS } from './contacts_search_navigator_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';

@@ -6,11 +6,11 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/page_request';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { pageRequest } from '@/widget/lists/page_request';
+import { JsonConvert } from '@/model/json_convert_content';
 import { ContactsSearchEntity, type ContactsSearchDataPageData } from '@/model/contacts_search_entity';
 import { asInt, asMap } from '@/model/json_read';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { registerAppState } from '@/utils/app_state';

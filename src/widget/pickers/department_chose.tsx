@@ -6,10 +6,10 @@
  * nothing when the user goes back.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { ErrorMsgWidget, LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { ErrorMsgWidget, LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { Organization } from './department_chose_model';

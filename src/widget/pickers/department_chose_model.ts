@@ -3,7 +3,7 @@
  * envelope with a plain list of `Organization` under `data`. Read strictly: a value of another
  * JSON type than its key's makes the whole reply unreadable (`JsonReadError`).
  */
-import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 import { organizationFields } from '@/model/entity_fields';
 
 export const Organization = defineEntity('Organization', organizationFields, { reading: 'strict' });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { CONTACT_IDS } from '../../../devserver/families/contacts/seed';
 import { DepartmentChoseState, chosenDepartments, type DepartmentChoice } from './department_chose_state';
 import { departmentFromJson, departmentToJson } from './department_chose_model';

@@ -16,7 +16,7 @@ import { HttpConfig } from '@/http/http_config';
 import { requestReply, type ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { departmentBean, type DepartmentBean } from '@/model/department_bean';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
 import { departmentFromJson, type Organization } from './department_chose_model';
 

@@ -5,11 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { RadioButton } from '@/widget/my_radiobutton';
-import { SearchEntry } from '@/widget/search_field';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { RadioButton } from '@/widget/forms/my_radiobutton';
+import { SearchEntry } from '@/widget/forms/search_field';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { DepartmentBreadcrumb } from './department_breadcrumb';

@@ -4,10 +4,10 @@
  */
 import type { Key } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
-import { SearchField } from '@/widget/search_field';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
+import { SearchField } from '@/widget/forms/search_field';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';

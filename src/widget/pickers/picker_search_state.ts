@@ -5,7 +5,7 @@
  * until the list holds all there are.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList, type PageFetch } from '@/widget/paged_list';
+import { PagedList, type PageFetch } from '@/widget/lists/paged_list';
 
 /** Fetches one page of the rows whose name holds `text`. */
 export type NameSearch<T> = (text: string, pageNo: number, pageSize: number) => ReturnType<PageFetch<T>>;

@@ -8,7 +8,7 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
 import { CommonLogic } from '@/state/common_logic';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { ChoseWorkersState } from './chose_workers_state';

@@ -3,10 +3,10 @@
  * held; closes with the `PositionSearchData` tapped. Rows come only from a reply with `code` 200.
  */
 import { ReplyCode, refusalText } from '@/http/reply';
-import { failedPage } from '@/widget/page_request';
+import { failedPage } from '@/widget/lists/page_request';
 import type { PositionSearchData, PositionSearchModel } from '@/model/position_records';
 import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '@/presenter/notice_presenter';
-import type { PageResult } from '@/widget/paged_list';
+import type { PageResult } from '@/widget/lists/paged_list';
 import { idText } from './chose_workers_state';
 import type { ResultPage } from '@/utils/result_page';
 import { PickerSearchPage } from './picker_search_page';

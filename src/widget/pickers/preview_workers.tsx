@@ -2,10 +2,10 @@
  * `PreviewWorkers` ("已选择人员"): the people chosen in the staff or student picker, as they were
  * when it opened; read-only. With nobody chosen it shows the empty view.
  */
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';

@@ -2,10 +2,10 @@
  * `StudentSearch` ("职工查询", as the staff search is titled): students by name for the notices'
  * student picker, 20 a page until all are held; closes with the `StudentRecords` tapped.
  */
-import { failedPage } from '@/widget/page_request';
+import { failedPage } from '@/widget/lists/page_request';
 import type { StudentRecords, StudentSearchModel } from '@/model/student_records';
 import { askPicker, NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '@/presenter/notice_presenter';
-import type { PageResult } from '@/widget/paged_list';
+import type { PageResult } from '@/widget/lists/paged_list';
 import { idText } from './chose_workers_state';
 import type { ResultPage } from '@/utils/result_page';
 import { PickerSearchPage } from './picker_search_page';

@@ -17,7 +17,7 @@ import type { DepartmentBean } from '@/model/department_bean';
 import { LatestOnly } from '@/http/latest_only';
 import type { ReplyFailure } from '@/http/reply';
 import { askPicker, type FailedOption } from '@/presenter/notice_presenter';
-import { failureState, isFailure, LoadingState } from '@/widget/loading_state';
+import { failureState, isFailure, LoadingState } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
 
 /** One breadcrumb entry: what a level is asked with (its id and name, as texts). */

@@ -4,7 +4,7 @@
  */
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/page_request';
+import { pageRequest } from '@/widget/lists/page_request';
 import { idText } from './chose_workers_state';
 import { WorkerModel, type PageData } from './chose_workers_search';
 import type { ResultPage } from '@/utils/result_page';

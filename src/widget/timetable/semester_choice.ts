@@ -1,5 +1,5 @@
 /** The semester sheet of every timetable: the school years of the tree with their semesters. */
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import type { GridCourse } from './week_grid_layout';
 import type { TimetableWeek } from './timetable_week';
 

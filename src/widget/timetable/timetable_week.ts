@@ -23,7 +23,7 @@ import type { ReplyFailure, ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { Clock } from '@/platform/clock';
 import { afterPaintWhenIdle } from '@/utils/after_first_paint';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '@/presenter/table_presenter';
 import type { Semesters, TableBean } from '@/model/time_table_data';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { setSessionExpiredHandler, type SessionExpiredHandler } from '@/http/session_expiry';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setGrantsReply, grantsOf, type GrantsReply } from '../../../../devserver/families/cockpit/grants';
 import { COCKPIT_PATHS } from '../../../../devserver/families/cockpit/routes';
 import { DataCockpitPermissionUtil, cockpitTabTable } from '@/navigator/data_cockpit/data_cockpit_permission_util';

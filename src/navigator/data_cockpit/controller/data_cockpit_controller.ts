@@ -23,7 +23,7 @@ import { ask } from '@/http/reply';
 import { cockpitGrant, nearSemester } from '@/navigator/data_cockpit/requests';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
 import { type DataCockpitPermissionModelData } from '@/navigator/data_cockpit/model/data_cockpit_permission_model';
 import { type SemesterNearModelData } from '@/navigator/data_cockpit/model/semester_near_model';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { TAB_PATHS } from '../../../../devserver/families/cockpit/tab_routes';
 import { COCKPIT_PATHS } from '../../../../devserver/families/cockpit/routes';
 import { DataCockpitController } from './data_cockpit_controller';

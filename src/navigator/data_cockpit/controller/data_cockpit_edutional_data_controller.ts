@@ -12,7 +12,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { Get } from '@/utils/get';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { type EducationalMajorStatisticsModelData } from '@/navigator/data_cockpit/model/educational_data/educational_data_models';
 import { circularPoint, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { DataCockpitController } from './data_cockpit_controller';

@@ -10,7 +10,7 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import {
   type IntelligenceServiceLibraryModelData,
   type IntelligenceServiceUseStatisticsModelData,

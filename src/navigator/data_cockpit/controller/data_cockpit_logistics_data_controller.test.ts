@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { TAB_PATHS } from '../../../../devserver/families/cockpit/tab_routes';
 import { OVERVIEW_SEED } from '../../../../devserver/families/cockpit/seed';
 import { DataCockpitLogisticsDataController } from './data_cockpit_logistics_data_controller';

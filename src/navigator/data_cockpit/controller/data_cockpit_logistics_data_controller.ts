@@ -11,7 +11,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { ReplyCode } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import {
   type LogisticsDataConsumableModelData,
   type LogisticsHydroelectricityModelData,

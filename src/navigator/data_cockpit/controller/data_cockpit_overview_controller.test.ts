@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { COCKPIT_PATHS } from '../../../../devserver/families/cockpit/routes';
 import { OVERVIEW_SEED, STAFF_COUNTS } from '../../../../devserver/families/cockpit/seed';
 import { overviewGroups } from '@/navigator/data_cockpit/pages/data_overview_page';

@@ -11,7 +11,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { overviewFigures, staffCounts } from '@/navigator/data_cockpit/requests';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import {
   EmployeeTypeCount,
   type DataCockpitOverviewModelData,

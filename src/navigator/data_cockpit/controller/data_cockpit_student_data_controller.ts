@@ -8,7 +8,7 @@
  * empty view; an unreadable reply empties its chart.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import {
   type StudentDataEnrollModelDataAutumnResult,
   type StudentScreening as Screening,

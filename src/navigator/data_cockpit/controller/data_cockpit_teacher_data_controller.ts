@@ -8,7 +8,7 @@
  * in transport, the no-network view with a retry. Each chart ends in its content or its empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { circularPoint, figure, sortAndSplit, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
 import { chartItems, chartState, askStatistics } from './tab_requests';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { HttpRequest } from '@/http/http_request';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { DEVELOPMENT_PATHS } from '../../../../devserver/families/cockpit/development';
 import { DataCockpitTeacherDevelopmentController, DEVELOPMENT_KINDS, YEAR_FAILED } from './data_cockpit_teacher_development_controller';

@@ -16,7 +16,7 @@ import { ask, type ReplyOutcome } from '@/http/reply';
 import { developmentCounts, developmentKinds, developmentStaff, developmentTop6, developmentYears, famousTeachers } from '@/navigator/data_cockpit/requests';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
 import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
 import { type DevelopmentStatisticTop6Data, type KindEntry } from '@/navigator/data_cockpit/model/teacher_development/teacher_development_models';

@@ -5,7 +5,7 @@
  * that come once the cockpit has closed, do not count.
  */
 import type { ReplyOutcome } from '@/http/reply';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 
 export class StartLoads {
   private count = 0;

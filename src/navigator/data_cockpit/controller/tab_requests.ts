@@ -4,7 +4,7 @@
  */
 import { ask, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 
 /** Asks one statistics request; a transport failure's text is shown as a toast. */
 export async function askStatistics<T>(request: ServerRequest<T>): Promise<ReplyOutcome<T>> {

@@ -3,7 +3,7 @@
  * says "msg", not "message"), `error` and the grants in the server's order. Of a grant only `code`
  * decides anything; `id`, `name`, `permission` and `users` are kept as read.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 export const DataCockpitPermissionModelData = defineEntity(
   'DataCockpitPermissionModelData',

@@ -2,7 +2,7 @@
  * The reply of the school's default semester ("/education/educational/semester/default"), whose
  * `id` the educational tab asks its statistics for.
  */
-import { defineEntity, entity, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, type EntityOf } from '@/model/json_convert_content';
 import { semesterFields } from '@/model/entity_fields';
 import { envelopeFields } from './cockpit_envelope';
 

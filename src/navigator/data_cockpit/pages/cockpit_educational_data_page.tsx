@@ -5,8 +5,8 @@
  * a retry when none came); each block has its own views.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DataCockpitEdutionalDataController } from '@/navigator/data_cockpit/controller/data_cockpit_edutional_data_controller';
 import type {
   EducationalMajorStatisticsModelData,

@@ -4,8 +4,8 @@
  * year-on-year chips and their uses with each machine's share.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DataCockpitIntelligenceServiceController } from '@/navigator/data_cockpit/controller/data_cockpit_intelligence_service_controller';
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '@/navigator/data_cockpit/widegt/cockpit_cards';

@@ -5,8 +5,8 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DataCockpitStudentDataController } from '@/navigator/data_cockpit/controller/data_cockpit_student_data_controller';
 import type { StudentDataEnrollModelDataAutumnResult } from '@/navigator/data_cockpit/model/student_data/student_data_models';
 import { ChartCard, ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';

@@ -4,8 +4,8 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DataCockpitTeacherDataController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_data_controller';
 import { ChartCard, ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { ChartSection, CockpitCardItems, CockpitCardTitleWidget, PieLegendList } from '@/navigator/data_cockpit/widegt/cockpit_cards';

@@ -5,8 +5,8 @@
  * open, banners and choices with them.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import type { LoadingState } from '@/widget/loading_state';
+import { useController } from '@/widget/frame/base_state_controller';
+import type { LoadingState } from '@/widget/frame/loading_state';
 import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';

@@ -5,8 +5,8 @@
  * figures without asking again.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DataCockpitOverviewController } from '@/navigator/data_cockpit/controller/data_cockpit_overview_controller';
 import { CockpitCardItems, CockpitCardTitleWidget, type CardWidth } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import '@/navigator/data_cockpit/widegt/cockpit.css';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
 import { DropDownState } from '@/widget/fenn_widget/costom_dropdown/drop_down';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { DataCockpitTeacherDevelopmentController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import { TDbannerWidgetState, type TDBannerKind } from './td_banner_state';
 

@@ -5,8 +5,8 @@
  */
 import { useEffect, useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
-import { LoadingWidget } from '@/widget/loading_widget';
-import type { LoadingState } from '@/widget/loading_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import type { LoadingState } from '@/widget/frame/loading_state';
 import type { BarGraphData, CircularChartData } from './chart_points';
 import { CockpitChart, designScale, loadEcharts, type ChartHeight } from './cockpit_chart';
 import { doughnutChartOption, type DoughnutChartSettings } from './cockpit_pie_graph';

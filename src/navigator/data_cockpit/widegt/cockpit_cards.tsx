@@ -5,8 +5,8 @@
  * (`PieDataItemsWidget`) and the legend list with its rest behind "展开更多" (`PieLegendList`).
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { ScaleDownText } from '@/widget/scale_down_text';
-import { FelkDashedLine } from '@/widget/dashed_line';
+import { ScaleDownText } from '@/widget/views/scale_down_text';
+import { FelkDashedLine } from '@/widget/views/dashed_line';
 import { dp } from '@/utils/dp';
 import imgBlueIcon from '@/assets/images/img_blue_icon.svg';
 import imgOrangeIcon from '@/assets/images/img_orange_icon.svg';

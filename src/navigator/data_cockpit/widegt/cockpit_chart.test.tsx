@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary, PAGE_FAILED_TEXT } from '@/widget/error_boundary';
+import { ErrorBoundary, PAGE_FAILED_TEXT } from '@/widget/frame/error_boundary';
 import { CockpitChart } from './cockpit_chart';
 
 const init = vi.fn();

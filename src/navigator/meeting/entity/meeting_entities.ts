@@ -16,7 +16,7 @@ import {
   type EntityOf,
   type JsonInt,
   type JsonMap,
-} from '@/generated/json/base/json_convert_content';
+} from '@/model/json_convert_content';
 
 /** One meeting of the month and day lists. */
 export const MyMeetingRecord = defineEntity(

@@ -3,7 +3,7 @@
  * the cancel confirmation `backDialog`.
  */
 import { useEffect } from 'react';
-import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '@/widget/overlay_host';
+import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '@/widget/sheets/overlay_host';
 import { dp } from '@/utils/dp';
 
 export const MEETING_WIDGET_TEXTS = {

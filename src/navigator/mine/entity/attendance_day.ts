@@ -3,7 +3,7 @@
  * day item of the statistics. Every key is read with its type (a value of another type fails the
  * read); date-and-time texts are the server's ("2024-05-06 12:30:00").
  */
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 /** The keys a day shares in every reply, after its `id`. */
 const dayFields = {

@@ -4,7 +4,7 @@
  * replies carry the server's counters; the record's days give the calendar its dots, the
  * statistics' lists give the rows under each counter.
  */
-import { defineEntity, entity, entityList, integer, real, text, valueList, type EntityDef, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, valueList, type EntityDef, type EntityOf } from '@/model/json_convert_content';
 import { AttendanceRecord, MyRecordDetailEntityData, NormalList, type DayItem } from './attendance_day';
 
 /** The counters of a month and whose they are. */

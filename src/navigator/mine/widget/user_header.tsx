@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import type { UserLogic } from '@/state/user_logic';
-import { ImageNetwork } from '@/widget/custom_widgets';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
 import * as AppColors from '@/utils/app_colors';
 
 const AVATAR = 56;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPinyinOf } from '@/utils/pinyin';
 import { until } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
 import { filtData, UnFillSearchState, UnfillStaffState } from './fill_detail_state';
 

@@ -7,12 +7,12 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { AlphabetIndexList } from '@/widget/alphabet_index_list';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { SearchEntry, SearchField } from '@/widget/search_field';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { AlphabetIndexList } from '@/widget/lists/alphabet_index_list';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { SearchEntry, SearchField } from '@/widget/forms/search_field';
 import type { UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
 import { DETAIL_TEXTS, UnFillSearchState, UnfillStaffState } from './fill_detail_state';
 import * as AppColors from '@/utils/app_colors';

@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { openPage } from '@/utils/result_page';
 import { QuillBus } from '@/utils/quill_bus';
-import { TabController } from '@/widget/custom_default_tab';
+import { TabController } from '@/widget/frame/custom_default_tab';
 import { CalendarRangeWidegt, type CalendarRangeResult } from '@/widget/module/calendar_range_widget';
 import { TaskBean, type TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import { NO_RANGE, type DayRange } from './record_lists_state';

@@ -10,12 +10,12 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { ask } from '@/http/reply';
-import { pageOfOutcome } from '@/widget/page_request';
+import { pageOfOutcome } from '@/widget/lists/page_request';
 import { LatestOnly } from '@/http/latest_only';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList, type PageResult } from '@/widget/paged_list';
+import { PagedList, type PageResult } from '@/widget/lists/paged_list';
 import { schoolDay } from '@/navigator/mytask/widget/task_card_rules';
 import { TaskBean, TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import { missedDays } from '@/navigator/mytask/requests';

@@ -5,9 +5,9 @@
  */
 import { useState } from 'react';
 import { dp } from '@/utils/dp';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import type { ImageGridLayout } from '@/widget/image_grid_cell';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
 import { ImagesAnswer, LinkAnswer } from '@/widget/module/answer_blocks';
 import { FileShowWidget } from '@/widget/module/file_show_widget';
 import { RationBar } from '@/widget/module/ration_bar';

@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import icoTime from '@/assets/images/ico_time.svg';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { drawsNoBar, ProgressTrack } from '@/navigator/mytask/widget/task_progress_bar';
 import { PROGRESS_TEXTS, TaskProgressState, wholeProgress } from './task_progress_state';

@@ -4,7 +4,7 @@
  * a `Task` whose `executeDate` is its day. It reloads only from its no-network view's retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { taskProgressPages } from '@/navigator/mytask/requests';
 

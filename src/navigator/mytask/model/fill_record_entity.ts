@@ -9,17 +9,7 @@
  * is then unreadable); absent keys leave their fields null, and an absent list stays null (the
  * pages treat it as empty). Each record writes itself back under the same keys.
  */
-import {
-  defineEntity,
-  empty,
-  entity,
-  entityList,
-  integer,
-  text,
-  type EntityDef,
-  type EntityOf,
-  type JsonInt,
-} from '@/generated/json/base/json_convert_content';
+import { defineEntity, empty, entity, entityList, integer, text, type EntityDef, type EntityOf, type JsonInt } from '@/model/json_convert_content';
 import { listPageFields } from '@/model/entity_fields';
 import { ComponentList } from './task_form_records';
 

@@ -5,7 +5,7 @@
  * is absent or of another type leaves its field empty, so an odd reply never breaks a list.
  * Each record writes itself back under the same keys, in the same order.
  */
-import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 import { listPageFields } from '@/model/entity_fields';
 
 /** One task; the task pages hand the tapped card's `Task` to each other and none changes it. */

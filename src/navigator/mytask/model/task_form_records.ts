@@ -8,7 +8,7 @@
  * at all (an empty array gives an empty list). Writers give every key in table order, null ones
  * as null, except the nested record and lists marked below, which are left out while null.
  */
-import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 
 /** One choice option of a component, or one chosen option of a stored answer. */
 export const OptionEntityList = defineEntity('OptionEntityList', { id: integer, optionName: text }, { reading: 'lenient' });

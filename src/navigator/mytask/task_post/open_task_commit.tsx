@@ -3,8 +3,8 @@
  * first time a form is opened, so the task centre stays light.
  */
 import { Nav } from '@/utils/nav';
-import { lazyPage } from '@/widget/lazy_page';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { lazyPage } from '@/widget/frame/lazy_page';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskCommitMode } from './task_commit_mode';
 

@@ -7,7 +7,7 @@ import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { FormComponent } from '@/widget/module/form_values';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Task } from '@/navigator/mytask/model/my_task_entity';

@@ -18,8 +18,8 @@ import { ComponentDataPostEntityList } from '@/model/component_data_post_entity_
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { FormValues, type FormComponent } from '@/widget/module/form_values';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskEvent } from '@/navigator/mytask/model/task_event';

@@ -9,7 +9,7 @@
  */
 import type { CSSProperties } from 'react';
 import { dp } from '@/utils/dp';
-import { ScaleDownText } from '@/widget/scale_down_text';
+import { ScaleDownText } from '@/widget/views/scale_down_text';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from './task_card_rules';
 import * as AppColors from '@/utils/app_colors';

@@ -7,9 +7,9 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import flagIcon from '@/assets/images/flag_flow_start_new.svg';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { connectorLength, tileWidth, type DocumentSpotPartBean, type UseFlowSimpleResultList } from './document_spot_part_bean';
 import { DocumentSpotState } from './document_spot_state';
 import * as AppColors from '@/utils/app_colors';

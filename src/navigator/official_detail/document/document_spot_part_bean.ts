@@ -3,7 +3,7 @@
  * each a list of senders `DocumentSpotPartBean` with their receivers `UseFlowSimpleResultList`.
  * Read strictly: a value of another type than its key takes fails the node.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 export const UseFlowSimpleResultList = defineEntity(
   'UseFlowSimpleResultList',

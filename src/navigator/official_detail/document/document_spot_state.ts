@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
-import { failureState, LoadingState } from '@/widget/loading_state';
+import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { documentSpots } from '@/navigator/official_detail/requests';
 import { readLevel, type DocumentSpotPartBean } from './document_spot_part_bean';
 

@@ -5,7 +5,7 @@
  * strictly: a missing key or null leaves its field empty, a value of another type makes the whole
  * reply unreadable. A missing attachment list reads as no attachments.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 
 export const DocumentAttachmentEntityList = defineEntity(
   'DocumentAttachmentEntityList',

@@ -6,7 +6,7 @@
  * under the same keys (rows in their order; the envelope as `code`, `data`, `error`, `message`),
  * the page and its rows only when set.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/model/json_convert_content';
 
 export const OfficialEntityDataRecords = defineEntity(
   'OfficialEntityDataRecords',

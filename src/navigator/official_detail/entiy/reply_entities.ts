@@ -5,7 +5,7 @@
  * `childUSerRelationId` (the server's spelling). Read strictly: a value of another type (the
  * child id as a number, say) makes the whole reply unreadable; a missing list stays unset.
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 const messageFields = {
   /** The message's heading line. */

@@ -16,7 +16,7 @@ import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState } from '@/widget/loading_state';
+import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import type { DocumentAttachmentEntityList, OfficalDetailsEntityData } from '@/navigator/official_detail/entiy/official_details_entity';
 import { documentRecord } from '@/navigator/official_detail/requests';
 import { relationIdOf } from '@/navigator/official_detail/entiy/relation_id';

@@ -9,8 +9,8 @@ import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { ReplyCode, serverRequest, unreadable, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import { StudentInfoModel, type StudentInfoModelData } from '@/model/student_info_model';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
-import type { PageFetch, PageResult, PageRows } from '@/widget/paged_list';
+import { pageRequest, recordsAndTotal } from '@/widget/lists/page_request';
+import type { PageFetch, PageResult, PageRows } from '@/widget/lists/paged_list';
 import { DAAttendanceListItemsModel, type DAAttendanceListItemsModelDataRecords } from './model/da_attendance_list_models';
 import { DATeacherBuildingDataModel, type DATeacherBuildingDataModelData } from './model/da_building_models';
 import {

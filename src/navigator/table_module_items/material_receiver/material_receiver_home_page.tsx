@@ -3,12 +3,12 @@
  * consumable requests and the fixed-asset requests. Each list loads its code when first opened.
  */
 import type { ComponentType } from 'react';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { lazyPage } from '@/widget/lazy_page';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { lazyPage } from '@/widget/frame/lazy_page';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import './materials.css';
 
 const EasyConsumableHomePage = lazyPage(

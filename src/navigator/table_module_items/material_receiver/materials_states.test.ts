@@ -4,9 +4,9 @@ import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { consumableRequests } from '../../../../devserver/families/materials/records';
 import { assetRequests } from '../../../../devserver/families/materials/asset_records';
 import { ASSET_SEED } from '../../../../devserver/families/materials/asset_seed';
-import { JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonReadError } from '@/model/json_convert_content';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
-import { MATERIAL_STATES, materialState } from '@/widget/ra_text_utils';
+import { MATERIAL_STATES, materialState } from '@/widget/views/ra_text_utils';
 import { Util } from '@/utils/util';
 import { ShoppingCart } from './widget/bean';
 import { AddEasyConsumablePageController } from './easy_consumable/controller/add_easy_consumable_controller';
@@ -18,7 +18,7 @@ import { FixedAssetsDetailsModel } from './fixed_assets/model/fixed_assets_detai
 import type { FixedAssetsStockDataRecords } from './fixed_assets/model/fixed_assets_type_models';
 import { FixedAssetsHomePageController, placeText } from './fixed_assets/controller/fixed_assets_home_page_controller';
 import { EasyConsumableHomePageController } from './easy_consumable/controller/easy_consumable_home_page_controller';
-import type { RequestListController } from '@/widget/request_list';
+import type { RequestListController } from '@/widget/lists/request_list';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const STOCK = '/logistics/warehouseConsumableRelation/curdOa';

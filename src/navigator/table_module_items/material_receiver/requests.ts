@@ -7,22 +7,16 @@
 import { HttpConfig } from '@/http/http_config';
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { ReplyCode, serverRequest, unreadable, type ServerRequest } from '@/http/reply';
-import { pageRequest, type PageRequestOptions } from '@/widget/page_request';
-import type { PageFetch } from '@/widget/paged_list';
-import {
-  readConsumableReceiveDetail,
-  type ConsumableReceiveDetailData,
-} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_receive_detail_model';
+import { pageRequest, type PageRequestOptions } from '@/widget/lists/page_request';
+import type { PageFetch } from '@/widget/lists/paged_list';
+import { readConsumableReceiveDetail, type ConsumableReceiveDetailData } from './easy_consumable/model/easy_consumable_receive_detail_model';
 import {
   readConsumableStockPage,
   readConsumableTypes,
   type ConsumableTypeData,
   type EasyConsumableTypeStockDataRecords,
-} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
-import {
-  FixedAssetsDetailsModel,
-  type FixedAssetsDetailsData,
-} from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_details_model';
+} from './easy_consumable/model/easy_consumable_type_stock_model';
+import { FixedAssetsDetailsModel, type FixedAssetsDetailsData } from './fixed_assets/model/fixed_assets_details_model';
 import {
   readBigTypes,
   readFixedAssetStockPage,
@@ -30,7 +24,7 @@ import {
   type FixedAssetsBigTypeData,
   type FixedAssetsSmallTypeData,
   type FixedAssetsStockDataRecords,
-} from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_type_models';
+} from './fixed_assets/model/fixed_assets_type_models';
 
 /** Stock rows asked per page of a catalogue's category or type. */
 export const STOCK_PAGE_SIZE = 15;

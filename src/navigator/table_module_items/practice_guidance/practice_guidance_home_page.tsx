@@ -5,10 +5,10 @@
 import type { ComponentType } from 'react';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { DailyPaperHomePage, SummaryPaperHomePage, WeeklyPaperHomePage } from './view/report_pages';
 import { InternshipScorePaperHomePage } from './view/score_pages';
 import './guidance.css';

@@ -8,8 +8,8 @@ import { HttpConfig } from '@/http/http_config';
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { ReplyCode, serverRequest, unreadable, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { pageRequest } from '@/widget/page_request';
-import type { PageFetch, PageResult, PageRows } from '@/widget/paged_list';
+import { pageRequest } from '@/widget/lists/page_request';
+import type { PageFetch, PageResult, PageRows } from '@/widget/lists/paged_list';
 import { REPORT_KINDS, type ReportKind } from './controller/report_kinds';
 import {
   TeacherDailyPaperDetailsModel,

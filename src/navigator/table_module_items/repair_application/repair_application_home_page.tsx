@@ -6,8 +6,8 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import { usePageState } from '@/widget/base_state';
-import { RequestListPage } from '@/widget/request_list_page';
+import { usePageState } from '@/widget/frame/base_state';
+import { RequestListPage } from '@/widget/lists/request_list_page';
 import { RepairApplicationHomePageController } from './controller/repair_application_home_page_controller';
 import type { RepairsRecordModelDataRecords } from './model/repairs_record_model';
 import { RepairCard } from './widget/repair_card';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { repairRecords, repairStateOf as seededState, type RepairRecord } from '../../../../devserver/families/repairs/records';
-import { JsonReadError } from '@/generated/json/base/json_convert_content';
+import { JsonReadError } from '@/model/json_convert_content';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { RegExpressionUtils } from '@/utils/format_util';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
 import { UserLogic } from '@/state/user_logic';
-import { LoadingState } from '@/widget/loading_state';
-import { REPAIR_STATES, repairState } from '@/widget/ra_text_utils';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { REPAIR_STATES, repairState } from '@/widget/views/ra_text_utils';
 import { AddRpairApplicationController, fileNameOf, firstProblem, FORM_TEXTS } from './controller/add_repair_application_controller';
 import { RepairApplicationHomePageController } from './controller/repair_application_home_page_controller';
 import { confirmationBody, detailSections, DETAIL_TEXTS, RepairDetailsController } from './controller/repair_details_controller';

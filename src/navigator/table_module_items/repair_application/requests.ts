@@ -11,21 +11,18 @@ import { ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import type { PageOpen } from '@/utils/nav';
 import { uploadedAddresses } from '@/widget/module/upload_reply';
-import { pageRequest, type PageRequestOptions } from '@/widget/page_request';
-import type { PageFetch } from '@/widget/paged_list';
-import { departmentsOf, type Departmentlist } from '@/navigator/table_module_items/repair_application/model/deparment_model';
+import { pageRequest, type PageRequestOptions } from '@/widget/lists/page_request';
+import type { PageFetch } from '@/widget/lists/paged_list';
+import { departmentsOf, type Departmentlist } from './model/deparment_model';
 import {
   ConsumableUseSituationModel,
   readRepairOrderDetails,
   type ConsumableUseSituationData,
   type RepairOrderDetailsData,
-} from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
-import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
-import {
-  readConsumableBackPage,
-  type ConsumableBackListDataRecords,
-} from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
-import { RepairOrderReturnDetailsData } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_return_details_model';
+} from './model/repair_order_details_model';
+import { readRepairsPage, type RepairsRecordModelDataRecords } from './model/repairs_record_model';
+import { readConsumableBackPage, type ConsumableBackListDataRecords } from './repair_order/model/repair_order_consumable_back_model';
+import { RepairOrderReturnDetailsData } from './repair_order/model/repair_order_return_details_model';
 import { isJsonMap } from '@/model/json_read';
 
 /** Requests and orders asked per page. */

@@ -1,5 +1,5 @@
 /** `ClassElectiveInfo`: one of the student's electives in full, with its introduction. */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { studentElectiveSectionsText } from '@/widget/timetable/course_texts';
 import type { ElectiveBean } from '@/model/elective_table_data';
 import { CourseInfoFrame, InfoRow, TeacherRow } from './class_table_info';

@@ -4,9 +4,9 @@
  * opened with and load nothing.
  */
 import type { ReactNode } from 'react';
-import { BaseState } from '@/widget/base_state';
+import { BaseState } from '@/widget/frame/base_state';
 import { dp } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { studentSectionsText } from '@/widget/timetable/course_texts';
 import type { ClazzInfoBean } from '@/model/table_data';

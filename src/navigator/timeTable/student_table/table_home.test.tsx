@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { UserLogic } from '@/state/user_logic';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';

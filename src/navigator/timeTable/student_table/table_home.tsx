@@ -5,11 +5,11 @@
  */
 import { useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
-import { BaseStateController, useController } from '@/widget/base_state_controller';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { RAUtils } from '@/widget/ra_utils';
+import { usePageState } from '@/widget/frame/base_state';
+import { BaseStateController, useController } from '@/widget/frame/base_state_controller';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { RAUtils } from '@/widget/views/ra_utils';
 import { Nav } from '@/utils/nav';
 import { WeekGrid } from '@/widget/timetable/week_grid';
 import { studentGridVariant, type GridVariant } from '@/widget/timetable/week_grid_layout';

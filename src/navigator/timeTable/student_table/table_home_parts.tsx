@@ -5,14 +5,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
-import { ImageNetwork } from '@/widget/custom_widgets';
-import { BuiltInPicture } from '@/widget/built_in_picture';
-import { builtInIcon } from '@/widget/built_in_icons';
-import { DropdownMenuButton } from '@/widget/dropdown_menu_button';
-import { ArrowDropDownIcon } from '@/widget/kit_icons';
-import { ScaleDownText } from '@/widget/scale_down_text';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import { DropdownMenuButton } from '@/widget/forms/dropdown_menu_button';
+import { ArrowDropDownIcon } from '@/widget/media/kit_icons';
+import { ScaleDownText } from '@/widget/views/scale_down_text';
 import { CustomListTitle } from '@/student_oa/utils/custom_listtitle_widget';
 import { dayChar, handlerStringNull, sectionRun } from '@/widget/timetable/course_texts';
 import type { ElectiveBean, Sections } from '@/model/elective_table_data';

@@ -5,7 +5,7 @@ import { HttpConfig } from '@/http/http_config';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
-import { LoadingState, isFailure } from '@/widget/loading_state';
+import { LoadingState, isFailure } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS as T, schedules } from '../../../../devserver/families/timetables/seed';

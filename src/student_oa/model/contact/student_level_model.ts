@@ -5,7 +5,7 @@
  * build their class chooser from `clazzId` and `clazzName`; the other keys are the server's record,
  * kept and written back.
  */
-import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 
 /** One class record of the student. */
 export const StudentLevelData = defineEntity(

@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { UserLogic } from '@/state/user_logic';
 import imgAskForLeave from '@/assets/stu_img/stu_img_ask_for_leave.svg';
 import imgLeaveSchool from '@/assets/stu_img/stu_holiday_leave_school.svg';
@@ -16,7 +16,7 @@ import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
 import { AskForLeaveRecordPage } from './view/ask_for_leave_record';
 import { AFlMyExitShipPage } from './view/AFl_my_exit_ship';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
 

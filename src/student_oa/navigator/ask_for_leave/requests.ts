@@ -6,8 +6,8 @@
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
-import { pageRequest, recordsAndTotal, type PageRequestOptions } from '@/widget/page_request';
-import type { PageFetch, PageRows } from '@/widget/paged_list';
+import { pageRequest, recordsAndTotal, type PageRequestOptions } from '@/widget/lists/page_request';
+import type { PageFetch, PageRows } from '@/widget/lists/paged_list';
 import { AttendanceHttp } from './attendance_record/attendance_http';
 import { AttendRecord, RecordsBean } from './attendance_record/model/attend_record';
 import { ClassInfoEntity, ClassNameEntity, CourseDataEntity, SemesterDateEntity } from './attendance_record/model/form_models';

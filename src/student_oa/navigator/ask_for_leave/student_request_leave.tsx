@@ -3,9 +3,9 @@
  * proof file and the live flow; "提交" checks, confirms the times and sends the request.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { LeaveFormState, LEAVE_TYPES } from './state/leave_form_state';
 import { VACATE_FORM } from './state/leave_form_kinds';
 import { ApplicantRows, LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';

@@ -6,12 +6,12 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { openPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ChoiceRow, LayoutTemplate } from '@/widget/module/common_widget';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
-import { SubmitButton } from '@/widget/submit_button';
+import { SubmitButton } from '@/widget/forms/submit_button';
 import type { DailyDateBean } from './report_models';
 import { DAILY_FORM_TEXTS, DailyFormState } from './daily_form_state';
 import './practice_record.css';

@@ -1,7 +1,7 @@
 /** The requests of the daily reports: their list, one report, the internship's days, and the writes. */
 import { HttpRequest } from '@/http/http_request';
 import { serverRequest, type ServerRequest } from '@/http/reply';
-import type { PageFetch } from '@/widget/paged_list';
+import type { PageFetch } from '@/widget/lists/paged_list';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { reportById, reportPages, reportWrite } from './practice_presenter';
 import { DailyDateList, DailyListData, PracticesDailyDetailData, reportPage, type DailyBean, type DailyDateBean, type DailyRecords } from './report_models';

@@ -5,8 +5,8 @@
  */
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
-import type { PageFetch, PageRows } from '@/widget/paged_list';
+import { pageRequest } from '@/widget/lists/page_request';
+import type { PageFetch, PageRows } from '@/widget/lists/paged_list';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { PracticesData, PracticesScoreData, type PracticesBean, type ScoreData } from './practice_sign/practice_models';
 

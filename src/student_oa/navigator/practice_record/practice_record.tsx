@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Nav, type PlainPageName } from '@/utils/nav';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { PracticeSummaryState } from './practice_summary_state';
 import tileBackground from './assets/img_pra_tile.svg';
 import imgDaily from './assets/img_pra_rb.svg';

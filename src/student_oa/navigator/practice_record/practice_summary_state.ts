@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import { PracticePresenter } from './practice_presenter';
 import { ScoreData } from './practice_sign/practice_models';
 

@@ -1,6 +1,6 @@
 /** The requests of the internship summaries: the list, one summary, and the writes. */
 import type { ServerRequest } from '@/http/reply';
-import type { PageFetch } from '@/widget/paged_list';
+import type { PageFetch } from '@/widget/lists/paged_list';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { reportById, reportPages, reportWrite } from './practice_presenter';
 import { SummeryDataListEntity, SummeryDetailEntity, reportPage, type SummeryBean, type SummeryDetaiBean } from './report_models';

@@ -1,7 +1,7 @@
 /** The requests of the weekly reports: the internship's weeks, the list, one report, and the writes. */
 import { HttpRequest } from '@/http/http_request';
 import { serverRequest, type ServerRequest } from '@/http/reply';
-import type { PageFetch } from '@/widget/paged_list';
+import type { PageFetch } from '@/widget/lists/paged_list';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { reportById, reportPages, reportWrite } from './practice_presenter';
 import { WeeklyDataListEntity, WeeklyDetailData, WeeklyListData, reportPage, type WeekBean, type WeekDetailBean, type WeeklyListBean } from './report_models';

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, type ServerRequest } from '@/http/reply';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 
 export type DetailRows = Array<[label: string, value: string | null]>;
 

@@ -9,7 +9,7 @@ import type { JsonMap } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import type { SubmitAction } from '@/widget/submit_action';
+import type { SubmitAction } from '@/widget/forms/submit_action';
 import type { ReportEvent } from './report_kinds';
 
 /** One check of a form: it fails when `fails` holds, telling `toast`. */

@@ -9,7 +9,7 @@
  */
 import type { JsonInt } from '@/model/json_read';
 import type { PageName } from '@/utils/nav';
-import type { PageFetch } from '@/widget/paged_list';
+import type { PageFetch } from '@/widget/lists/paged_list';
 import { PracticeDailyPresenter } from './practice_daily_presenter';
 import { PracticeSummeryPresenter } from './practice_summery_presenter';
 import { PracticeWeeklyPresenter } from './practice_weekly_presenter';

@@ -9,7 +9,7 @@ import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
 import type { ReportKind, ReportRow } from './report_kinds';
 import type { WeekBean } from './report_models';

@@ -5,19 +5,9 @@
  * (`WeeklyListBean`, `WeekDetailBean`, the week list `WeekBean`) and summaries (`SummeryBean`,
  * `SummeryDetaiBean`) share their page shape.
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  text,
-  truth,
-  type EntityDef,
-  type EntityOf,
-  type FieldKind,
-} from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityDef, type EntityOf, type FieldKind } from '@/model/json_convert_content';
 import { unreadable } from '@/http/reply';
-import type { PageRows } from '@/widget/paged_list';
+import type { PageRows } from '@/widget/lists/paged_list';
 
 const lenient = { reading: 'lenient' } as const;
 

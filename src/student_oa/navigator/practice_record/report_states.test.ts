@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession, pinClocks, until } from '@/test/devserver_session';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { INTERNSHIP_IDS } from '../../../../devserver/families/practice/seed';
 import { dailyReports, weeklyReports } from '../../../../devserver/families/practice/tables';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';

@@ -1,8 +1,8 @@
 /** The summary forms `SummeryAdd` ("添加实习总结") and `SummeryEdit` ("编辑实习总结"): the internship's dates, the summary on up to five lines (300), and "提交". */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
 import { TextWidget } from '@/widget/module/text_widget';
 import { SummeryFormState } from './summery_form_state';

@@ -5,8 +5,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
 import { ListSelectWidget } from '@/widget/module/list_select_widget';
 import { WeeklyFormState } from './weekly_form_state';

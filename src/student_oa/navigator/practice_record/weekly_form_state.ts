@@ -6,9 +6,9 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { encodeJson } from '@/model/json_text';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
 import { fetchReport, idNumber, submitChecked, type FormCheck } from './report_form';
 import { PraWeeklyEvent } from './report_events';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { type OverlayHandle } from '@/widget/overlay_host';
+import { type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { DropDownState, dropDownTitle, type DropDown } from './drop_down';
 import { searchByName, type SelectedListItem } from './select_list_item';
 

@@ -6,7 +6,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { FloatingPanel, Mask, type FloatingPanelRef } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { hideKeyboard, showOverlay, type OverlayHandle } from '@/widget/overlay_host';
+import { hideKeyboard, showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { AppTextField } from './app_text_field';
 import { searchByName, type SelectedListItem } from './select_list_item';
 import * as AppColors from '@/utils/app_colors';

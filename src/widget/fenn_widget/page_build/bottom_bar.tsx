@@ -4,7 +4,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { dp } from '@/utils/dp';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
 
 export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }) {

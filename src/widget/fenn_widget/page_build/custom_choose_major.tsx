@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { JsonInt } from '@/model/json_read';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { FenndialogWidget, type BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
 import { ChevronRightIcon } from '@/widget/fenn_widget/fenn_icons';
 import { StaticStyleUtils } from '@/utils/static_style_utils';

@@ -2,9 +2,9 @@
  * `BuildBtnBar`: the bottom bar of the record forms: "取消" closes the page, "确定" runs the
  * confirm callback (and never closes the page by itself).
  */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
 import * as AppColors from '@/utils/app_colors';
 

@@ -2,8 +2,8 @@
  * `BuilDelEditBtnBar`: the bottom bar of the record details: "删除" and "编辑" run the caller's
  * callbacks.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
 import * as AppColors from '@/utils/app_colors';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { CustomDropdownButton } from './custom_dropdown_button';
 import { CustomChooseMajor, DEPARTMENT_CHOSE_PAGE } from './custom_choose_major';
 

@@ -1,5 +1,5 @@
 /** The replies of the teaching tab "教务数据": institutes with their majors, and the default semester's course hours, course types and teachers' hours. */
-import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const EducationalMajorStatisticsModelDataMajors = defineEntity(

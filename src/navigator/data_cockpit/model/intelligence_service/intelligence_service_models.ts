@@ -1,5 +1,5 @@
 /** The replies of the smart-services tab "智慧服务": the library, the piano rooms, the all-in-one machines' sales and uses. */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const IntelligenceServiceLibraryModelDataBookList = defineEntity(

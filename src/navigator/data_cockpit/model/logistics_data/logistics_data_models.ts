@@ -1,5 +1,5 @@
 /** The replies of the logistics tab "后勤数据": the asset figures, the consumables by type, and water and electricity. */
-import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 /** The asset figures ("/logistics/app/cockpit/data/screening"), read key by key. */

@@ -3,7 +3,7 @@
  * each of which may be missing. Every figure is a JSON integer, money amounts included; the tab
  * reads it strictly, so a figure of another type leaves the whole reply unused.
  */
-import { defineEntity, entity, integer, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const DataCockpitOverviewModelDataTeacherResult = defineEntity(

@@ -2,7 +2,7 @@
  * The replies of the students tab "学生数据": popular majors, statuses, employment rates (any JSON
  * number: a whole 95 is a rate too), the spring and autumn intakes and the head counts.
  */
-import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 import { studentCountFields } from '@/navigator/data_cockpit/model/overview/data_cockpit_overview_model';
 

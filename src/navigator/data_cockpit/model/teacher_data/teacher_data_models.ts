@@ -1,5 +1,5 @@
 /** The replies of the staff tab "教师数据": degrees, departments, teaching groups and the teachers' average age. */
-import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const TeacherDegreeModelData = defineEntity(

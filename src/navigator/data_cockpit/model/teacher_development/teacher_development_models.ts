@@ -8,7 +8,7 @@
  * - `DevelopmentStatisticItem`: the cumulative counts;
  * - `DevelopmentStatisticYears`: the years that have records.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const DevelopmentStatisticTop6Data = defineEntity(

@@ -3,7 +3,7 @@ import { Util } from '@/utils/util';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { developmentRecords } from '../../../../../devserver/families/teacher_development/records';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 import { detailControls, isListedApprover, ScientificResearchDetailsPageController } from './details_state';
 

@@ -18,12 +18,12 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { decideRecord, deleteRecord, developmentRecord, withdrawRecord } from '@/navigator/news_module/teacher_development/requests';
 import { kindByKey, RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
-import { TextController, type DialogHandle } from '@/utils/dialog_util';
+import { TextController, type DialogHandle } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { attachmentSource, isPicture, storedAttachments, type Attachment } from '@/navigator/news_module/teacher_development/model/attachments';
 import { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 

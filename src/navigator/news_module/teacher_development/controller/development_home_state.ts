@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { DEVELOPMENT_KINDS, type DevelopmentKind, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
-import { TabController } from '@/widget/custom_default_tab';
+import { TabController } from '@/widget/frame/custom_default_tab';
 import { TeacherDevelopmentListPageController } from './development_list_state';
 
 export class TeacherDevelopmentHomeState {

@@ -3,7 +3,7 @@ import { Util } from '@/utils/util';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { HttpConfig } from '@/http/http_config';
 import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
 import { TeacherDevelopmentListPageController } from './development_list_state';
 import { ALL_YEARS } from './filter_chips';

@@ -18,7 +18,7 @@ import { ask } from '@/http/reply';
 import { developmentPages, developmentYears } from '@/navigator/news_module/teacher_development/requests';
 import { RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
 import { DEVELOPMENT_PAGE_SIZE, NO_FILTERS, storedTeacherId, type ListFilters } from '@/navigator/news_module/teacher_development/development_reads';

@@ -27,13 +27,13 @@ import {
   type DevelopmentKind,
 } from '@/model/teacher_development_kinds';
 import { colleges } from '@/presenter/common_presenter';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
 import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
-import type { FileResult } from '@/widget/file_picker_util';
-import { SubmitAction } from '@/widget/submit_action';
+import type { FileResult } from '@/widget/media/file_picker_util';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { MAX_ATTACHMENTS, storedAttachments, type Attachment } from '@/navigator/news_module/teacher_development/model/attachments';
 import { MemberBean } from '@/navigator/news_module/teacher_development/model/member_bean';
 import type { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';

@@ -5,7 +5,7 @@ import { HttpRequest } from '@/http/http_request';
 import { AWARD_GRADE_TABLE, CATEGORY_TABLE, LEVEL_TABLE } from '@/model/teacher_development_kinds';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { FileResult } from '@/widget/file_picker_util';
+import { FileResult } from '@/widget/media/file_picker_util';
 import { getFileStore } from '@/platform/files';
 import { developmentRecords } from '../../../../../devserver/families/teacher_development/records';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';

@@ -4,7 +4,7 @@
  * attachment is a picture is told by the final extension of its name, in any case; every other
  * kind (a PDF, a Word or Excel file, an archive) is a document.
  */
-import type { FileResult } from '@/widget/file_picker_util';
+import type { FileResult } from '@/widget/media/file_picker_util';
 import type { Files } from './td_record';
 
 export type Attachment = { remote: string; name: string } | { local: FileResult };

@@ -4,7 +4,7 @@
  * "/personnel/td/teacherDevelopment/mine" and the record of "/personnel/td/teacherDevelopment/{id}"
  * with its approvers, attachments and team.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf, type JsonInt } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf, type JsonInt } from '@/model/json_convert_content';
 import { recordsPageFields } from '@/model/entity_fields';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 

@@ -16,16 +16,16 @@ import {
   RESEARCH_ROLES,
   type CodeEntry,
 } from '@/model/teacher_development_kinds';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { CustomChooseMajor } from '@/widget/fenn_widget/page_build/custom_choose_major';
 import { CustomDropdownButton } from '@/widget/fenn_widget/page_build/custom_dropdown_button';
 import { BuildBtnBar } from '@/widget/fenn_widget/page_build/fenn_btn_bar';
-import { RadioButton, moveInRadioGroup } from '@/widget/my_radiobutton';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { RadioButton, moveInRadioGroup } from '@/widget/forms/my_radiobutton';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { FORM_TEXTS } from '@/navigator/news_module/teacher_development/controller/form_texts';
 import {
   AddScientificResearchPageController,

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { openPage } from '@/utils/result_page';
-import { MyListview } from '@/widget/my_listview';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/development_list_state';
 import { LIST_TEXTS } from '@/navigator/news_module/teacher_development/controller/development_list_state';
 import type { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';

@@ -3,7 +3,7 @@
  * the date wheels and the picture cropper), and the home fetches it once drawn with `fetchRecordPages`.
  */
 import type { ResultPage } from '@/utils/result_page';
-import { lazyPage } from '@/widget/lazy_page';
+import { lazyPage } from '@/widget/frame/lazy_page';
 import type { AddScientificResearchPageProps } from '@/navigator/news_module/teacher_development/controller/record_form_state';
 import type { DetailsResult } from '@/navigator/news_module/teacher_development/controller/details_state';
 import type { ScientificResearchDetailsPageProps } from './scientific_research_details_page';

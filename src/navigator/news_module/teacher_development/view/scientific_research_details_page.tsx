@@ -6,18 +6,18 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { CATEGORY_TABLE, kindByNumber, LEVEL_TABLE, labelOf, RECORD_STATUS, statusOf } from '@/model/teacher_development_kinds';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { formatYMDHs } from '@/utils/gadget_format';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { BottomBar } from '@/widget/fenn_widget/page_build/bottom_bar';
 import { BuilDelEditBtnBar } from '@/widget/fenn_widget/page_build/fenn_del_edit_btn_bar';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
-import { PreviewFile } from '@/widget/preview_file';
-import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
+import { PreviewFile } from '@/widget/media/preview_file';
+import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import { attachmentName, attachmentSource } from '@/navigator/news_module/teacher_development/model/attachments';
 import type { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 import {

@@ -5,7 +5,7 @@
  */
 import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
 import { DropDownState, dropDownTitle } from '@/widget/fenn_widget/costom_dropdown/drop_down';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 
 export interface AppTextFieldProps {
   hint: string;

@@ -4,14 +4,14 @@
  * tile's sheet offers "选择文件" (PDF, Word, Excel up to 5 MB), "选择图片" (the gallery) and "取消".
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
-import { FilePickerUtil } from '@/widget/file_picker_util';
-import { CellPicture } from '@/widget/image_grid_cell';
-import { ImagePreview } from '@/widget/image_preview';
-import { ImageUtils } from '@/widget/image_utils';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { openSheet } from '@/widget/picker_sheet';
+import { FilePickerUtil } from '@/widget/media/file_picker_util';
+import { CellPicture } from '@/widget/media/image_grid_cell';
+import { ImagePreview } from '@/widget/media/image_preview';
+import { ImageUtils } from '@/widget/media/image_utils';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { openSheet } from '@/widget/sheets/picker_sheet';
 import {
   attachmentName,
   attachmentSource,

@@ -4,7 +4,7 @@
  * marks show for one row or three and more; the add bar appends an empty row.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { CustomDropdownButton } from '@/widget/fenn_widget/page_build/custom_dropdown_button';
 import { dp } from '@/utils/dp';
 import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/record_form_state';

@@ -5,10 +5,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { LEVEL_TABLE, labelOf, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
-import { CardInfoWidget, type ContentCardInfoBean } from '@/widget/card_info_widegt';
+import { CardInfoWidget, type ContentCardInfoBean } from '@/widget/views/card_info_widegt';
 import type { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { CustomTextWidget, TDTextUtils } from './td_text_utils';
-import { builtInIcon } from '@/widget/built_in_icons';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import awardNameMarkup from '@/assets/images/award_name.svg?raw';
 import awardOrganizationMarkup from '@/assets/images/award_organization.svg?raw';
 import awardLevelMarkup from '@/assets/images/award_level.svg?raw';

@@ -5,8 +5,8 @@
  */
 import { useState } from 'react';
 import dayjs from 'dayjs';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { FORM_TEXTS } from '@/navigator/news_module/teacher_development/controller/form_texts';
 
 export function TDChooseDateTime({ initialDate, onChanged, label }: { initialDate: string | null; onChanged: (date: string) => void; label: string }) {

@@ -14,7 +14,7 @@ import { LatestOnly } from '@/http/latest_only';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
 import type { FacultyBean } from '@/model/faculty_bean';
 import { allStaff, forwardDocument, remindReceivers } from '@/navigator/official_detail/requests';

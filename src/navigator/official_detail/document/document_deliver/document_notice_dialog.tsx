@@ -2,7 +2,7 @@
  * `DocumentNoticeDialog`: "退出将不保存编辑" with "取消" (false) and "确定" (true). A tap beside it
  * closes it with nothing, as "取消" does for the page.
  */
-import { OVERLAY_BACKDROP, showOverlay, type OverlayProps } from '@/widget/overlay_host';
+import { OVERLAY_BACKDROP, showOverlay, type OverlayProps } from '@/widget/sheets/overlay_host';
 import { dp } from '@/utils/dp';
 import { useEffect } from 'react';
 import * as AppColors from '@/utils/app_colors';

@@ -5,13 +5,13 @@
  */
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { TextWidget } from '@/widget/module/text_widget';
 import { InputFilterType, InputText, applyEdit } from '@/widget/module/input_text';
-import { ChoseImageWidget } from '@/widget/customer_chose_image_widget';
-import { SubmitButton } from '@/widget/submit_button';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { ChoseImageWidget } from '@/widget/media/customer_chose_image_widget';
+import { SubmitButton } from '@/widget/forms/submit_button';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { openPage, type ResultPage } from '@/utils/result_page';
 import type { SchedulingList } from './model/scheduling_model';
 import { CoachGradeState, MAX_PHOTOS } from './coach_grade_state';

@@ -10,7 +10,7 @@ import { LatestOnly } from '@/http/latest_only';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { addScore, uploadScorePhotos } from '@/navigator/table_module_items/class_management/requests';
 import type { SchedulingList } from './model/scheduling_model';
 import type { TeacherBean } from './model/coach_teacher_data';

@@ -1,6 +1,6 @@
 /** `CoachHome`, "晚辅": two picture tiles, "晚辅评分" (the day's slots to score) and "我登记的评分" (the scorer's own scores). */
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { openPage } from '@/utils/result_page';
 import { CoachScorePage, ScoreHandlerPage } from './coach_routes';
 import scoringTile from '@/assets/images/img_wf_jilu.svg';

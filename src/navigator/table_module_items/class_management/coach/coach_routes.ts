@@ -3,7 +3,7 @@
  * "晚辅" home stays light, and a page's code comes with the tap that needs it.
  */
 import type { ComponentType } from 'react';
-import { lazyPage } from '@/widget/lazy_page';
+import { lazyPage } from '@/widget/frame/lazy_page';
 import type { ResultPage } from '@/utils/result_page';
 import type { SchedulingList } from './model/scheduling_model';
 import type { SchedulingBean } from './model/scheduling_date';

@@ -4,9 +4,9 @@
  * picture, and the two lists.
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/widget/custom_widgets';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { openPage } from '@/utils/result_page';
 import * as AppColors from '@/utils/app_colors';
 import { CoachScoreState, SCORE_TABS } from './coach_score_state';

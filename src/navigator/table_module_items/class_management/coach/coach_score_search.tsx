@@ -4,10 +4,10 @@
  * when the form closes.
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/widget/custom_widgets';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { SearchField } from '@/widget/search_field';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { SearchField } from '@/widget/forms/search_field';
 import type { ResultPage } from '@/utils/result_page';
 import { openPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';

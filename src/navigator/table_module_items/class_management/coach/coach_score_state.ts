@@ -9,8 +9,8 @@ import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { TabController } from '@/widget/custom_default_tab';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { TabController } from '@/widget/frame/custom_default_tab';
 import { QUERY_DAY, SHOWN_DAY, type QueryType } from './schedule_request';
 
 export const SCORE_TABS = ['未评分', '已评分'] as const;

@@ -4,11 +4,11 @@
  * the search ends.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
-import { SearchField } from '@/widget/search_field';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
+import { SearchField } from '@/widget/forms/search_field';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
 import type { TeacherBean } from './model/coach_teacher_data';

@@ -6,7 +6,7 @@
  * page never lands in the list shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { tutorTeacherPages } from '@/navigator/table_module_items/class_management/requests';
 import type { TeacherBean } from './model/coach_teacher_data';
 

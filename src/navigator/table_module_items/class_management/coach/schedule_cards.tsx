@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { ArrowDownIcon } from '@/widget/kit_icons';
+import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import { dp } from '@/utils/dp';
 import { scoringOpen, type SchedulingBean, type SchedulingList } from './model/scheduling_model';
 import type { QueryType } from './schedule_request';

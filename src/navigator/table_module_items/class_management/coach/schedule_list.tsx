@@ -4,8 +4,8 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/widget/base_state';
-import { MyListview } from '@/widget/my_listview';
+import { usePageState } from '@/widget/frame/base_state';
+import { MyListview } from '@/widget/lists/my_listview';
 import { openPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
 import type { SchedulingList } from './model/scheduling_model';

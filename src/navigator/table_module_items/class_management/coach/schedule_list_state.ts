@@ -7,7 +7,7 @@
  * groups collapses them all again.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
 import type { SchedulingBean } from './model/scheduling_model';

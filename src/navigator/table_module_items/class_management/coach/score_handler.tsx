@@ -4,10 +4,10 @@
  * days. An open day shows its scores two cards a row; a card opens the score read-only.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { MyListview } from '@/widget/my_listview';
-import { ArrowDownIcon } from '@/widget/kit_icons';
-import { AppBar } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { MyListview } from '@/widget/lists/my_listview';
+import { ArrowDownIcon } from '@/widget/media/kit_icons';
+import { AppBar } from '@/widget/views/custom_widgets';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { openPage, type ResultPage } from '@/utils/result_page';

@@ -3,8 +3,8 @@
  * "晚辅教师" (with "（缺勤）" for an absence), "考核分值" (not for an absence; "-" without a
  * score), "备注" ("-" without one) and the photos.
  */
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { TextWidget, shownOrDash } from '@/widget/module/text_widget';
 import { ImageShowWidget } from '@/widget/module/image_show_widget';
 import type { ResultPage } from '@/utils/result_page';

@@ -7,8 +7,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { PagedList } from '@/widget/paged_list';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { PagedList } from '@/widget/lists/paged_list';
 import { scoreDayPages } from '@/navigator/table_module_items/class_management/requests';
 import type { Data } from './model/scheduling_date';
 

@@ -6,7 +6,7 @@
  */
 import { ask, type ReplyOutcome } from '@/http/reply';
 import { countsOf } from '@/model/attendance_status';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import {
   classCounts,
   classStudentPages,

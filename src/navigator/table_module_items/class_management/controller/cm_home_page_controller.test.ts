@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { chosenClassOf } from '@/navigator/table_module_items/class_management/class_reads';
 import { CMHomePageController } from './cm_home_page_controller';
 

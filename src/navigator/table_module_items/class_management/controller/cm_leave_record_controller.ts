@@ -15,7 +15,7 @@ import { toIdText } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { LEAVE_TYPE_ITEMS, type SelectLeaveItemBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 import { LeaveRange } from './leave_range';
 import { LEAVE_TEXTS, RESUMPTION_FORMAT, leaveRecordList, resumption, type LeaveRecord } from './leave_requests';

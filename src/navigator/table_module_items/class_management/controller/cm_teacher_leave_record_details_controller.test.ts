@@ -3,7 +3,7 @@ import { leaveRecords, universalText } from '../../../../../devserver/families/l
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teacher_leave_record_details_controller';
 
 describe('the end of the time to cancel: the start as written, eight hours on', () => {

@@ -17,8 +17,8 @@ import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_
 import { Clock } from '@/platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 import type { CMTeacherLeaveRecordDetailsData } from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
 import { leaveFlow, leaveRecordDetails } from '@/navigator/table_module_items/class_management/requests';

@@ -11,8 +11,8 @@ import dayjs from 'dayjs';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/paged_list';
-import { SUBMIT_TEXTS, type SubmitAction } from '@/widget/submit_action';
+import { PagedList } from '@/widget/lists/paged_list';
+import { SUBMIT_TEXTS, type SubmitAction } from '@/widget/forms/submit_action';
 import {
   cancelLeave,
   LEAVE_PAGE_SIZE,

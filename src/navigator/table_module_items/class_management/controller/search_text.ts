@@ -3,7 +3,7 @@
  * emptied field shows the empty view again and asks nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 
 /** How long the text stands still before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 800;

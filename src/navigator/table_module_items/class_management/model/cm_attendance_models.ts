@@ -2,7 +2,7 @@
  * The replies of a class's dormitory attendance: the day's counts (read as they come) and the
  * students' records of the day (`ClassTeacherDormitoryAttendanceItemsModel`), whole, without paging.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { dormRecordBedFields, dormRecordHeadFields, dormRecordPlaceFields } from '@/model/entity_fields';
 
 /** One student's record of the day. */

@@ -2,7 +2,7 @@
  * One leave or leave-school record as the details read it (`CMTeacherLeaveRecordDetailsModel`),
  * leniently: a value of another JSON type than the table's counts as absent.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { leaveFileFields, leaveRequestFields } from '@/model/entity_fields';
 
 const lenient = { reading: 'lenient' } as const;

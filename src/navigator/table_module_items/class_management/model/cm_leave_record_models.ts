@@ -3,7 +3,7 @@
  * Read strictly: a value of another JSON type makes the reply unusable (the list keeps what it
  * showed); a missing key or null leaves the value empty.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { pageFields } from '@/model/page_fields';
 
 const strict = { reading: 'strict' } as const;

@@ -4,10 +4,10 @@
  * The rows take no tap.
  */
 import { observer } from 'mobx-react-lite';
-import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
-import { StatusFilterPanel } from '@/widget/da_statistics_type_widget';
-import { DayBar } from '@/widget/day_bar';
-import { MyListview } from '@/widget/my_listview';
+import { CMStuAttendanceInformationItems } from '@/widget/views/cm_stu_dorm_attendance_info_items';
+import { StatusFilterPanel } from '@/widget/views/da_statistics_type_widget';
+import { DayBar } from '@/widget/dates/day_bar';
+import { MyListview } from '@/widget/lists/my_listview';
 import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
 import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_tab';
 

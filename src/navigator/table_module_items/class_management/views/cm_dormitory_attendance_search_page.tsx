@@ -6,14 +6,14 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { GadgetUtil, SearchIcon } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { DayBar } from '@/widget/day_bar';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { DayBar } from '@/widget/dates/day_bar';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { MyListview } from '@/widget/lists/my_listview';
 import {
   CMDormitoryAttendanceSearchController,
   type CMDormitoryAttendanceSearchProps,

@@ -4,10 +4,10 @@
  * "全选" and "确认销假" (disabled while nothing is chosen; the time is picked first).
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { MyListview } from '@/widget/my_listview';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { CMLeaveRecordController } from '@/navigator/table_module_items/class_management/controller/cm_leave_record_controller';
 import { LEAVE_TEXTS, type LeaveRecord } from '@/navigator/table_module_items/class_management/controller/leave_requests';
 import checkedPicture from '@/navigator/table_module_items/class_management/assets/cm_check_on.svg';

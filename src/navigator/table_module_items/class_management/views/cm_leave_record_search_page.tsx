@@ -7,14 +7,14 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { GadgetUtil, SearchIcon } from '@/widget/views/gadget_util';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { MyListview } from '@/widget/my_listview';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { MyListview } from '@/widget/lists/my_listview';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { HOME_TEXTS } from '@/navigator/table_module_items/class_management/controller/cm_home_page_controller';
 import {
   CMLeaveRecordSearchController,

@@ -7,18 +7,18 @@
 import { observer } from 'mobx-react-lite';
 import flowCircle from '@/assets/images/img_repairs_flew_crcle.svg';
 import * as AppColors from '@/utils/app_colors';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
-import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
-import { FlowItemWidget } from '@/widget/apply_flow_business_code_widget';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { DateTimePicker } from '@/widget/date_time_picker';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { FlowItemWidget } from '@/widget/forms/apply_flow_business_code_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { FileNameLink } from '@/widget/module/file_show_widget';
-import { MyNormalListView } from '@/widget/my_listview';
-import { AFLTextWidget } from '@/widget/leave_state_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
+import { AFLTextWidget } from '@/widget/forms/leave_state_widget';
 import {
   CMTeacherLeaveRecordDetailsController,
   DETAIL_STATE,

@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { formatYMDHs } from '@/utils/gadget_util';
+import { formatYMDHs } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
-import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
+import { CMStuAttendanceInformationItems } from '@/widget/views/cm_stu_dorm_attendance_info_items';
 import type { CMLeaveRecordController } from '@/navigator/table_module_items/class_management/controller/cm_leave_record_controller';
 import type { LeaveRecord } from '@/navigator/table_module_items/class_management/controller/leave_requests';
 import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';

@@ -6,7 +6,7 @@
  * wraps it; the tick box hands the new choice to `onChange`.
  */
 import { observer } from 'mobx-react-lite';
-import { LeaveTimes, statusWord } from '@/widget/cm_stu_dorm_attendance_info_items';
+import { LeaveTimes, statusWord } from '@/widget/views/cm_stu_dorm_attendance_info_items';
 import * as AppColors from '@/utils/app_colors';
 import checkedPicture from '@/navigator/table_module_items/class_management/assets/cm_check_on.svg';
 import stampPicture from '@/navigator/table_module_items/class_management/assets/complete_leave.svg';

@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import decorateIcon from '@/assets/images/img_ decorate.svg';
 import { dayOfPicked, pickerDate } from '@/model/attendance_day';
 import { dp } from '@/utils/dp';
-import { CustomDatePicker } from '@/widget/custom_date_picker';
-import { DACustomDateWidget } from '@/widget/da_custom_date_widget';
-import { DropdownMenuButton } from '@/widget/dropdown_menu_button';
-import { ArrowDownIcon } from '@/widget/kit_icons';
+import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
+import { DACustomDateWidget } from '@/widget/dates/da_custom_date_widget';
+import { DropdownMenuButton } from '@/widget/forms/dropdown_menu_button';
+import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import type { LeaveRange } from '@/navigator/table_module_items/class_management/controller/leave_range';
 import { LEAVE_TYPE_ITEMS, type SelectLeaveItemBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 

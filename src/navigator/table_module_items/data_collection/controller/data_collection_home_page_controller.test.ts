@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLLECTION_PATHS } from '../../../../../devserver/families/data_collection/routes';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { DataCollectionHomePageController, type FormListKey } from './data_collection_home_page_controller';
 

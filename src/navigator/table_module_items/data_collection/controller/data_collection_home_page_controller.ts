@@ -11,10 +11,10 @@
  * starts again at page 1.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '@/widget/page_request';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { pageRequest } from '@/widget/lists/page_request';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, FORM_LIST_TYPE } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 

@@ -10,8 +10,8 @@ import { LatestOnly } from '@/http/latest_only';
 import { Nav } from '@/utils/nav';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Util } from '@/utils/util';
-import type { DialogHandle } from '@/utils/dialog_util';
-import { SubmitAction } from '@/widget/submit_action';
+import type { DialogHandle } from '@/widget/sheets/dialog_util';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { deleteSubmission } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
 import type { RecordDetailsFrombean } from './submit_record_bean';
 

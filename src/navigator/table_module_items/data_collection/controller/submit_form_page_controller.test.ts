@@ -5,7 +5,7 @@ import { collectionCommits } from '../../../../../devserver/families/data_collec
 import { HttpRequest } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { SUBMIT_FORM_TEXTS, SubmitFormPageController } from './submit_form_page_controller';
 

@@ -13,13 +13,13 @@
  * The page reloads it when the details page closes after a delete.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '@/widget/page_request';
+import { pageRequest } from '@/widget/lists/page_request';
 import { Clock } from '@/platform/clock';
-import { ChooseDateWidget } from '@/widget/choose_ymd_date';
-import { CustomDatePicker } from '@/widget/custom_date_picker';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { ChooseDateWidget } from '@/widget/dates/choose_ymd_date';
+import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import {
   COLLECTION_PAGE_SIZE,
   DataCollectionCommonMethos,

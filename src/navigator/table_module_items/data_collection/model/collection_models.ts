@@ -5,19 +5,7 @@
  * empty are read as null. Written key by key in table order, nested records and lists only when
  * they hold something.
  */
-import {
-  defineEntity,
-  empty,
-  entity,
-  entityList,
-  integer,
-  real,
-  text,
-  truth,
-  valueList,
-  writtenAlways,
-  type EntityOf,
-} from '@/generated/json/base/json_convert_content';
+import { defineEntity, empty, entity, entityList, integer, real, text, truth, valueList, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 import { formHeadFields } from './data_collection_form_model';
 
 /** A choice of a radio (4) or check-box (5) component; a chosen option stores its `id` as `optionId`. */

@@ -4,7 +4,7 @@
  * empty and the rest is read. `data` counts only as an object, `records` and `orders` only as
  * lists, whose null entries (and, in `records`, entries that are no object) are skipped.
  */
-import { defineEntity, entity, entityList, integer, text, truth, untyped, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, untyped, valueList, type EntityOf } from '@/model/json_convert_content';
 
 /** The keys a form has in the list and when loaded alone, in the server's order. */
 export const formHeadFields = {

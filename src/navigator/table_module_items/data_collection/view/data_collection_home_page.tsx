@@ -7,11 +7,11 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomTabBarLayout, type TabBarBean } from '@/widget/custom_default_tab';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomTabBarLayout, type TabBarBean } from '@/widget/frame/custom_default_tab';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
 import {
   DataCollectionHomePageController,
   type FormListKey,

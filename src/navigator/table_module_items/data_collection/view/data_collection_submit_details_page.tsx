@@ -5,11 +5,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyNormalListView } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyNormalListView } from '@/widget/lists/my_listview';
 import type { CollectionFormSubmitRecordDataRecordsComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import {
   DataCollectionSubmitDetailsController,

@@ -8,10 +8,10 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { FormBottomBar } from '@/widget/form_bottom_bar';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { FormBottomBar } from '@/widget/forms/form_bottom_bar';
 import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
 import { DynamicForm, type DynamicWidgetOptions } from '@/widget/module/dynamic_widget';
 import { LibraryKind } from '@/widget/module/form_values';

@@ -6,7 +6,7 @@
  */
 import { toIdText } from '@/http/http_request';
 import { formatYMDHs } from '@/utils/gadget_format';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { DataCollectionSumitFormPage } from '@/navigator/table_module_items/data_collection/view/data_collection_sumit_form_page';
 import { SubmitRecordPage } from '@/navigator/table_module_items/data_collection/view/submit_record_page';

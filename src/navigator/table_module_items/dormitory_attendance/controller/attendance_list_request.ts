@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
 import { rosterPages, type AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/requests';
 

@@ -9,7 +9,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
 import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 import { canEditDay, dayParts, schoolWall } from '@/model/attendance_day';

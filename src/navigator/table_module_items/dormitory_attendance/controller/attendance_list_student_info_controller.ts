@@ -10,7 +10,7 @@ import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import type { StudentInfoModelData } from '@/model/student_info_model';
 import { studentRecord } from '@/navigator/table_module_items/dormitory_attendance/requests';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 
 const BUILDING_PATH = '/student/housemaster/attendance/building/v1';

@@ -12,7 +12,7 @@ import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
 import {
   type DATeacherBuildingDataModelData,
   type DATeacherBuildingDataModelDataFloors,

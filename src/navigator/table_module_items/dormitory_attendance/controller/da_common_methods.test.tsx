@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { closeAllOverlays } from '@/widget/overlay_host';
+import { closeAllOverlays } from '@/widget/sheets/overlay_host';
 import { Util } from '@/utils/util';
 import { DACommonMethodsController } from './da_common_methods';
 

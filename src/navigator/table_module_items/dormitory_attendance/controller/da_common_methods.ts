@@ -9,11 +9,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '@/http/http_request';
 import { replyText, type ServerRequest } from '@/http/reply';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/widget/sheets/dialog_util';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { SUBMIT_TEXTS, SubmitAction, type Refusal } from '@/widget/submit_action';
-import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import { SUBMIT_TEXTS, SubmitAction, type Refusal } from '@/widget/forms/submit_action';
+import type { JsonInt } from '@/model/json_convert_content';
 import { attendanceChange, temporaryStay } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 export const WRITE_TEXTS = {

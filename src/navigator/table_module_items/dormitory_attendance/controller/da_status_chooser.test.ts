@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SpineType } from '@/widget/wrapper';
+import { SpineType } from '@/widget/frame/wrapper';
 import { bubblePlacement } from './da_status_chooser';
 
 // On the design's screen, 375 × 812: the lowest quarter starts at 0.75 × 812 − 50 = 559.

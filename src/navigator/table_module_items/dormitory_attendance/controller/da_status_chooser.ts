@@ -10,8 +10,8 @@
  * right, higher up it hangs below the row's top right corner with its spine on top.
  */
 import { makeAutoObservable } from 'mobx';
-import type { JsonInt } from '@/generated/json/base/json_convert_content';
-import { SpineType } from '@/widget/wrapper';
+import type { JsonInt } from '@/model/json_convert_content';
+import { SpineType } from '@/widget/frame/wrapper';
 import type { AttendanceStatusCode } from '@/model/attendance_status';
 import type { DACommonMethodsController } from './da_common_methods';
 

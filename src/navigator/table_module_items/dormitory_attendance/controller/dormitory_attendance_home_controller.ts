@@ -12,7 +12,7 @@ import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { debugLog } from '@/platform/debug_log';
 import { Util } from '@/utils/util';
-import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
 import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 import { attendanceDay, showDate } from '@/model/attendance_day';
 import { countsOf, NO_COUNTS, type StatusCounts } from '@/model/attendance_status';

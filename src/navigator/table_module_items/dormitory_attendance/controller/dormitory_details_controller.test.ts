@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { DORM_IDS } from '../../../../../devserver/families/dormitory/seed';
 import type { DADormitoryRollCallItemsDetailsModelDataList } from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
 import { DormitoryAttendanceDetailsController, notYetBack } from './dormitory_details_controller';

@@ -13,8 +13,8 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
-import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
+import type { JsonInt } from '@/model/json_convert_content';
 import {
   type DADormitoryRollCallItemsDetailsModelData,
   type DADormitoryRollCallItemsDetailsModelDataList,

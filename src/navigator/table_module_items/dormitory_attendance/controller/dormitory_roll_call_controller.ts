@@ -15,7 +15,7 @@ import type { ReplyOutcome } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
-import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageResult, type PageRows } from '@/widget/lists/paged_list';
 import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
 import { rollCallPages, type RollCallRoom } from '@/navigator/table_module_items/dormitory_attendance/requests';
 import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';

@@ -2,7 +2,7 @@
  * The roster's reply (`DAAttendanceListItemsModel`): a page of the students' attendance records of
  * a day, also read by the roster search.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { dormRecordBedFields, dormRecordHeadFields, dormRecordPlaceFields } from '@/model/entity_fields';
 import { pageFields } from '@/model/page_fields';
 

@@ -2,7 +2,7 @@
  * The chooser sheet's data: the housemaster's buildings of a campus with their floors and
  * dormitories (`DATeacherBuildingDataModel`), and what the sheet hands back (`DormitoryBean`).
  */
-import { defineEntity, entityList, integer, text, type EntityOf, type JsonInt } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf, type JsonInt } from '@/model/json_convert_content';
 
 export const DATeacherBuildingDataModelDataFloorsDorms = defineEntity('DATeacherBuildingDataModelDataFloorsDorms', {
   dormId: integer,

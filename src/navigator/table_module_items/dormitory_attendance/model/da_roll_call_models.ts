@@ -3,7 +3,7 @@
  * (`DADormitoryRollCallItemsModel`), and one dormitory's students on a day
  * (`DADormitoryRollCallItemsDetailsModel`).
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { dormRecordBedFields, dormRecordHeadFields } from '@/model/entity_fields';
 import { pageFields } from '@/model/page_fields';
 

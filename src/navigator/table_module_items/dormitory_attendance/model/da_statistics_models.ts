@@ -2,7 +2,7 @@
  * The replies of the attendance home: the housemaster's campuses and the counts of a day per
  * status (`DADormAttendTypeStatisticsModel`, also read by the roster and the class management).
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 /** One campus of the housemaster. */
 export const DATeacherCampusDataModelData = defineEntity('DATeacherCampusDataModelData', {

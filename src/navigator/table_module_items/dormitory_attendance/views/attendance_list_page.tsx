@@ -7,11 +7,11 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { SearchIcon } from '@/utils/gadget_util';
+import { SearchIcon } from '@/widget/views/gadget_util';
 import { openPage, useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
 import {
   AttendanceListController,
   ROSTER_TEXTS,
@@ -19,8 +19,8 @@ import {
 } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_controller';
 import type { AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_request';
 import { DASheet } from '@/navigator/table_module_items/dormitory_attendance/widget/da_choose_campus_sheet';
-import { StatusFilterPanel } from '@/widget/da_statistics_type_widget';
-import { DayBar } from '@/widget/day_bar';
+import { StatusFilterPanel } from '@/widget/views/da_statistics_type_widget';
+import { DayBar } from '@/widget/dates/day_bar';
 import { closesChooser } from '@/navigator/table_module_items/dormitory_attendance/widget/closes_chooser';
 import { LocationButtons } from '@/navigator/table_module_items/dormitory_attendance/widget/location_buttons';
 import { AttendanceListSearchPage } from './attendance_list_search_page';

@@ -6,13 +6,13 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { GadgetUtil, SearchIcon } from '@/widget/views/gadget_util';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { MyListview } from '@/widget/lists/my_listview';
 import {
   AttendanceListSearchController,
   SEARCH_TEXTS,
@@ -22,7 +22,7 @@ import type { AttendanceRecord } from '@/navigator/table_module_items/dormitory_
 import { ROSTER_TEXTS } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_controller';
 import { DASheet } from '@/navigator/table_module_items/dormitory_attendance/widget/da_choose_campus_sheet';
 import { LocationButtons } from '@/navigator/table_module_items/dormitory_attendance/widget/location_buttons';
-import { DayBar } from '@/widget/day_bar';
+import { DayBar } from '@/widget/dates/day_bar';
 import { closesChooser } from '@/navigator/table_module_items/dormitory_attendance/widget/closes_chooser';
 import { RecordRow, recordKey } from './roster_rows';
 import '@/navigator/table_module_items/dormitory_attendance/dormitory_attendance.css';

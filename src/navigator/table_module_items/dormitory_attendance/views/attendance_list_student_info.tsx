@@ -4,14 +4,14 @@
  * its view with a retry.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
-import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import type { JsonInt } from '@/model/json_convert_content';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
-import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
+import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import {
   AttendanceListStudentInfoController,
   STUDENT_INFO_TEXTS,

@@ -7,11 +7,11 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { FloatingActionButtonWiget } from '@/widget/floating_action_button';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { FloatingActionButtonWiget } from '@/widget/forms/floating_action_button';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
 import { AttendanceStatus } from '@/model/attendance_status';
 import {
   DormitoryAttendanceDetailsController,
@@ -21,8 +21,8 @@ import {
 import type { DetailsResult } from '@/navigator/table_module_items/dormitory_attendance/controller/dormitory_roll_call_controller';
 import type { DADormitoryRollCallItemsDetailsModelDataList } from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
 import { AttendanceRowSlot } from '@/navigator/table_module_items/dormitory_attendance/widget/attendance_row_slot';
-import { DAStatisticsTypeWidget } from '@/widget/da_statistics_type_widget';
-import { DayBar } from '@/widget/day_bar';
+import { DAStatisticsTypeWidget } from '@/widget/views/da_statistics_type_widget';
+import { DayBar } from '@/widget/dates/day_bar';
 import { closesChooser } from '@/navigator/table_module_items/dormitory_attendance/widget/closes_chooser';
 import { StudentAttendanceInformationWidget } from '@/navigator/table_module_items/dormitory_attendance/widget/student_attendance_information_widget';
 import allBackPicture from '@/navigator/table_module_items/dormitory_attendance/assets/DA_all_sure_one.svg';

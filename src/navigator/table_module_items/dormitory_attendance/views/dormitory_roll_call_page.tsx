@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import * as AppColors from '@/utils/app_colors';
 import { openPage, useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { DormitoryAttendanceDetailsPage } from './dormitory_attendance_details_page';
-import { MyListview } from '@/widget/my_listview';
+import { MyListview } from '@/widget/lists/my_listview';
 import { countsOf } from '@/model/attendance_status';
 import {
   DADormitoryRollCallController,
@@ -19,8 +19,8 @@ import {
 } from '@/navigator/table_module_items/dormitory_attendance/controller/dormitory_roll_call_controller';
 import type { DADormitoryRollCallItemsModelDataRecords } from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
 import { DASheet } from '@/navigator/table_module_items/dormitory_attendance/widget/da_choose_campus_sheet';
-import { DAStatisticsTypeWidget } from '@/widget/da_statistics_type_widget';
-import { DayBar } from '@/widget/day_bar';
+import { DAStatisticsTypeWidget } from '@/widget/views/da_statistics_type_widget';
+import { DayBar } from '@/widget/dates/day_bar';
 import { LocationButtons } from '@/navigator/table_module_items/dormitory_attendance/widget/location_buttons';
 import checkOn from '@/navigator/table_module_items/dormitory_attendance/assets/DA_check_true.svg';
 import checkOff from '@/navigator/table_module_items/dormitory_attendance/assets/DA_check_false.svg';

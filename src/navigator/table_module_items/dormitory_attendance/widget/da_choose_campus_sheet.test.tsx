@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { closeAllOverlays } from '@/widget/overlay_host';
-import { LoadingState } from '@/widget/loading_state';
+import { closeAllOverlays } from '@/widget/sheets/overlay_host';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { DAChooseCampusWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_choose_campus_controller';
 import { DASheet } from './da_choose_campus_sheet';
 

@@ -11,10 +11,10 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { showBottomSheet } from '@/widget/overlay_host';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { showBottomSheet } from '@/widget/sheets/overlay_host';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
 import closePicture from '@/assets/stu_img/img_datepicker_cancel.svg';
 import { DormitoryItemsBean, type DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
 import type { DAChooseCampusWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_choose_campus_controller';

@@ -4,7 +4,7 @@
  * there.
  */
 import { observer } from 'mobx-react-lite';
-import { Wrapper } from '@/widget/wrapper';
+import { Wrapper } from '@/widget/frame/wrapper';
 import { STATUS_CHOICES } from '@/model/attendance_status';
 import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
 import './da_widgets.css';

@@ -4,7 +4,7 @@
  * floor; four on the roster and its search, with the dormitory).
  */
 import { dp } from '@/utils/dp';
-import { ArrowDownIcon } from '@/widget/kit_icons';
+import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import './da_widgets.css';
 
 export function CustomBtnDA({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {

@@ -3,7 +3,7 @@
  * photo (a tap opens the student's record), the name with the status chip (or the fixed "请假"),
  * the place and the class.
  */
-import { ImageNetwork } from '@/widget/custom_widgets';
+import { ImageNetwork } from '@/widget/views/custom_widgets';
 import { StatusOrLeave } from './student_attendance_information_widget';
 import './da_widgets.css';
 

@@ -6,7 +6,7 @@
  * The chip takes a tap only when the page hands it a handler (the day may be changed); it then
  * shows its arrow, and the handler gets the chip, below which the status chooser opens.
  */
-import { ArrowDownIcon } from '@/widget/kit_icons';
+import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import { dp } from '@/utils/dp';
 import { ROW_LABELS, statusCode } from '@/model/attendance_status';
 import './da_widgets.css';

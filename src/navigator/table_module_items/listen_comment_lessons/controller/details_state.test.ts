@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { observationRecords } from '../../../../../devserver/families/lessons/observations';
 import { LCLListentRecordDetailsController, photoList } from './details_state';
 

@@ -9,7 +9,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { observationRecord } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import {
   type ListenAndEvaluationRecordDetailsData,
   type ListenAndEvaluationRecordDetailsDataItemList,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { ListenAndCommentLessonsHomePageController, semesterBeans } from './home_state';

@@ -10,11 +10,11 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import { PagedList } from '@/widget/paged_list';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
+import { PagedList } from '@/widget/lists/paged_list';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
 import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
 import { observationPages } from '@/navigator/table_module_items/listen_comment_lessons/requests';

@@ -10,7 +10,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { scoringNorms } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState } from '@/widget/loading_state';
+import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { scoreValue } from '@/navigator/table_module_items/listen_comment_lessons/input_number_format';
 import { allScored, itemGrade, PROVISIONAL_RESULT, totalResult, type ScorableNorm } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 

@@ -1,5 +1,5 @@
 /** `AppraiseNormDataRecords`: one appraisal norm of "/education/patrol/appraiseNorm". Read strictly. */
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 export const AppraiseNormDataRecords = defineEntity(
   'AppraiseNormDataRecords',

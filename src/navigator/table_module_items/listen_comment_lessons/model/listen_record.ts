@@ -4,7 +4,7 @@
  * ("/education/patrol/patrolRecord/{id}"). Read strictly: a value of another JSON type makes the
  * reply unreadable.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 
 const head = { id: integer, isDelete: integer, createUser: integer, createTime: text, updateUser: integer, updateTime: text } as const;
 

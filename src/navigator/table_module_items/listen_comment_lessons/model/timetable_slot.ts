@@ -3,7 +3,7 @@
  * `UsefulWeekModel`), each with its weekdays and their periods, and the course of one slot
  * ("/education/educational/timetable/visit", `SingleCourseDataEntity`). Read strictly.
  */
-import { defineEntity, entity, entityList, integer, integerList, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, integerList, text, type EntityOf } from '@/model/json_convert_content';
 
 export const UsefulWeekDataWeeks = defineEntity('UsefulWeekDataWeeks', { week: integer, sections: integerList }, { reading: 'strict' });
 export type UsefulWeekDataWeeks = EntityOf<typeof UsefulWeekDataWeeks>;

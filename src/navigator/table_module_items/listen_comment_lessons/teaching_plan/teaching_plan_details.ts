@@ -3,7 +3,7 @@
  * teaching plan with its two approval levels, approvers and attachments. Read leniently: a value
  * of another JSON type leaves its field empty; null list entries are skipped.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 const approverFields = { userId: integer, userName: text } as const;
 export const TeachingPlanDetailsDataFirstApprovers = defineEntity('TeachingPlanDetailsDataFirstApprovers', approverFields, { reading: 'lenient' });

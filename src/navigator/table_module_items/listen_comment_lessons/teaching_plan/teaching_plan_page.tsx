@@ -5,17 +5,17 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { DialogUtil } from '@/utils/dialog_util';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { BottomBar } from '@/widget/fenn_widget/page_build/bottom_bar';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
-import { hideKeyboard, showBottomSheet } from '@/widget/overlay_host';
-import { PDFScreen } from '@/widget/review_pdf_widget';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
+import { hideKeyboard, showBottomSheet } from '@/widget/sheets/overlay_host';
+import { PDFScreen } from '@/widget/media/review_pdf_widget';
 import type { TeachingPlanDetailsData, TeachingPlanDetailsDataFiles } from './teaching_plan_details';
 import { approvalStatus, PASS_OPTIONS, PLAN_TEXTS, planFileAddress, TeachingPlanPageController } from './teaching_plan_state';
 import './teaching_plan.css';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
 import { Nav } from '@/utils/nav';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { teachingPlans } from '../../../../../devserver/families/lessons/plans';
 import { PLAN_SEED } from '../../../../../devserver/families/lessons/plan_seed';
 import { TeachingPlanDetailsData } from './teaching_plan_details';

@@ -11,12 +11,12 @@ import { encodeJson, toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { decideTeachingPlan, teachingPlan } from '@/navigator/table_module_items/listen_comment_lessons/requests';
-import { TextController, type DialogHandle } from '@/utils/dialog_util';
+import { TextController, type DialogHandle } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { type TeachingPlanDetailsData } from './teaching_plan_details';
 
 export const PLAN_TEXTS = {

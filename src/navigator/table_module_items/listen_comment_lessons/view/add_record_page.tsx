@@ -6,16 +6,16 @@
  */
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomDatePicker } from '@/widget/custom_date_picker';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ImageChoseWidgetCustomVersion } from '@/widget/module/image_chose_widget_custom_version';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { submitButtonStyle } from '@/widget/submit_button';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { submitButtonStyle } from '@/widget/forms/submit_button';
 import { AddListenRecordPageController, type AddListenRecordProps } from '@/navigator/table_module_items/listen_comment_lessons/controller/add_record_state';
 import { FORM_TEXTS, REMARK_MAX, REMARKS } from '@/navigator/table_module_items/listen_comment_lessons/controller/form_texts';
 import { NO_NORMS_TEXT } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';

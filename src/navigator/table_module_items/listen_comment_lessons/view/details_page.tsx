@@ -4,12 +4,12 @@
  * stored for it, the total and its result worked out here, the three remarks and the photos.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import { LCLListentRecordDetailsController } from '@/navigator/table_module_items/listen_comment_lessons/controller/details_state';
 import { gradeOfCode } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_listtle_widget';

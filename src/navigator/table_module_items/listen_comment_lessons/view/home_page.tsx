@@ -5,16 +5,16 @@
  */
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { GadgetUtil, SearchIcon } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { FloatingActionButtonWiget } from '@/widget/floating_action_button';
-import { LoadingState } from '@/widget/loading_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyListview } from '@/widget/my_listview';
-import { hideKeyboard } from '@/widget/overlay_host';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { FloatingActionButtonWiget } from '@/widget/forms/floating_action_button';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyListview } from '@/widget/lists/my_listview';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { HOME_TEXTS, ListenAndCommentLessonsHomePageController } from '@/navigator/table_module_items/listen_comment_lessons/controller/home_state';
 import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';

@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { FIELD_FORM } from '@/widget/module/field_form';
 import type { ScoringState } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';
 import { InputNumberFormat } from '@/navigator/table_module_items/listen_comment_lessons/input_number_format';

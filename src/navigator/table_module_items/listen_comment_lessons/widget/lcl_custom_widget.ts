@@ -9,7 +9,7 @@
 import { makeAutoObservable } from 'mobx';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { showChooserSheet } from '@/widget/chooser_sheet';
+import { showChooserSheet } from '@/widget/sheets/chooser_sheet';
 import type { UsefulWeekData, UsefulWeekDataWeeks } from '@/navigator/table_module_items/listen_comment_lessons/model/timetable_slot';
 
 /** One semester of the home's list: its text (" 2023-2024学年 第一学期") and id. */

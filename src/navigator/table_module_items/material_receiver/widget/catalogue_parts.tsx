@@ -4,10 +4,10 @@
  */
 import { useRef, type Key } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { CountBadge } from '@/widget/count_badge';
-import { MyListview } from '@/widget/my_listview';
-import type { PagedList } from '@/widget/paged_list';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { CountBadge } from '@/widget/views/count_badge';
+import { MyListview } from '@/widget/lists/my_listview';
+import type { PagedList } from '@/widget/lists/paged_list';
 import { MATERIAL_TEXTS } from './material_texts';
 import { BuildSingleShoppingItems, type BuildSingleShoppingItemsProps } from './single_shopping_items';
 import '@/navigator/table_module_items/material_receiver/materials.css';

@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonInt } from '@/model/json_read';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { RATextUtils } from '@/widget/ra_text_utils';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { RATextUtils } from '@/widget/views/ra_text_utils';
 import '@/navigator/table_module_items/material_receiver/materials.css';
 
 /** The head of a request: "领用单申请号", the code with its state, then the label-over-value rows. */

@@ -6,8 +6,8 @@
  */
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
-import { showChooserSheet, type ListSource } from '@/widget/chooser_sheet';
-import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { showChooserSheet, type ListSource } from '@/widget/sheets/chooser_sheet';
+import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
 import type { CampusListData } from '@/model/campus_list';
 import type { ClassroomListModelData } from '@/model/classroom_list';
 import type { DormBuildingModelData } from '@/model/dorm_building_list';

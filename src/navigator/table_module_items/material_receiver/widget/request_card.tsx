@@ -1,7 +1,7 @@
 /** One request of the materials' lists: its code with its state, what was asked for, where, and when. */
 import type { JsonInt } from '@/model/json_read';
-import { CardInfoWidget } from '@/widget/card_info_widegt';
-import { RATextUtils } from '@/widget/ra_text_utils';
+import { CardInfoWidget } from '@/widget/views/card_info_widegt';
+import { RATextUtils } from '@/widget/views/ra_text_utils';
 import '@/navigator/table_module_items/material_receiver/materials.css';
 
 export interface RequestCardProps {

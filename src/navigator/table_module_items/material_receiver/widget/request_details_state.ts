@@ -8,8 +8,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, type ReplyFailure, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import { RequestFlow } from '@/widget/request_flow';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
+import { RequestFlow } from '@/widget/forms/request_flow';
 
 /** The states whose request shows its flow: waiting, refused, withdrawn. */
 const FLOW_STATES = new Set([1, 3, 6]);

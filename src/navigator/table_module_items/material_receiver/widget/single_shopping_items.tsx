@@ -3,7 +3,7 @@
  * name, "model:place", the price ("12.50 元", "-- 元" without one), "可领库存:" and the stock, and a
  * small plus that runs `onAdd`.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { yuanText, type Cents } from '@/utils/money_text';
 
 export interface BuildSingleShoppingItemsProps {

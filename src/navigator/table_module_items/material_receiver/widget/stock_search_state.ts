@@ -5,11 +5,11 @@
  * empty view and asks nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import type { PageRequestOptions } from '@/widget/page_request';
-import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
-import { PagedList, type PageFetch } from '@/widget/paged_list';
-import { tellReadFailure } from '@/widget/request_list';
-import { SEARCH_WAIT_MS } from '@/widget/request_filters';
+import type { PageRequestOptions } from '@/widget/lists/page_request';
+import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
+import { PagedList, type PageFetch } from '@/widget/lists/paged_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
+import { SEARCH_WAIT_MS } from '@/widget/lists/request_filters';
 
 export const SEARCH_PAGE_SIZE = 15;
 export const SEARCH_EMPTY_TEXT = '暂时没有搜到您想的内容';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';
-import { LoadingState } from '@/widget/loading_state';
-import { DialogUtil } from '@/utils/dialog_util';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
 import { HttpRequest } from '@/http/http_request';
-import { CustomBottomSheet, type TeacherMajorAndYearData, type TeacherMajorAndYearDataMajors } from '@/widget/custom_bottom_sheet';
+import { CustomBottomSheet, type TeacherMajorAndYearData, type TeacherMajorAndYearDataMajors } from '@/widget/sheets/custom_bottom_sheet';
 import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
 import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
 import { ReportPageState } from './report_page_state';

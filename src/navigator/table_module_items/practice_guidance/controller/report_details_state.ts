@@ -13,11 +13,11 @@
 import { makeAutoObservable } from 'mobx';
 import { ask, firstText } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
-import { DialogUtil, TextController, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, TextController, type DialogHandle } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { checkReport, reportDetails, sendBackDaily, type ReportDetails } from '@/navigator/table_module_items/practice_guidance/requests';
 import { REPORT_KINDS, type ReportKind, type ReportPageType } from './report_kinds';
 

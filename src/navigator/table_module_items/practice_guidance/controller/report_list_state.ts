@@ -10,9 +10,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { JsonInt } from '@/model/json_read';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import { reportPages } from '@/navigator/table_module_items/practice_guidance/requests';
 import { reportStatusOf, type ReportKind } from './report_kinds';

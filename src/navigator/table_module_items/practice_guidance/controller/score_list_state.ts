@@ -9,7 +9,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 import { SCORE_PAGE_SIZE, scorePages } from '@/navigator/table_module_items/practice_guidance/requests';
 

@@ -13,11 +13,11 @@
 import { makeAutoObservable } from 'mobx';
 import { ask, type ReplyOutcome } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
-import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/forms/submit_action';
 import { guideTeacherScore, postGuideTeacherScore, scoreNorms } from '@/navigator/table_module_items/practice_guidance/requests';
 import {
   type GuideTeacherScoreDetailsData,

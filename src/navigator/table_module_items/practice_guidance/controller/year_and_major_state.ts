@@ -7,8 +7,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonInt } from '@/model/json_read';
 import { Util } from '@/utils/util';
-import { ChooserRequests } from '@/widget/chooser_requests';
-import { CustomBottomSheet, gradeText, type TeacherMajorAndYearData } from '@/widget/custom_bottom_sheet';
+import { ChooserRequests } from '@/widget/forms/chooser_requests';
+import { CustomBottomSheet, gradeText, type TeacherMajorAndYearData } from '@/widget/sheets/custom_bottom_sheet';
 
 export const FILTER_TEXTS = {
   year: '请选择年级',

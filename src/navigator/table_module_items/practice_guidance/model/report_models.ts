@@ -3,7 +3,7 @@
  * Every key is read with its own JSON type: a value of another type makes the reply unreadable
  * (the list keeps its view, the details page shows its empty view).
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf, type FieldKind } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf, type FieldKind } from '@/model/json_convert_content';
 
 const STRICT = { reading: 'strict' } as const;
 const envelopeFields = { code: integer, message: text, error: text };

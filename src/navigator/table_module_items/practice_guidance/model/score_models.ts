@@ -3,7 +3,7 @@
  * its own JSON type; a value of another type makes the reply unreadable. The practice stage is
  * kept as it arrives and never shown or sent.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 import { recordHeadFields } from '@/model/entity_fields';
 import { guidancePageFields } from './report_models';
 

@@ -8,12 +8,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
-import { DialogUtil } from '@/utils/dialog_util';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { REPORT_KINDS, type ReportKind } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
 import { ReportDetailsState, type ReloadedTabs } from '@/navigator/table_module_items/practice_guidance/controller/report_details_state';
 import type {

@@ -6,9 +6,9 @@
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { REPORT_KINDS, type ReportKind } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
 import { ReportPageState } from '@/navigator/table_module_items/practice_guidance/controller/report_page_state';
 import { DailyPaperPage } from './daily_paper_page';

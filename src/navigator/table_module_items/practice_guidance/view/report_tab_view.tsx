@@ -6,9 +6,9 @@
  */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
-import { MyListview } from '@/widget/my_listview';
+import { MyListview } from '@/widget/lists/my_listview';
 import { REPORT_KINDS } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
 import type { ReportPageState } from '@/navigator/table_module_items/practice_guidance/controller/report_page_state';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';

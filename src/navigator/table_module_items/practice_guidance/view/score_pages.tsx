@@ -7,12 +7,12 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { MyListview } from '@/widget/lists/my_listview';
 import { InternshipScoreController, SCORE_TABS } from '@/navigator/table_module_items/practice_guidance/controller/score_list_state';
 import type { ScoreSheetType } from '@/navigator/table_module_items/practice_guidance/controller/score_sheet_state';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type {
   TechaerChooseYearAndMajorController,
   TempYearAndMajorBean,

@@ -3,7 +3,7 @@
  * time; a tap opens its details), and `InternshipScoreItems`, a score record (name, number,
  * company, post, and its one button).
  */
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 

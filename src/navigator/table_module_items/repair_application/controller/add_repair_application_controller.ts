@@ -12,16 +12,16 @@ import { ask } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
 import { RegExpressionUtils } from '@/utils/format_util';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { UserLogic } from '@/state/user_logic';
-import type { FileResult } from '@/widget/file_picker_util';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import type { FileResult } from '@/widget/media/file_picker_util';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { reportFault, uploadRepairPhotos, userDepartments } from '@/navigator/table_module_items/repair_application/requests';
-import { tellReadFailure } from '@/widget/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 
 export const MAX_PHOTOS = 5;
 

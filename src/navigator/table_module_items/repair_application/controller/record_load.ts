@@ -11,7 +11,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask, type ServerRequest } from '@/http/reply';
 import { debugLog } from '@/platform/debug_log';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import type { ConsumableUseSituationData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 import { consumablesOfRepair } from '@/navigator/table_module_items/repair_application/requests';
 

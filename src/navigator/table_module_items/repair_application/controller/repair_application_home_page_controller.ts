@@ -7,13 +7,13 @@
  * The page reloads the list after a new request and after an evaluation, and marks a withdrawn
  * request (by its id) without a request.
  */
-import { REPAIR_STATES } from '@/widget/ra_text_utils';
-import { stateOptions } from '@/widget/request_filters';
-import { RequestListController } from '@/widget/request_list';
+import { REPAIR_STATES } from '@/widget/views/ra_text_utils';
+import { stateOptions } from '@/widget/lists/request_filters';
+import { RequestListController } from '@/widget/lists/request_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import { MY_REPAIRS_PATH, myRepairsQuery } from '@/navigator/table_module_items/repair_application/requests';
 import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
-import { tellReadFailure } from '@/widget/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 
 /** The seven repair states, in code order. */
 export const REPAIR_STATE_OPTIONS = stateOptions(Object.entries(REPAIR_STATES).map(([code, { text }]) => [Number(code), text]));

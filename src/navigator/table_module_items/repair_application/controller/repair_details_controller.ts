@@ -10,11 +10,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { getClipboard } from '@/platform/clipboard';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
-import type { LoadingState } from '@/widget/loading_state';
-import { RequestFlow } from '@/widget/request_flow';
-import { SubmitAction } from '@/widget/submit_action';
+import type { LoadingState } from '@/widget/frame/loading_state';
+import { RequestFlow } from '@/widget/forms/request_flow';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { confirmConsumablesUsed, evaluateRepair, repairRecord } from '@/navigator/table_module_items/repair_application/requests';
 import {
   repairPhotos,

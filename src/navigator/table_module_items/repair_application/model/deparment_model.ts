@@ -4,7 +4,7 @@
  * fails. In `departmentList` a null element is left out and an element that is no object is an
  * absent department.
  */
-import { defineEntity, integer, text, untyped, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, untyped, valueList, type EntityOf } from '@/model/json_convert_content';
 import { isJsonMap } from '@/model/json_read';
 import type { JsonMap } from '@/http/http_request';
 

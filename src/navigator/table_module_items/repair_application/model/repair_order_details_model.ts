@@ -6,7 +6,7 @@
  * In the photo lists a null element is left out and any other element that is no object is an
  * absent photo.
  */
-import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 import { isJsonMap } from '@/model/json_read';
 import { repairRecordHeadFields, repairRecordTailFields } from './repairs_record_model';
 import type { JsonMap } from '@/http/http_request';

@@ -4,11 +4,11 @@
  * record that is no object) makes the whole reply unreadable, and the list shows its server-error
  * view; an absent key or null is an absent value.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 import { countedPageFields } from '@/model/entity_fields';
 import type { JsonMap } from '@/http/http_request';
-import type { PageRows } from '@/widget/paged_list';
-import { recordsAndTotal } from '@/widget/page_request';
+import type { PageRows } from '@/widget/lists/paged_list';
+import { recordsAndTotal } from '@/widget/lists/page_request';
 
 /** A repair record's keys up to its repairman's name, in the server's order (the lists' and the details'). */
 export const repairRecordHeadFields = {

@@ -7,7 +7,7 @@ import { createRepair, seedRepairmen } from '../../../../../devserver/families/r
 import { approveRepair, drawConsumables, takeRepair } from '../../../../../devserver/families/repairs/state';
 import { FakeFileStore, getFileStore, setFileStore } from '@/platform/files';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { blocksOf, finishStep, RepairOrderDetailsPageController } from './controller/repair_order_details_controller';
 import { RepairOrderFinishController } from './controller/repair_order_finish_controller';

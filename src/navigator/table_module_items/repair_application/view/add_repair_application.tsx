@@ -6,14 +6,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ResultPage } from '@/utils/result_page';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { ImageUtils } from '@/widget/image_utils';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { ImageUtils } from '@/widget/media/image_utils';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { UploadMultipleImages } from '@/widget/upload_multiple_images';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { UploadMultipleImages } from '@/widget/media/upload_multiple_images';
 import {
   AddRpairApplicationController,
   FORM_TEXTS,

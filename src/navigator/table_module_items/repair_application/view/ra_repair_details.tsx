@@ -7,16 +7,16 @@
  * evaluation (the list reloads).
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { Nav } from '@/utils/nav';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
-import { RATextUtils } from '@/widget/ra_text_utils';
-import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/request_flow_parts';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
+import { RATextUtils } from '@/widget/views/ra_text_utils';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/forms/request_flow_parts';
 import { DETAIL_TEXTS, RepairDetailsController } from '@/navigator/table_module_items/repair_application/controller/repair_details_controller';
 import { ConsumablesTable, Field, RepairFeedback } from '@/navigator/table_module_items/repair_application/widget/repair_details_parts';
 import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';

@@ -5,8 +5,8 @@
  * handle once its request is answered, so nothing behind it closes with it.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { FeedBackStarsWidget } from '@/widget/forms/feed_back_start_widget';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
 import { FenntextWidet } from '@/widget/fenn_widget/fenntext';
 import { DETAIL_TEXTS, type RepairDetailsController } from '@/navigator/table_module_items/repair_application/controller/repair_details_controller';

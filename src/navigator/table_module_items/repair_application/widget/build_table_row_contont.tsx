@@ -8,7 +8,7 @@
  */
 import { Fragment, type ReactNode } from 'react';
 import type { JsonInt } from '@/model/json_read';
-import { NumChangeWidget } from '@/widget/num_change_widget';
+import { NumChangeWidget } from '@/widget/forms/num_change_widget';
 import './repair_tables.css';
 
 /** The header of the applied-and-used table (its bracket closes in ASCII). */

@@ -7,8 +7,8 @@
 import type { JsonInt } from '@/model/json_read';
 import * as AppColors from '@/utils/app_colors';
 import { formatYMDHs } from '@/utils/gadget_format';
-import { CardInfoWidget } from '@/widget/card_info_widegt';
-import { RATextUtils } from '@/widget/ra_text_utils';
+import { CardInfoWidget } from '@/widget/views/card_info_widegt';
+import { RATextUtils } from '@/widget/views/ra_text_utils';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import '@/navigator/table_module_items/repair_application/repairs.css';
 

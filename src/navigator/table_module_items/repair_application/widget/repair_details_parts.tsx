@@ -2,9 +2,9 @@
  * The blocks both repair details pages show (the applicant's and the repairman's): a label over its
  * value, the table of the consumables used and the evaluation.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { formatYMDHs } from '@/utils/gadget_format';
-import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
+import { FeedBackStarsWidget } from '@/widget/forms/feed_back_start_widget';
 import type { ConsumableUseSituationData, RepairOrderDetailsData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from './build_table_row_contont';
 import '@/navigator/table_module_items/repair_application/repairs.css';

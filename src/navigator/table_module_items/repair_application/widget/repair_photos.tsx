@@ -2,8 +2,8 @@
  * The photos of a repair on the details pages: a section title and the grid of the pictures
  * (a tap opens the pager), or a placeholder text when there are none.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
-import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import './repair_tables.css';
 
 const GRID = { columns: 3, childAspectRatio: 1 } as const;

@@ -5,12 +5,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { ExamScheduleModelData } from './model/exam_schedule_model';
 import { ExamStatus, ScheduleTabState } from './schedule_tab_state';
 import './examination.css';

@@ -2,10 +2,10 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonInt } from '@/model/json_read';
-import { GadgetUtil } from '@/utils/gadget_util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import detailsBackground from '@/assets/stu_img/stu_exam_course_details_bg.svg';
 import { ExamDetailsState } from './exam_details_state';
 import './examination.css';

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
-import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
 import { examDetails } from '@/student_oa/navigator/academics/requests';
 import { ExamDetailsModelData } from './model/exam_details_model';
 

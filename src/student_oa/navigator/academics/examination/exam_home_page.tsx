@@ -1,8 +1,8 @@
 /** `ExamHomePage`, "我的考试": the entry picture, which opens the schedule "考试安排". */
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import examCourse from '@/assets/stu_img/stu_exam_course.svg';
 import './examination.css';
 

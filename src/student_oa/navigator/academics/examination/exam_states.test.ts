@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { ExamDetailsState } from './exam_details_state';
 import { ExamStatus, REFRESH_PAUSE_MS, ScheduleTabState } from './schedule_tab_state';

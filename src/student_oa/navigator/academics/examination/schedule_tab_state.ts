@@ -5,7 +5,7 @@
  * ask again a second after the gesture.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { examSchedule } from '@/student_oa/navigator/academics/requests';
 import type { ExamScheduleModelData } from './model/exam_schedule_model';
 

@@ -3,9 +3,9 @@
  * which opens the semester picker; a pick reloads the tab that shows for that semester.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import chooseSemester from '@/assets/stu_img/img_choose_lunar.svg';
 import { SCORE_TABS, ScorePageState } from './score_page_state';
 import { GradeExam, ScoreSubject } from './score_tabs';

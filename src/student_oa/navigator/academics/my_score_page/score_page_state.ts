@@ -5,8 +5,8 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
-import { DialogUtil } from '@/utils/dialog_util';
-import { TabController } from '@/widget/custom_default_tab';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
+import { TabController } from '@/widget/frame/custom_default_tab';
 import { TablePresenter, type Semesters, type TableBean } from '@/student_oa/navigator/academics/semester_tree';
 import { COURSE_SCORES, LEVEL_SCORES, ScoreTabState } from './score_tab_state';
 

@@ -3,7 +3,7 @@ import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { FillQuestionaireState } from './edit_questionnaire_state';
 import { RatingAnswer, TextAnswer } from './questionnaire_answers';
 

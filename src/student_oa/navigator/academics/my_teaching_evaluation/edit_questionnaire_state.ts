@@ -7,7 +7,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { fillQuestionnaire } from '@/student_oa/navigator/academics/requests';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QUESTIONS, QuestionnaireLoad } from './questionnaire_load';

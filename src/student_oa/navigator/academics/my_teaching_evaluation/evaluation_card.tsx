@@ -4,7 +4,7 @@
  * the teacher and semester on one line with the course below; the searches show no course and
  * put the teacher and the semester on lines of their own.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import teacherAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';
 

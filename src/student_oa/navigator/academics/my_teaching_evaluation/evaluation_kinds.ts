@@ -7,7 +7,7 @@
 import { toIdText, type JsonMap } from '@/http/http_request';
 import { unreadable } from '@/http/reply';
 import { Nav } from '@/utils/nav';
-import type { PageRows } from '@/widget/paged_list';
+import type { PageRows } from '@/widget/lists/paged_list';
 import { EvalutionEntity, type EvalutionEntityDataRecords } from './model/evalution_entity';
 
 export const EvaluationType = { toFill: 1, filled: 2, missed: 3 } as const;

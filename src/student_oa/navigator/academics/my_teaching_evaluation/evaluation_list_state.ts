@@ -6,7 +6,7 @@
  * reply counts, so a pull during that reload never mixes in.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
 import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, listQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';

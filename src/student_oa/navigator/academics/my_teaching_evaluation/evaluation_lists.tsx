@@ -1,8 +1,8 @@
 /** The three lists of "我的评教": each under a search bar that opens the title search of its kind. */
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import { usePageState } from '@/widget/base_state';
-import { SearchEntry } from '@/widget/search_field';
+import { usePageState } from '@/widget/frame/base_state';
+import { SearchEntry } from '@/widget/forms/search_field';
 import { EVALUATION_KINDS, EvaluationType, SEARCH_HINT, type EvaluationKind } from './evaluation_kinds';
 import { EvaluationCard } from './evaluation_card';
 import { EvaluationListState } from './evaluation_list_state';

@@ -3,10 +3,10 @@
  * text, a close icon while it holds text) with "取消", and the records found, or "未曾找到问卷标题".
  */
 import { observer } from 'mobx-react-lite';
-import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
 import { Nav } from '@/utils/nav';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { SearchContent } from '@/widget/search_content_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { SearchContent } from '@/widget/forms/search_content_widget';
 import { EVALUATION_KINDS, EvaluationType, NOT_FOUND_TEXT, SEARCH_HINT, type EvaluationKind } from './evaluation_kinds';
 import { EvaluationCard } from './evaluation_card';
 import { EvaluationSearchState } from './evaluation_search_state';

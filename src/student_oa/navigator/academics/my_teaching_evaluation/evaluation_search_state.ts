@@ -5,7 +5,7 @@
  * asks for nothing and shows "未曾找到问卷标题", as does a reply without records.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
 import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, searchQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Nav } from '@/utils/nav';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { EVALUATION_KINDS } from './evaluation_kinds';
 import { EvaluationListState } from './evaluation_list_state';
 import { EvaluationSearchState } from './evaluation_search_state';

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
-import { BaseState } from '@/widget/base_state';
-import { TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import * as AppColors from '@/utils/app_colors';
 import { EVALUATION_KINDS } from './evaluation_kinds';
 import { FinishEvaluationWidget, NoEvaluationWidget, WaitEvaluationWidget } from './evaluation_lists';

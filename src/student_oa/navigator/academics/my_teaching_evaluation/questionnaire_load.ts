@@ -10,7 +10,7 @@ import type { JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { questionnaire } from '@/student_oa/navigator/academics/requests';
-import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
 import { FinishQuestionDetailsEntity, type ResultEntityList } from './model/finish_questionnaire_details_entity';
 import { NoQuestionnaireDetails, type NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 

@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { ResultEntityList } from './model/finish_questionnaire_details_entity';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QuestionType } from './questionnaire_answers';

@@ -6,9 +6,9 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoadingState } from '@/widget/loading_state';
-import { MyListview } from '@/widget/my_listview';
-import type { PagedList } from '@/widget/paged_list';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { MyListview } from '@/widget/lists/my_listview';
+import type { PagedList } from '@/widget/lists/paged_list';
 import { StuLoadingState, StuLoadingWidget } from '@/student_oa/utils/stu_loading_util';
 import { recordKey } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';

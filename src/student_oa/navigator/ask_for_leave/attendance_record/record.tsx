@@ -6,12 +6,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
 import { RecordHomeState } from './controller/record_home_state';
 import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';

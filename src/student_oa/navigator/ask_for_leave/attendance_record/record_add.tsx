@@ -6,14 +6,14 @@
  * "提交".
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { CustomDatetime } from '@/widget/module/custom_datetime';
 import { ImageChoseWidget } from '@/widget/module/image_chose_widget';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
 import { ListSelectWidget } from '@/widget/module/list_select_widget';
-import { SubmitButton } from '@/widget/submit_button';
+import { SubmitButton } from '@/widget/forms/submit_button';
 import { FORM_TEXTS, RecordFormState } from './controller/record_form_state';
 import { RECORD_TITLE } from './record';
 import * as AppColors from '@/utils/app_colors';

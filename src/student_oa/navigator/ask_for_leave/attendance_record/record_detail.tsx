@@ -1,8 +1,8 @@
 /** `RecordPageDetail`: a past classroom attendance record, read-only; "-" for a missing value. */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ImageShowWidget } from '@/widget/module/image_show_widget';
 import { TextWidget } from '@/widget/module/text_widget';
 import { RecordDetailState } from './controller/record_detail_state';

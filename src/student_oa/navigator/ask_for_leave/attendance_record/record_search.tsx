@@ -4,13 +4,13 @@
  * past, else the edit form of that record.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { MyListview } from '@/widget/my_listview';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { SearchContent } from '@/widget/search_content_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { MyListview } from '@/widget/lists/my_listview';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { SearchContent } from '@/widget/forms/search_content_widget';
 import { RecordSearchState } from './controller/record_search_state';
 import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';

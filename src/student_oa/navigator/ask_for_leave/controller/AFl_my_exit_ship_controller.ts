@@ -9,10 +9,10 @@ import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { exitSlipMonthPages } from '@/student_oa/navigator/ask_for_leave/requests';
-import { DateTimePicker } from '@/widget/date_time_picker';
+import { DateTimePicker } from '@/widget/dates/date_time_picker';
 
 /** A slip's time text (the school's local time, as written) in `pattern`; "" for none or one that is not a time. */
 function slipTime(text: string | null | undefined, pattern: string): string {

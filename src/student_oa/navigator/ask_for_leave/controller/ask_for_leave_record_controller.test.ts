@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { pinClocks, setUpDevserverSession, until } from '@/test/devserver_session';
 import { Clock } from '@/platform/clock';
 import { recordToastsAndBacks } from '@/test/ui_record';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { LeaveSchoolCommonData, LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { AFLTextWidget, leaveTypeLabel } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
 import { AskForLeaveRecordPageController, LEAVE_PAGE_SIZE, STATE_OPTIONS } from './ask_for_leave_record_controller';

@@ -5,7 +5,7 @@
  * leaves the flow empty, and only the latest reply counts.
  */
 import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
-import { RequestFlow } from '@/widget/request_flow';
+import { RequestFlow } from '@/widget/forms/request_flow';
 import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 
 export class AskForLeaveRecordDetailsPageController {

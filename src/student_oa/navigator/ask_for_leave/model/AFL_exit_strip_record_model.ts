@@ -5,7 +5,7 @@
  * unreadable too (`SLIP_REPLY`).
  */
 import type { JsonMap } from '@/http/http_request';
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { asList, asMap } from '@/model/json_read';
 
 /** How both replies are read: accepted with `code` 200, which must be a JSON integer. */

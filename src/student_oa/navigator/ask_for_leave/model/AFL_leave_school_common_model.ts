@@ -3,7 +3,7 @@
  * field is read with its JSON type: a missing key or a value of another type reads as absent,
  * also inside the nested records and files (a `status` sent as text is no state).
  */
-import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '@/model/json_convert_content';
 import { leaveFileFields, leaveRequestFields } from '@/model/entity_fields';
 
 /** One attachment of a request. */

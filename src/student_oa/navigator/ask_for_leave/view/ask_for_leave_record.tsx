@@ -10,11 +10,11 @@ import { toIdText } from '@/http/http_request';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { MyListview } from '@/widget/my_listview';
-import { RAUtils } from '@/widget/ra_utils';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CMStuAttendanceInformationItems } from '@/widget/views/cm_stu_dorm_attendance_info_items';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { MyListview } from '@/widget/lists/my_listview';
+import { RAUtils } from '@/widget/views/ra_utils';
 import {
   AskForLeaveRecordPageController,
   STATE_OPTIONS,

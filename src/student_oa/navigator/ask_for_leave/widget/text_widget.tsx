@@ -3,9 +3,9 @@
  * `AFLTextWidget`, which the head teacher's leave details draw too, are the shared
  * widget/leave_state_widget.tsx.
  */
-import { statusWord } from '@/widget/cm_stu_dorm_attendance_info_items';
+import { statusWord } from '@/widget/views/cm_stu_dorm_attendance_info_items';
 
-export { AFLTextWidget, LEAVE_STATE, stateColorOf, stateLabelOf } from '@/widget/leave_state_widget';
+export { AFLTextWidget, LEAVE_STATE, stateColorOf, stateLabelOf } from '@/widget/forms/leave_state_widget';
 
 export const LEAVE_TYPE = { personal: 1, sick: 2, official: 3, leaveSchool: 4 } as const;
 

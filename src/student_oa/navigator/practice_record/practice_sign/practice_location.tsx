@@ -2,8 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { getMapViewService } from '@/platform/map_view';
 import type { LocationRecord } from '@/state/location_record';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import type { PracticesBean } from './practice_models';
 import { FIRST_MAP_OPTIONS, PracticeLocationState } from './practice_location_state';
 import './practice_sign.css';

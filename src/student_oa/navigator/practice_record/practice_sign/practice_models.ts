@@ -4,7 +4,7 @@
  * a present value of another JSON type makes the reply unreadable. A coordinate is any JSON
  * number, whole ones included (JSON cannot tell 30 from 30.0); the scores are integers.
  */
-import { defineEntity, entity, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 
 export const PracticesBean = defineEntity(
   'PracticesBean',

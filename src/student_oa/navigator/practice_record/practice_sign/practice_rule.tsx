@@ -1,6 +1,6 @@
 /** `PracticeRule`, "考勤规则": the clock-on and clock-off windows as the server gives them, and the clock place. */
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { PracticesBean } from './practice_models';
 import iconTime from './assets/icon_pra_flag_b.svg';
 import iconPlace from './assets/icon_pra_flag_e.svg';

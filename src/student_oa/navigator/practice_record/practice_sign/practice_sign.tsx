@@ -7,9 +7,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { SignController } from './sign_controller';
 import { PracticeSignState, SIGN_TEXTS } from './practice_sign_state';
 import imgSign from './assets/img_pra_sign.svg';

@@ -5,7 +5,7 @@ import { FakeLocationService, SAMPLE_FIX, setLocationService, type LocationServi
 import { pinClocks, setUpDevserverSession, until } from '@/test/devserver_session';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
 import { INTERNSHIP_TEXTS } from '../../../../../devserver/families/practice/access';
 import { practices } from '../../../../../devserver/families/practice/tables';

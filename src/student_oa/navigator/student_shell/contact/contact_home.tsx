@@ -7,8 +7,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { BaseState } from '@/widget/base_state';
-import { TabList } from '@/widget/tab_list';
+import { BaseState } from '@/widget/frame/base_state';
+import { TabList } from '@/widget/frame/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
 import * as AppColors from '@/utils/app_colors';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STUDENT_IDS } from '../../../../../devserver/families/student/seed';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { maskPhone } from '@/student_oa/utils/number_text';

@@ -3,12 +3,12 @@
  * the server's order, without letters; every row offers the call button.
  */
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '@/widget/spin_loading';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { SearchContent } from '@/widget/search_content_widget';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { SearchContent } from '@/widget/forms/search_content_widget';
 import { ContactSearchState, type SearchKind } from './contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import * as AppColors from '@/utils/app_colors';

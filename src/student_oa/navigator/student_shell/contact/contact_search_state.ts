@@ -7,7 +7,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import type { ReplyOutcome } from '@/http/reply';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
 import type { Records } from '@/student_oa/model/contact_search_entity';
 import type { TeacherConBean } from '@/student_oa/model/teacher_contact_entity';

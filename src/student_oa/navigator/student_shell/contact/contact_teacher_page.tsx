@@ -5,9 +5,9 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { AlphabetIndexList } from '@/widget/alphabet_index_list';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { AlphabetIndexList } from '@/widget/lists/alphabet_index_list';
 import { ContactTeacherState } from './contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';

@@ -7,11 +7,11 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseStateController } from '@/widget/base_state_controller';
-import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '@/widget/base_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/shell_tab_bar';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { lazyPage } from '@/widget/lazy_page';
+import { BaseStateController } from '@/widget/frame/base_state_controller';
+import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '@/widget/frame/base_state';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/frame/shell_tab_bar';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { lazyPage } from '@/widget/frame/lazy_page';
 import { StudentMainState } from './student_main_state';
 import { registerStudentPages } from '@/student_oa/navigator/student_shell/student_page_table';
 import { loadMessageManager, registerShellPages } from '@/page/shell';

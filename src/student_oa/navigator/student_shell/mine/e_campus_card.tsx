@@ -6,11 +6,11 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { Get } from '@/utils/get';
-import { AppBar } from '@/widget/custom_widgets';
-import { BaseStateController, useController } from '@/widget/base_state_controller';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { LoadingState } from '@/widget/loading_state';
-import { CustomDigitalClock } from '@/widget/digital_clock';
+import { AppBar } from '@/widget/views/custom_widgets';
+import { BaseStateController, useController } from '@/widget/frame/base_state_controller';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { LoadingState } from '@/widget/frame/loading_state';
+import { CustomDigitalClock } from '@/widget/dates/digital_clock';
 import { UserLogic } from '@/state/user_logic';
 import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';

@@ -1,8 +1,8 @@
 /** The pieces of the e-campus card: the artwork of boarders and day students, the dots, the photo. */
 import { useState } from 'react';
-import { SpinLoading } from '@/widget/spin_loading';
+import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
-import { isLoadableImageUrl } from '@/widget/custom_widgets';
+import { isLoadableImageUrl } from '@/widget/views/custom_widgets';
 import liveSchool from '@/assets/stu_img/stu_ecard_live_shool.svg';
 import walkSchool from '@/assets/stu_img/stu_ecard_walk_shool.svg';
 import liveBg from '@/assets/stu_img/stu_ecard_live_bg.svg';

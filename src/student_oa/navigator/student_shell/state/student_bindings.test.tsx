@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Get } from '@/utils/get';
-import { useController } from '@/widget/base_state_controller';
+import { useController } from '@/widget/frame/base_state_controller';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { TableController } from '@/navigator/timeTable';
 import { BUSINESS_MENU, HomePageController, STUDENT_MENU } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';

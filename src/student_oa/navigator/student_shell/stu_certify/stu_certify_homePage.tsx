@@ -1,8 +1,8 @@
 /** "证明申请": the choice between "学籍证明" and "学生证明", each a picture that opens its form. */
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
-import { BaseState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { StuCertifyStatusPage } from './stu_certify_status';
 import imgStatus from '@/assets/stu_img/stu_certify_status.svg';
 import imgStudent from '@/assets/stu_img/stu_certify_student.svg';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { STUDENT_IDS } from '../../../../../devserver/families/student/seed';
 import { Nav } from '@/utils/nav';
-import { NavHost } from '@/widget/nav_host';
+import { NavHost } from '@/widget/frame/nav_host';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { ChoseStudent } from './chose_student';

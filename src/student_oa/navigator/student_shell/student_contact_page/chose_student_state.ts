@@ -5,7 +5,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { toIdText } from '@/http/http_request';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
 import type { DataBean } from '@/student_oa/model/student_contact_entity';
 

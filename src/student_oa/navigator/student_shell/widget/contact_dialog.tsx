@@ -6,7 +6,7 @@
  */
 import { CenterPopup } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { showOverlay, type OverlayHandle } from '@/widget/overlay_host';
+import { showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { getDialer } from '@/platform/dialer';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/student.css';

@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MenuBean } from '@/utils/menu_permission_util';
-import { PagedTileGrid, Tile, TileIcon } from '@/widget/paged_tile_grid';
-import { DEFAULT_TILE_ICON } from '@/widget/menu_icons';
-import { pageCountOf } from '@/widget/grid_page_view_state';
+import { PagedTileGrid, Tile, TileIcon } from '@/widget/lists/paged_tile_grid';
+import { DEFAULT_TILE_ICON } from '@/widget/media/menu_icons';
+import { pageCountOf } from '@/widget/lists/grid_page_view_state';
 import { stuIconSource } from '@/student_oa/utils/stu_icons';
 import type { HomePageController } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';
 import lineMark from '@/assets/stu_img/img_home_apply_line.svg';

@@ -5,10 +5,10 @@
  * arrive the card is empty (a failure says nothing; the home's pull reloads), and a home built
  * anew shows the forms last offered while it asks again.
  */
-import { GridPageView } from '@/widget/grid_page_view';
+import { GridPageView } from '@/widget/lists/grid_page_view';
 import lineMark from '@/assets/stu_img/img_home_apply_line.svg';
 import imgApply from '@/assets/images/img_apply.svg?raw';
-import { builtInIcon } from '@/widget/built_in_icons';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 
 const QUICK_APPLY_ICON = builtInIcon(imgApply);
 

@@ -1,5 +1,5 @@
 /** A page of the tutoring teachers (`CoachTeacherData`), one `TeacherBean` per teacher. */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '@/model/json_convert_content';
 
 export const TeacherBean = defineEntity('CoachTeacherData.TeacherBean', {
   departmentId: text,

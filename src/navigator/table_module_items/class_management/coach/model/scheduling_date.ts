@@ -3,7 +3,7 @@
  * with its scores (`SchedulingBean`, one registered score: not the building of the schedule reply,
  * which shares the server's name) and their photos (`ImageList`).
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 export const ImageList = defineEntity('SchedulingDate.ImageList', { imageUrl: text });
 export type ImageList = EntityOf<typeof ImageList>;

@@ -4,7 +4,7 @@
  * search and the score form read it. The room, class and teacher keep any JSON value as its text;
  * `teacherId` is the tutoring teacher's integer id (none for a slot not yet staffed).
  */
-import { defineEntity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 
 export const SchedulingList = defineEntity('SchedulingModel.SchedulingList', {
   id: integer,

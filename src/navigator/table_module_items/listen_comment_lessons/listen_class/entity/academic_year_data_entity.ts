@@ -3,7 +3,7 @@
  * and the mobile year list of the grades; one page of `AcademicYearDataEntityDataRecords`. Read
  * strictly, as `Semesters` is.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { recordHeadFields, sizedPageFields } from '@/model/entity_fields';
 import { Semesters } from './semesters';
 

@@ -2,7 +2,7 @@
  * The class search's reply ("/education/educational/clazz"): one page of classes. The form uses a
  * class's `id` and `name`; the rest is read as the server sends it. Read strictly.
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/model/json_convert_content';
 import { recordHeadFields, sizedPageFields } from '@/model/entity_fields';
 
 export const TeacherChangeRecords = defineEntity(

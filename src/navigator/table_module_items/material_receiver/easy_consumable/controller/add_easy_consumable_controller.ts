@@ -12,12 +12,12 @@ import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import { PagedList } from '@/widget/paged_list';
-import { SubmitAction } from '@/widget/submit_action';
+import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
+import { PagedList } from '@/widget/lists/paged_list';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
 import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
-import { tellReadFailure } from '@/widget/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 import { applyConsumable, consumableStockPages, consumableTypes, STOCK_PAGE_SIZE } from '@/navigator/table_module_items/material_receiver/requests';
 import type {
   ConsumableTypeData,

@@ -8,9 +8,9 @@
  * withdrawn (by its id) when its details page closes after the withdrawal, without a request.
  */
 import { HttpConfig } from '@/http/http_config';
-import { RequestListController } from '@/widget/request_list';
-import { stateOptions } from '@/widget/request_filters';
-import { tellReadFailure } from '@/widget/request_list';
+import { RequestListController } from '@/widget/lists/request_list';
+import { stateOptions } from '@/widget/lists/request_filters';
+import { tellReadFailure } from '@/widget/lists/request_list';
 import {
   readConsumableRecordPage,
   type EasyConsumableListRecords,

@@ -8,7 +8,7 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { repairCodeCheck } from '@/navigator/table_module_items/material_receiver/requests';
 
 export const REPAIR_CODE_LENGTH = 17;

@@ -2,11 +2,11 @@
  * The consumable request list's replies, read key by key: a value of another JSON type than the
  * table's reads as absent, and nothing is converted (a numeric `id` is no id).
  */
-import { recordsPage } from '@/widget/page_request';
+import { recordsPage } from '@/widget/lists/page_request';
 import type { JsonMap } from '@/http/http_request';
-import { defineEntity, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 import { isJsonMap } from '@/model/json_read';
-import type { PageRows } from '@/widget/paged_list';
+import type { PageRows } from '@/widget/lists/paged_list';
 
 const recordFields = {
   warehouseName: text,

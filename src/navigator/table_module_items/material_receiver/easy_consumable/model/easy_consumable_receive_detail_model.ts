@@ -4,7 +4,7 @@
  * an empty line (a row of blank cells); null lines are left out.
  */
 import { isJsonMap } from '@/model/json_read';
-import { defineEntity, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 
 const lineFields = {
   id: integer,

@@ -3,11 +3,11 @@
  * absent): the categories (`ConsumableTypeData`) and one page of a category's stock
  * (`EasyConsumableTypeStockDataRecords`, one consumable held in one warehouse).
  */
-import { recordsPage } from '@/widget/page_request';
+import { recordsPage } from '@/widget/lists/page_request';
 import type { JsonMap } from '@/http/http_request';
-import { defineEntity, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 import { asList, isJsonMap } from '@/model/json_read';
-import type { PageRows } from '@/widget/paged_list';
+import type { PageRows } from '@/widget/lists/paged_list';
 
 const typeFields = {
   /** Sent back as `consumableTypeIdStr`. */

@@ -1,7 +1,7 @@
 /** `AddEasyConsumableSearchPage`: "易耗品领用查询": consumables of every category by name; the picked row is the page's result. */
 import { observer } from 'mobx-react-lite';
 import type { ResultPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
+import { usePageState } from '@/widget/frame/base_state';
 import { StockSearchPage } from '@/navigator/table_module_items/material_receiver/widget/stock_search_page';
 import { createConsumableSearch } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_search_controller';
 import { modelText } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';

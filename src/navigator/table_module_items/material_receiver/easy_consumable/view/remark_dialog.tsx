@@ -7,13 +7,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { GadgetUtil, type TextInputFormatter } from '@/utils/gadget_util';
+import { GadgetUtil, type TextInputFormatter } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
 import { FenntextWidet } from '@/widget/fenn_widget/fenntext';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { RadioGroup } from '@/widget/radio_group';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { RadioGroup } from '@/widget/forms/radio_group';
 import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import type { AddEasyConsumablePageController } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';
 import {

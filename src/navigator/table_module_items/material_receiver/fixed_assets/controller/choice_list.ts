@@ -6,10 +6,10 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { ask, ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
-import type { ListSource } from '@/widget/chooser_sheet';
-import { DEFAULT_LOAD_ERROR } from '@/widget/chooser_sheet';
+import type { ListSource } from '@/widget/sheets/chooser_sheet';
+import { DEFAULT_LOAD_ERROR } from '@/widget/sheets/chooser_sheet';
 
 export const LOADING_TEXT = '加载数据中...';
 

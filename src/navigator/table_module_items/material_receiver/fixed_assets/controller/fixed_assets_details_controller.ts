@@ -5,7 +5,7 @@
  * strictly: one that cannot be read ends on the server-error view with a retry, as does a refusal
  * (500 also says "500:请联系管理员"); a reply without a request shows the empty picture.
  */
-import { tellReadFailure } from '@/widget/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
 import { fixedAssetRequestDetail } from '@/navigator/table_module_items/material_receiver/requests';
 import type { FixedAssetsDetailsData } from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_details_model';

@@ -9,9 +9,9 @@ import { HttpConfig } from '@/http/http_config';
 import { UserLogic } from '@/state/user_logic';
 import { Get } from '@/utils/get';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { stateOptions } from '@/widget/request_filters';
-import { RequestListController } from '@/widget/request_list';
-import { tellReadFailure } from '@/widget/request_list';
+import { stateOptions } from '@/widget/lists/request_filters';
+import { RequestListController } from '@/widget/lists/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 import {
   readFixedAssetRecordPage,
   type FixedAssetApplyRecordDataRecords,

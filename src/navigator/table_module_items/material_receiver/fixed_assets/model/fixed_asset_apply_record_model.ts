@@ -3,11 +3,11 @@
  * table's (a numeric `id`, a `records` element that is no object, a page without `records`) makes
  * the whole reply unreadable, and the list shows its server-error view with a retry.
  */
-import { defineEntity, entity, entityList, integer, required, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, required, text, type EntityOf } from '@/model/json_convert_content';
 import { countedPageFields } from '@/model/entity_fields';
 import type { JsonMap } from '@/http/http_request';
-import type { PageRows } from '@/widget/paged_list';
-import { recordsAndTotal } from '@/widget/page_request';
+import type { PageRows } from '@/widget/lists/paged_list';
+import { recordsAndTotal } from '@/widget/lists/page_request';
 
 /** One fixed-asset request of the list. */
 export const FixedAssetApplyRecordDataRecords = defineEntity(

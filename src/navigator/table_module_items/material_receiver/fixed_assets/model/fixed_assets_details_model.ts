@@ -3,7 +3,7 @@
  * table's (a number where a text is expected, a line that is no object) makes the reply unreadable,
  * and the page shows its server-error view with a retry.
  */
-import { defineEntity, entity, entityList, integer, real, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, real, text, valueList, type EntityOf } from '@/model/json_convert_content';
 
 /** One line: the asset, how many, and its price in cents (an integer or a real number). */
 export const AssetResultList = defineEntity(

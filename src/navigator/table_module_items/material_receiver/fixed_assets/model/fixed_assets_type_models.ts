@@ -3,11 +3,11 @@
  * absent, null list elements and elements that are no object are left out): the big types, the
  * small types of one big type, and one page of the register's rows of a small type or of a name.
  */
-import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, integer, text, type EntityOf } from '@/model/json_convert_content';
 import type { JsonMap } from '@/http/http_request';
 import { asList, isJsonMap } from '@/model/json_read';
-import { recordsPage } from '@/widget/page_request';
-import type { PageRows } from '@/widget/paged_list';
+import { recordsPage } from '@/widget/lists/page_request';
+import type { PageRows } from '@/widget/lists/paged_list';
 
 export const FixedAssetsBigTypeData = defineEntity(
   'FixedAssetsBigTypeData',

@@ -5,15 +5,15 @@
  * server took the request. "取消" closes it at once.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { openPage, type ResultPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
-import { hideKeyboard } from '@/widget/overlay_host';
-import { RadioGroup } from '@/widget/radio_group';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import { RadioGroup } from '@/widget/forms/radio_group';
 import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import { MRUtils } from '@/navigator/table_module_items/material_receiver/widget/mr_widget';
 import {

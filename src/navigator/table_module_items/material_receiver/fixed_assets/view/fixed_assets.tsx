@@ -5,8 +5,8 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openPage } from '@/utils/result_page';
-import { usePageState } from '@/widget/base_state';
-import { RequestListPage } from '@/widget/request_list_page';
+import { usePageState } from '@/widget/frame/base_state';
+import { RequestListPage } from '@/widget/lists/request_list_page';
 import { RequestCard } from '@/navigator/table_module_items/material_receiver/widget/request_card';
 import {
   FIXED_ASSET_LIST_TEXTS,

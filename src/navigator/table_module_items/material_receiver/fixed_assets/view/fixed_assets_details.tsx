@@ -7,13 +7,13 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
 import { MRBuildTable, TABLE_KIND } from '@/navigator/table_module_items/material_receiver/widget/build_table';
 import { RequestHead, SectionTitle } from '@/navigator/table_module_items/material_receiver/widget/details_parts';
-import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/request_flow_parts';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/forms/request_flow_parts';
 import {
   FIXED_ASSET_DETAIL_TEXTS,
   FixedAssetsDetailsPageController,

@@ -12,7 +12,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { JsonInt } from '@/model/json_read';
 import { Util } from '@/utils/util';
-import { SubmitAction } from '@/widget/submit_action';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { repairRecord, takeOrder } from '@/navigator/table_module_items/repair_application/requests';
 import {
   repairPhotos,

@@ -7,10 +7,10 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { JsonInt } from '@/model/json_read';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
-import type { FileResult } from '@/widget/file_picker_util';
-import { SubmitAction } from '@/widget/submit_action';
+import type { FileResult } from '@/widget/media/file_picker_util';
+import { SubmitAction } from '@/widget/forms/submit_action';
 import { finishRepair, uploadRepairPhotos, type FinishBody } from '@/navigator/table_module_items/repair_application/requests';
 
 export const MAX_FINISH_PHOTOS = 5;

@@ -15,12 +15,12 @@ import {
   repairOrderPages,
   type RepairListFilters,
 } from '@/navigator/table_module_items/repair_application/requests';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import type { ConsumableBackListDataRecords } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
-import { RequestFilters } from '@/widget/request_filters';
+import { RequestFilters } from '@/widget/lists/request_filters';
 import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
-import { tellReadFailure } from '@/widget/request_list';
+import { tellReadFailure } from '@/widget/lists/request_list';
 
 export const ORDER_PAGE_SIZE = REPAIR_PAGE_SIZE;
 

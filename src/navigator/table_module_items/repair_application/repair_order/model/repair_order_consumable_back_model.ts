@@ -3,12 +3,12 @@
  * table's reads as absent (a numeric text is no integer), lists only from arrays, their null
  * entries left out.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, valueList, type EntityOf } from '@/model/json_convert_content';
 import { countedPageFields } from '@/model/entity_fields';
 import type { JsonMap } from '@/http/http_request';
 import { isJsonMap } from '@/model/json_read';
-import type { PageRows } from '@/widget/paged_list';
-import { recordsAndTotal } from '@/widget/page_request';
+import type { PageRows } from '@/widget/lists/paged_list';
+import { recordsAndTotal } from '@/widget/lists/page_request';
 
 /** One repair that still holds consumables to go back to the warehouse. */
 export const ConsumableBackListDataRecords = defineEntity(

@@ -4,7 +4,7 @@
  * integer), lists only from arrays, their null entries left out. Its repair record is a shape of
  * its own, not the record of the details request.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 // Its photos have the keys and the reading of the details record's.
 import { Imagelist } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 

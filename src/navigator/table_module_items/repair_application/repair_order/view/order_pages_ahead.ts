@@ -5,7 +5,7 @@
  */
 import type { JsonInt } from '@/model/json_read';
 import type { ResultPage } from '@/utils/result_page';
-import { lazyPage } from '@/widget/lazy_page';
+import { lazyPage } from '@/widget/frame/lazy_page';
 import type { OrderDetailsTab } from '@/navigator/table_module_items/repair_application/repair_order/controller/repair_order_home_page_controller';
 import type { OrderDetailsResult } from './repair_order_details';
 

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { getClipboard } from '@/platform/clipboard';
-import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
 import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';
 import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';

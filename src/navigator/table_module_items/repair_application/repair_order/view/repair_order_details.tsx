@@ -6,16 +6,16 @@
  * and with "finished" once the finish page closed after the finish: the tab then reloads.
  */
 import { observer } from 'mobx-react-lite';
-import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { openPage, type ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
-import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
+import { FeedBackStarsWidget } from '@/widget/forms/feed_back_start_widget';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
 import type { RepairOrderDetailsData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '@/navigator/table_module_items/repair_application/widget/build_table_row_contont';
 import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';

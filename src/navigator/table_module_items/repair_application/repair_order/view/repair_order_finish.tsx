@@ -5,13 +5,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { JsonInt } from '@/model/json_read';
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { ImageUtils } from '@/widget/image_utils';
-import { UploadMultipleImages } from '@/widget/upload_multiple_images';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { ImageUtils } from '@/widget/media/image_utils';
+import { UploadMultipleImages } from '@/widget/media/upload_multiple_images';
 import {
   FINISH_TEXTS,
   MAX_FINISH_PHOTOS,

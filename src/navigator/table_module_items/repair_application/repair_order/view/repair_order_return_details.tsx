@@ -5,10 +5,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ResultPage } from '@/utils/result_page';
-import { BaseState, usePageState } from '@/widget/base_state';
-import { CustomWidgets } from '@/widget/custom_widgets';
-import { LoadingWidget } from '@/widget/loading_widget';
-import { MyNormalListView } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { MyNormalListView } from '@/widget/lists/my_listview';
 import { RepairTable, RETURN_HEADER, TableRowContentUtils } from '@/navigator/table_module_items/repair_application/widget/build_table_row_contont';
 import { departmentText } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_return_details_model';
 import {

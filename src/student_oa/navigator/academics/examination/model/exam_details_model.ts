@@ -1,5 +1,5 @@
 /** The exam details' reply: the same keys as a list row, with the numbers as texts and the supervisors as records. */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 import { examHeadFields } from './exam_schedule_model';
 
 export const ExamDetailsModelDataSupervisorList = defineEntity('ExamDetailsModelDataSupervisorList', {

@@ -1,5 +1,5 @@
 /** The exam list's reply: one tab's exams, whole (not paged). Its numbers are integers. */
-import { defineEntity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 
 /** The keys a list row and the details share, from `examClassId` to `endTime` (as the server formats them). */
 export const examHeadFields = {

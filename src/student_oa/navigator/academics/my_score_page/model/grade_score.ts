@@ -1,5 +1,5 @@
 /** The level-exam reply: one group per semester, one row per level exam; the score is shown as sent. */
-import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 
 export const ScoreCardResults = defineEntity('GradeScore.ScoreCardResults', {
   examName: text,

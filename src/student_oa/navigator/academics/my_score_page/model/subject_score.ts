@@ -2,7 +2,7 @@
  * The course-score reply: one group per semester with the head teacher's comment, one row per
  * course. Marks are in hundredths of a point; a status other than 0 (or none) is an absence.
  */
-import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, real, text, type EntityOf } from '@/model/json_convert_content';
 
 export const ScoreCardResults = defineEntity('SubjectScore.ScoreCardResults', {
   courseName: text,

@@ -1,5 +1,5 @@
 /** The evaluation list's reply, shared by the three tab lists and their title searches: one page of appraisal records. */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '@/model/json_convert_content';
 
 /** One appraisal record: a questionnaire assigned to the student for one teacher and course. */
 export const EvalutionEntityDataRecords = defineEntity('EvalutionEntityDataRecords', {

@@ -1,5 +1,5 @@
 /** A filled questionnaire: the keys of the one to fill, with the answers given in `resultEntityList`. */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/model/json_convert_content';
 import { questionnaireHeadFields, questionnaireTailFields } from './no_questionnaire_details_entity';
 
 /** One answered question: a rating (type 1), or a text for every other type. */

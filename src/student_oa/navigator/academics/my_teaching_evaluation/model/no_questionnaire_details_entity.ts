@@ -1,5 +1,5 @@
 /** The questionnaire to fill (and the missed one's questions): its texts and its questions in reply order. */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/model/json_convert_content';
 
 /** One question: 1 a rating of 0 to 5, 2 a text; any other type takes no answer. */
 export const NoQuestionnaireDetailsDataList = defineEntity('NoQuestionnaireDetailsDataList', {

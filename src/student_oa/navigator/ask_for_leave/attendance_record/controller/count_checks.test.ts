@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '@/utils/gadget_util';
+import { TextEditingController } from '@/widget/views/gadget_util';
 import { countsComplete, personalLeaveEdited, presentEdited, sickLeaveEdited, type CountFields } from './count_checks';
 
 type Texts = { expected: string; present: string; personalLeave: string; sickLeave: string; absent: string };

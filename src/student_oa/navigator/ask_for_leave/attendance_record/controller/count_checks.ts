@@ -5,7 +5,7 @@
  * could take, and an accepted sick-leave count works out the absent count. Every comparison
  * allows equality.
  */
-import type { TextEditingController } from '@/utils/gadget_util';
+import type { TextEditingController } from '@/widget/views/gadget_util';
 
 export interface CountFields {
   expected: TextEditingController;

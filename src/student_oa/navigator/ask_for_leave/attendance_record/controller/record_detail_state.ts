@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, refusalText } from '@/http/reply';
 import { Util } from '@/utils/util';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
 import { attendanceRecord } from '@/student_oa/navigator/ask_for_leave/requests';
 import { absentCount } from './count_checks';

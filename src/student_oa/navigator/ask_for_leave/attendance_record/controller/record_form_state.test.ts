@@ -4,7 +4,7 @@ import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import { LoadingState } from '@/widget/loading_state';
+import { LoadingState } from '@/widget/frame/loading_state';
 import { AttendanceHttp } from '@/student_oa/navigator/ask_for_leave/attendance_record/attendance_http';
 import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
 import { RecordDetailState } from './record_detail_state';

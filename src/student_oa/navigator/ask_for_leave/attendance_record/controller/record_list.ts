@@ -7,7 +7,7 @@
  */
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Nav } from '@/utils/nav';
-import { PagedList } from '@/widget/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
 import { ATTENDANCE_PAGE_SIZE, attendancePages, type AttendanceQuery } from '@/student_oa/navigator/ask_for_leave/requests';
 

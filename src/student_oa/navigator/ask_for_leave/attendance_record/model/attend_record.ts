@@ -5,18 +5,7 @@
  * Strict: a missing key or null is absent, a value of another JSON type fails the whole read, and
  * a page without `orders` fails too (the server always sends the query's sort orders).
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  required,
-  text,
-  textList,
-  truth,
-  writtenWhenSet,
-  type EntityOf,
-} from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, required, text, textList, truth, writtenWhenSet, type EntityOf } from '@/model/json_convert_content';
 
 export const RecordsBean = defineEntity(
   'RecordsBean',

@@ -8,7 +8,7 @@
  * whole read. Each writer gives the keys in the order they are read, leaving out a `data` or
  * `records` that is absent.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf, type Shape } from '@/generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, truth, type EntityOf, type Shape } from '@/model/json_convert_content';
 import type { ItemDataBean } from '@/widget/module/list_select_widget';
 
 /** The records a list chooser offers: `itemId` is the id key as decimal text, `itemValue` the name key. */

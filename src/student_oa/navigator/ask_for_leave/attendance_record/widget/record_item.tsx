@@ -3,7 +3,7 @@
  * card with the lesson's day and the last change, the class, and the expected and present counts.
  * A record whose lesson day does not read as "yyyy-MM-dd" shows as an empty line.
  */
-import { GadgetUtil } from '@/utils/gadget_util';
+import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
 import './record_item.css';
 

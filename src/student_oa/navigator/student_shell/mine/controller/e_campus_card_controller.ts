@@ -9,7 +9,7 @@ import { ask } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Clock } from '@/platform/clock';
-import { LoadingState, failureState } from '@/widget/loading_state';
+import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import type { StudentInfoModelData } from '@/model/student_info_model';
 import { studentRecord } from '@/student_oa/navigator/student_shell/requests';
 

@@ -1,0 +1,66 @@
+/**
+ * `FormBottomBar`: the bar under a fill-in form, "取消" (closes the keyboard, then the page) and
+ * "确定" (closes the keyboard, then runs `onConfirm`; greyed and inert while `busy`), kept clear of
+ * the system's bottom inset. It is positioned, so its shadow stays over the form's fields, which
+ * are paint layers of their own (`FIELD_LAYER`).
+ */
+import { observer } from 'mobx-react-lite';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { hideKeyboard } from '@/widget/sheets/overlay_host';
+
+export interface FormBottomBarProps {
+  /** A submission is under way. */
+  busy: boolean;
+  onConfirm: () => void;
+  /** The look of "取消" (default: the theme's text on a pale ground). */
+  cancelColors?: { background: string; color: string };
+}
+
+const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
+
+export const FormBottomBar = observer(function FormBottomBar({
+  busy,
+  onConfirm,
+  cancelColors = { background: AppColors.grey96f, color: AppColors.theme },
+}: FormBottomBarProps) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        minHeight: dp(64),
+        padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`,
+        background: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
+      }}
+    >
+      <button
+        type="button"
+        style={{ ...buttonStyle, ...cancelColors }}
+        onClick={() => {
+          hideKeyboard();
+          Nav.back();
+        }}
+      >
+        取消
+      </button>
+      <button
+        type="button"
+        disabled={busy}
+        aria-busy={busy}
+        style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white, opacity: busy ? 0.7 : 1 }}
+        onClick={() => {
+          hideKeyboard();
+          onConfirm();
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+});

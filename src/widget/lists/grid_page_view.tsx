@@ -1,0 +1,104 @@
+/**
+ * The quick-apply grid of the home pages: the forms the server offers, 8 a page. A tap on a form
+ * opens the new-application page with that form. Until the first forms arrive the teacher's card
+ * shows a spinner; a failed load with nothing to show says why and offers a retry. The student home
+ * gives it its own page marks, icon size and default icon, and a card that stays empty until forms
+ * arrive (`quiet`: its pull reloads them).
+ */
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from '@/widget/frame/spin_loading';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { usePageState } from '@/widget/frame/base_state';
+import { RETRY_TEXT } from '@/widget/frame/loading_widget';
+import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
+import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid';
+import { DEFAULT_TILE_ICON, formIconSource } from '@/widget/media/menu_icons';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import * as AppColors from '@/utils/app_colors';
+
+/** The page table's name of the new-application page; it is given the tapped form as `record`. */
+export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;
+
+export function openNewApplication(record: ApplyTableDataRecord): Promise<unknown> {
+  return Nav.open(NEW_APPLICATION_PAGE, { record });
+}
+
+const centred = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) } as const;
+
+export interface GridPageViewProps {
+  marks?: PageMarks;
+  /** Width and height of a form's round icon in design points (default 45). */
+  iconSize?: number;
+  /** The icon of a form without one of its own (and of one whose picture fails). */
+  defaultIcon?: string;
+  /** Without forms the card is empty: no spinner, no failure, no empty text. */
+  quiet?: boolean;
+}
+
+export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon = DEFAULT_TILE_ICON, quiet = false }: GridPageViewProps) {
+  const state = usePageState(() => new GridPageViewState());
+  let placeholder;
+  if (quiet) {
+    placeholder = null;
+  } else if (state.showFailure) {
+    placeholder = (
+      <div role="alert" style={centred}>
+        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>
+        {state.failText !== FORMS_FAILED_TEXT && (
+          <span style={{ marginTop: dp(-4), color: AppColors.grey, fontSize: dp(12), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
+        )}
+        <button
+          type="button"
+          onClick={() => void state.refreshData()}
+          style={{
+            padding: `${dp(5)} ${dp(18)}`,
+            border: `1px solid ${AppColors.theme}`,
+            borderRadius: dp(15),
+            background: AppColors.white,
+            color: AppColors.theme,
+            fontSize: dp(13),
+          }}
+        >
+          {RETRY_TEXT}
+        </button>
+      </div>
+    );
+  } else if (state.status === 'loading') {
+    placeholder = (
+      <div role="status" aria-label="加载中" style={centred}>
+        <SpinLoading color="primary" style={{ '--size': dp(24) }} />
+      </div>
+    );
+  } else {
+    placeholder = (
+      <div style={centred}>
+        <span style={{ color: AppColors.indigo74, fontSize: dp(13) }}>暂无可快速申请的表单</span>
+      </div>
+    );
+  }
+  return (
+    <PagedTileGrid
+      label="快速申请表单"
+      count={state.list.length}
+      current={state.currentIndex}
+      onPageChange={state.setCurrentIndex}
+      showDots
+      height={190}
+      placeholder={placeholder}
+      marks={marks}
+      renderTile={(index) => {
+        const record = state.list[index];
+        return (
+          <Tile
+            key={`${String(record.id)}-${index}`}
+            icon={<TileIcon src={formIconSource(record.formImg, defaultIcon)} fallback={defaultIcon} size={iconSize} />}
+            text={record.formName ?? ''}
+            color={AppColors.disabled}
+            onTap={() => void openNewApplication(record)}
+          />
+        );
+      }}
+    />
+  );
+});

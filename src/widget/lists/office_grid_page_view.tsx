@@ -1,0 +1,42 @@
+/**
+ * The module menu of the teacher home page: the tiles of the granted modules (given by the home
+ * page, in the server's order), 8 a page. A tap opens the module's page through the page table;
+ * a module whose pages are not in the app yet opens nothing. The page on show survives new tile
+ * lists.
+ */
+import { useState } from 'react';
+import { MenuBean } from '@/utils/menu_permission_util';
+import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
+import { DEFAULT_TILE_ICON, menuIconSource } from '@/widget/media/menu_icons';
+import * as AppColors from '@/utils/app_colors';
+
+/** The dot row is left out with exactly 8 tiles (one full page); any other number shows it. */
+export function officeGridShowsDots(count: number): boolean {
+  return count / 8 !== 1;
+}
+
+export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <PagedTileGrid
+      label="应用菜单"
+      count={list.length}
+      current={current}
+      onPageChange={setCurrent}
+      showDots={officeGridShowsDots(list.length)}
+      height={180}
+      renderTile={(index) => {
+        const tile = list[index];
+        return (
+          <Tile
+            key={`${tile.page.name}-${index}`}
+            icon={<TileIcon src={menuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} />}
+            text={tile.text}
+            color={AppColors.listText}
+            onTap={() => void MenuBean.open(tile)}
+          />
+        );
+      }}
+    />
+  );
+}

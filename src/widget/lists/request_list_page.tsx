@@ -1,0 +1,90 @@
+/**
+ * The layout the request lists share (consumables, fixed assets, repairs): the app bar, the filter row (the state chip, the date label
+ * and the calendar), the code search, the cards and the add button. A tap beside a field hides
+ * the keyboard.
+ */
+import type { Key, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ChooseDateWidget } from '@/widget/dates/choose_ymd_date';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { FloatingActionButtonWiget } from '@/widget/forms/floating_action_button';
+import { MyListview } from './my_listview';
+import type { PagedList } from './paged_list';
+import { RAUtils } from '@/widget/views/ra_utils';
+import { BaseState } from '@/widget/frame/base_state';
+import { GadgetUtil, type TextInputFormatter } from '@/widget/views/gadget_util';
+import { FILTER_TEXTS, type RequestFilters } from './request_filters';
+import './request_list_page.css';
+
+const digitsOnly: TextInputFormatter = (text) => text.replace(/\D/g, '');
+
+const FilterRow = observer(function FilterRow({ filters }: { filters: RequestFilters }) {
+  const chooseState = () =>
+    RAUtils.chooseSemesterList(filters.chooseState, FILTER_TEXTS.stateTitle, { dataList: filters.options, selectIndex: filters.stateIndex });
+  const chooseDates = () => ChooseDateWidget.chooseYYYYMMDD(null, filters.getDateTimeRange, filters.rangeEnd, filters.rangeStart);
+  return (
+    <div className="rl-filter-row">
+      <button type="button" className="rl-state-chip" aria-label={`选择状态 ${filters.stateLabel}`} onClick={chooseState}>
+        <img src={GadgetUtil.getImageUrl('state_icon.png')} alt="" />
+        <span>{filters.stateLabel}</span>
+        <span className="rl-chip-arrow" aria-hidden="true">
+          ▾
+        </span>
+      </button>
+      <span className={filters.hasRange ? 'rl-date-label rl-date-label-set' : 'rl-date-label'}>{filters.dateLabel}</span>
+      <button type="button" className="rl-calendar" aria-label="选择时间" onClick={chooseDates}>
+        <img src={GadgetUtil.getImageUrl('img_listenRecord_semester.png')} alt="" />
+      </button>
+    </div>
+  );
+});
+
+export interface RequestListPageProps<T> {
+  title: string;
+  filters: RequestFilters;
+  list: PagedList<T>;
+  emptyText: string;
+  /** The code search takes digits only. */
+  digitsOnly?: boolean;
+  itemKey: (item: T, index: number) => Key;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The least height of a card in design points: the first frame draws the cards that fill the screen. */
+  minRowHeight?: number;
+  onAdd: () => void;
+}
+
+function RequestListPageView<T>({
+  title,
+  filters,
+  list,
+  emptyText,
+  digitsOnly: digits = false,
+  itemKey,
+  itemBuilder,
+  minRowHeight,
+  onAdd,
+}: RequestListPageProps<T>) {
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, title)}
+      <main aria-label={title} className="rl-list-main">
+        <FilterRow filters={filters} />
+        <div className="rl-search">
+          {GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}
+        </div>
+        <MyListview
+          list={list}
+          itemKey={itemKey}
+          itemBuilder={itemBuilder}
+          minRowHeight={minRowHeight}
+          stateProps={{ noData: emptyText, loadingHeight: 300 }}
+        />
+        <div className="rl-add">
+          <FloatingActionButtonWiget onTap={onAdd} />
+        </div>
+      </main>
+    </BaseState>
+  );
+}
+
+export const RequestListPage = observer(RequestListPageView) as <T>(props: RequestListPageProps<T>) => ReactNode;

@@ -1,0 +1,210 @@
+/**
+ * `ImagePreviewCacheWidget` ("查看图片"): the picture pager with a title bar and the chip
+ * "保存当前图片", which downloads the shown picture (without the token) and hands it to the
+ * gallery saver. A snackbar "保存图片" follows the save: the percentage while it downloads, then
+ * "保存成功" or "保存失败".
+ */
+import { useEffect, useState, type CSSProperties } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ImageViewer } from 'antd-mobile';
+import { SpinLoading } from '@/widget/frame/spin_loading';
+import { dp } from '@/utils/dp';
+import { HttpRequest } from '@/http/http_request';
+import { getFileStore } from '@/platform/files';
+import { getImageSaver } from '@/platform/image_saver';
+import { isHttpUrl } from '@/platform/file_opener';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { DownloadIcon, ImageErrorIcon } from './kit_icons';
+import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
+import './img_preview_widget_by_felk.css';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import * as AppColors from '@/utils/app_colors';
+
+const debug = debugLog('ImagePreview');
+
+/** The save text of a progress report, such as "45.0%"; null when the total is unknown. */
+export function percentText(received: number, total: number): string | null {
+  if (!(total > 0) || total < received) return null;
+  return `${Math.trunc((received / total) * 100)}.0%`;
+}
+
+const SNACKBAR_MS = 3000;
+let saveSerial = 0;
+
+export class ImagePreviewCacheState {
+  /** Shared by every page of the pager and kept while it is open. */
+  saveText = '';
+  snackbarVisible = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<ImagePreviewCacheState, 'timer'>(this, { timer: false }, { autoBind: true });
+  }
+
+  setSaveText(text: string): void {
+    this.saveText = text;
+  }
+
+  showSnackbar(): void {
+    this.snackbarVisible = true;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(this.hideSnackbar, SNACKBAR_MS);
+  }
+
+  hideSnackbar(): void {
+    this.snackbarVisible = false;
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** Saves the picture at `url` to the gallery; the save text follows the download and the answer. */
+  async getHttp(url: string): Promise<void> {
+    if (!isHttpUrl(url)) {
+      debug('only network pictures are saved');
+      return;
+    }
+    const store = getFileStore();
+    const path = `/image_save/${Clock.now()}_${++saveSerial}`;
+    try {
+      const status = await HttpRequest.getInstance().download(url, path, (received, total) => {
+        const text = percentText(received, total);
+        if (text) this.setSaveText(text);
+      });
+      const image = status === 200 ? await store.read(path) : null;
+      if (!image) {
+        this.setSaveText('保存失败');
+        return;
+      }
+      const result = await getImageSaver().saveImage(image, { quality: 100, name: String(Clock.now()) });
+      this.setSaveText(result?.isSuccess === true ? '保存成功' : '保存失败');
+    } catch (error) {
+      debug('saving the picture failed', error);
+    } finally {
+      await store.remove(path).catch(() => {});
+    }
+  }
+
+  /** The chip's tap: start the save and show the snackbar at once. */
+  save(url: string): void {
+    void this.getHttp(url);
+    this.showSnackbar();
+  }
+}
+
+const loadingBox: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+  width: dp(64),
+  height: dp(64),
+  borderRadius: dp(8),
+  background: AppColors.disabled,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+const Snackbar = observer(function Snackbar({ state }: { state: ImagePreviewCacheState }) {
+  if (!state.snackbarVisible) return null;
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'absolute',
+        left: dp(12),
+        right: dp(12),
+        top: dp(12),
+        zIndex: 1100,
+        padding: `${dp(10)} ${dp(14)}`,
+        borderRadius: dp(8),
+        background: AppColors.black20Alpha92,
+        color: AppColors.white,
+      }}
+    >
+      <div style={{ fontSize: dp(15), fontWeight: 600 }}>保存图片</div>
+      <div style={{ fontSize: dp(14), minHeight: dp(18), marginTop: dp(4) }}>{state.saveText}</div>
+    </div>
+  );
+});
+
+export interface ImagePreviewCacheWidgetProps {
+  index?: number;
+  images?: (string | null | undefined)[] | null;
+}
+
+export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget({ index, images }: ImagePreviewCacheWidgetProps) {
+  const [state] = useState(() => new ImagePreviewCacheState());
+  useEffect(() => () => state.dispose(), [state]);
+  const list = (images ?? []).map((address) => address ?? '');
+  const box = useReadableViewer();
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black }}>
+      {CustomWidgets.appBarWhite(null, '查看图片')}
+      <div ref={box} className="img-preview-cache" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ImageViewer.Multi
+          images={list}
+          defaultIndex={startIndex(index, list.length)}
+          visible
+          classNames={{ mask: 'img-preview-cache-mask' }}
+          imageRender={(image, { ref }) => (
+            <PagerPicture
+              address={image}
+              imgRef={ref}
+              spinner={
+                <div style={loadingBox}>
+                  <SpinLoading color="white" style={{ '--size': dp(28) }} />
+                </div>
+              }
+              failed={<ImageErrorIcon size={dp(48)} color={AppColors.grey74} />}
+            />
+          )}
+          renderFooter={(image) => (
+            <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${dp(40)} + env(safe-area-inset-bottom))` }}>
+              <button
+                type="button"
+                onClick={() => state.save(image)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: dp(8),
+                  padding: `${dp(4)} ${dp(14)} ${dp(4)} ${dp(4)}`,
+                  border: `1px solid ${AppColors.whiteAlpha60}`,
+                  borderRadius: dp(20),
+                  background: 'transparent',
+                  color: AppColors.white,
+                  fontSize: dp(14),
+                  cursor: 'pointer',
+                }}
+              >
+                <span
+                  style={{
+                    width: dp(28),
+                    height: dp(28),
+                    borderRadius: '50%',
+                    background: AppColors.gradientTop,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <DownloadIcon size={dp(18)} />
+                </span>
+                保存当前图片
+              </button>
+            </div>
+          )}
+        />
+        <Snackbar state={state} />
+      </div>
+    </div>
+  );
+});
+
+export default ImagePreviewCacheWidget;
