@@ -27,7 +27,7 @@ import { planPageChunks } from './page_chunks.mjs';
 /** The modules each group starts from, relative to the project root. */
 export const START_ROAD = {
   signIn: 'src/page/shell/login_navigator_deps.ts',
-  teacherShell: 'src/page/shell/main_navigator.tsx',
+  teacherShell: 'src/page/shell/view/main_navigator.tsx',
   studentShell: 'src/student_oa/navigator/student_shell/home/student_main.tsx',
 };
 

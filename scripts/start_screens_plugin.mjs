@@ -15,7 +15,7 @@ import react from '@vitejs/plugin-react';
 import { inlineCss } from './inline_css.mjs';
 
 /** The modules whose chunks each shell needs. */
-const SHELL_MODULES = { staff: 'src/page/shell/main_navigator.tsx', student: 'src/student_oa/navigator/student_shell/home/student_main.tsx' };
+const SHELL_MODULES = { staff: 'src/page/shell/view/main_navigator.tsx', student: 'src/student_oa/navigator/student_shell/home/student_main.tsx' };
 /** What the splash loads first to talk to the server. */
 const SIGN_IN_MODULE = 'src/page/shell/login_navigator_deps.ts';
 
@@ -115,7 +115,7 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};
     var storedStaffRole = ${renderer.storedStaffRole.toString()};
     var shells = ${JSON.stringify(shells)};
-    // The login page fetches its role's shell ahead by these (src/page/shell/login_road.tsx).
+    // The login page fetches its role's shell ahead by these (src/page/shell/view/login_road.tsx).
     window.larchmereShellFiles = shells;
     var storage = window.localStorage;
     var screen = pickStartScreen(storage, location.hash);

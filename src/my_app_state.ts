@@ -10,8 +10,8 @@ import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
-import { appNameOf } from './page/shell/login_navigator_state';
-import { loadSignInDeps } from './page/shell/login_navigator_routes';
+import { appNameOf } from './page/shell/controller/login_navigator_state';
+import { loadSignInDeps } from './page/shell/view/login_navigator_routes';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

@@ -5,7 +5,7 @@ import { encodeStoredValue } from './platform/key_value_store';
 import { sendEarlyStart } from './boot/start_screen';
 import { MENU_PERMISSION_PATH } from './presenter/common_presenter';
 import type { EarlyRequest } from './http/early_reply';
-import { appNameOf } from './page/shell/login_navigator_state';
+import { appNameOf } from './page/shell/controller/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './utils/session';

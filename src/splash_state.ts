@@ -12,8 +12,8 @@ import { asMap, asText } from './model/json_read';
 import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
-import { appNameOf } from './page/shell/login_navigator_state';
-import { loadSignInDeps, openLogin, openShell, preloadShell, type SignInDeps } from './page/shell/login_navigator_routes';
+import { appNameOf } from './page/shell/controller/login_navigator_state';
+import { loadSignInDeps, openLogin, openShell, preloadShell, type SignInDeps } from './page/shell/view/login_navigator_routes';
 import { signOut } from './utils/session';
 
 export const SPLASH_TEXTS = {

@@ -44,21 +44,21 @@ describe('the import graph', () => {
 
 describe('the zones', () => {
   it.each([
-    ['a subsystem takes a shared layer', 'src/navigator/meeting/meeting_form.tsx', 'src/widget/frame/base_state.tsx', null],
-    ['and its own files across the layout', 'src/navigator/mine/personnel_sign.tsx', 'src/navigator/mine/sign_page.tsx', null],
-    ["and another's face", 'src/page/shell/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
-    ["but no other file of another's", 'src/navigator/meeting/meeting_form.tsx', 'src/navigator/notice/notice_home.tsx', 'notices'],
-    ["nor the app's own", 'src/navigator/meeting/meeting_form.tsx', 'src/my_app.tsx', "app's own"],
+    ['a subsystem takes a shared layer', 'src/navigator/meeting/view/meeting_form.tsx', 'src/widget/frame/base_state.tsx', null],
+    ['and its own files across the layout', 'src/navigator/mine/view/personnel_sign.tsx', 'src/navigator/mine/view/sign_page.tsx', null],
+    ["and another's face", 'src/page/shell/view/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
+    ["but no other file of another's", 'src/navigator/meeting/view/meeting_form.tsx', 'src/navigator/notice/view/notice_home.tsx', 'notices'],
+    ["nor the app's own", 'src/navigator/meeting/view/meeting_form.tsx', 'src/my_app.tsx', "app's own"],
     [
       "the student side's shared pieces serve a student subsystem",
-      'src/student_oa/navigator/ask_for_leave/askForLeave_homePage.tsx',
+      'src/student_oa/navigator/ask_for_leave/view/askForLeave_homePage.tsx',
       'src/student_oa/presenter/common_presenter.ts',
       null,
     ],
-    ['but not a teacher one', 'src/navigator/meeting/meeting_form.tsx', 'src/student_oa/presenter/common_presenter.ts', 'student side'],
+    ['but not a teacher one', 'src/navigator/meeting/view/meeting_form.tsx', 'src/student_oa/presenter/common_presenter.ts', 'student side'],
     ['a shared layer takes no face', 'src/widget/frame/base_state.tsx', 'src/navigator/notice/index.ts', 'above the shared layers'],
     ['the app takes what it composes', 'src/my_app.tsx', 'src/student_oa/navigator/student_shell/index.ts', null],
-    ['a test is free', 'src/widget/frame/base_state.test.tsx', 'src/navigator/notice/notice_home.tsx', null],
+    ['a test is free', 'src/widget/frame/base_state.test.tsx', 'src/navigator/notice/view/notice_home.tsx', null],
   ])('%s', (_case, from, to, refusal) => {
     const said = zoneRefusal(from, to);
     if (refusal === null) expect(said).toBeNull();
@@ -66,7 +66,7 @@ describe('the zones', () => {
   });
 
   it('the lint zone of a folder refuses the same by the specifiers its files write', () => {
-    const files = ['src/navigator/meeting/meeting_form.tsx', 'src/my_app.tsx', 'src/page_table.ts'];
+    const files = ['src/navigator/meeting/view/meeting_form.tsx', 'src/my_app.tsx', 'src/page_table.ts'];
     const zone = restrictedImportZones(files).find((block) => block.files.includes(files[0]))!;
     const patterns = zone.rules['no-restricted-imports'][1].patterns.map((pattern) => new RegExp(pattern.regex));
     const refused = (specifier: string) => patterns.some((pattern) => pattern.test(specifier));

@@ -9,7 +9,7 @@ import { Nav } from '@/utils/nav';
 import { MyApp, firstPageOf } from '@/my_app';
 import { HttpConfig } from '@/http/http_config';
 import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
-import { appNameOf } from '@/page/shell/login_navigator_state';
+import { appNameOf } from '@/page/shell/controller/login_navigator_state';
 import { offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
 import type { StartAddresses, StartScreen } from './start_screen';
 

@@ -4,7 +4,7 @@ import { TableBean, TimeTableData } from './time_table_data';
 import { ClassSchedule } from './class_schedule_data';
 import { TableData } from './table_data';
 import { ElectiveTableData } from './elective_table_data';
-import { GetClassModel, MyCourseTableModel, OptionalCourseModel, TeacherCourseModel } from '@/navigator/timeTable/time_table_models';
+import { GetClassModel, MyCourseTableModel, OptionalCourseModel, TeacherCourseModel } from '@/navigator/timeTable/model/time_table_models';
 
 const semester = { semesterId: 7, semesterName: '第一学期', startDate: '2024-09-02', endDate: '2025-01-19', cycle: 20, currentWeek: 5 };
 const course = {

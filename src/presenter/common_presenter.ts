@@ -95,11 +95,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The registered app-wide state (registering one when none is there yet). */
 function commonLogic(): CommonLogic {
-  return Get.put(new CommonLogic());
+  return Get.putOf(CommonLogic, () => new CommonLogic());
 }
 
 function userLogic(): UserLogic {
-  return Get.put(new UserLogic());
+  return Get.putOf(UserLogic, () => new UserLogic());
 }
 
 const get = (path: string, params?: Record<string, unknown> | null) => (error: ErrorCallback) => HttpRequest.getInstance().get(path, params ?? null, error);

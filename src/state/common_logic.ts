@@ -7,7 +7,7 @@ import { Clock } from '@/platform/clock';
  * choices handed between a few pages, the update notice, the unread count, connectivity and the
  * pickers' counts. Nothing here is stored on the phone.
  *
- * Look it up with `Get.find(CommonLogic)`; `Get.put(new CommonLogic())` returns the registered one.
+ * Look it up with `Get.find(CommonLogic)`; `Get.putOf(CommonLogic, () => new CommonLogic())` returns the registered one.
  */
 export class CommonLogic {
   /** The latest fix of the location service. */

@@ -27,7 +27,7 @@ import { Get } from '@/utils/get';
 import { registerAppState } from '@/utils/app_state';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { QuillCommonBus } from '@/utils/quill_bus';
-import { storeSignInKeys } from '@/page/shell/login_navigator_state';
+import { storeSignInKeys } from '@/page/shell/controller/login_navigator_state';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 

@@ -14,7 +14,7 @@ import { lazyPage } from '@/widget/frame/lazy_page';
 setNamedPageMaker(lazyPage);
 
 // A sign-out ends on the login page alone, as the app gives it at start (its code loads once shown).
-const LoginPage = lazyPage<object>(() => import('@/page/shell/login_navigator').then(({ Login }) => ({ default: () => createElement(Login) })));
+const LoginPage = lazyPage<object>(() => import('@/page/shell/view/login_navigator').then(({ Login }) => ({ default: () => createElement(Login) })));
 setSignedOutPage(() => void Nav.offAll(createElement(LoginPage)));
 
 // The app's toast loads with its first use; loaded here, every toast of a test shows at once.

@@ -1,3 +1,3 @@
 /** The meeting pages that other subsystems open, as one chunk. */
-export { ConferenceHomePage } from './meeting_home';
-export { MeetingDetalisPage } from './meeting_details';
+export { ConferenceHomePage } from './view/meeting_home';
+export { MeetingDetalisPage } from './view/meeting_details';

@@ -3,7 +3,7 @@ import { NormalList } from './entity/attendance_day';
 import { MyStatisticsEntitityData } from './entity/attendance_replies';
 import { attendanceNumText, clockRows, isForenoonClock, ruleLine, type ClockRow } from './attendance_texts';
 import { counterText, rowDayText, sectionCounters, sectionRows } from './attendance_rows';
-import { calendarDayOf, clockedDays } from './attendance_record_state';
+import { calendarDayOf, clockedDays } from './controller/attendance_record_state';
 
 const DATE = '2024-05-06';
 const at = (hhmm: string) => `${DATE} ${hhmm}:00`;

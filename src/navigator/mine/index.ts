@@ -5,4 +5,4 @@
 export { registerPersonalPages, type PersonalPageName } from './personal_page_table';
 
 /** The teacher's "我的" tab (its own chunk). */
-export const loadMinePage = () => import('./mine_page');
+export const loadMinePage = () => import('./view/mine_page');

@@ -33,5 +33,5 @@ export function registerPersonalPages(): void {
     // The pay slips begin with the years that have any.
     WagesDetail: (_props, open) => readAheadSalaryYears(open),
   });
-  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('./personnel_sign'));
+  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('./view/personnel_sign'));
 }

@@ -6,8 +6,8 @@ import { createElement } from 'react';
 import type { LocationBean } from '@/model/location_bean';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
-import { SignAdjustment } from './sign_adjustment';
-import { SignRecordDetail } from './sign_record_detail';
+import { SignAdjustment } from './view/sign_adjustment';
+import { SignRecordDetail } from './view/sign_record_detail';
 
 /** "地点微调": resolves with the place tapped, or with nothing. */
 export function openSignAdjustment(): Promise<LocationBean | undefined> {

@@ -29,7 +29,7 @@ export function registerTaskPages(): void {
   if (!Nav.isRegistered('MyTaskPage'))
     Nav.register(
       'MyTaskPage',
-      () => import('./my_task_page'),
+      () => import('./view/my_task_page'),
       // It opens on "待我执行": its first page.
       (_props, open) => readTasksAhead(open),
     );

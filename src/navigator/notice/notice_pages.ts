@@ -3,6 +3,6 @@
  * pages ("发布记录") share most of their code, so one import serves them all and the modules they
  * share are not split into chunks of their own.
  */
-export { NoticePage } from './notice_page';
-export { NoticeDetail } from './notice_detail';
-export { NoticeHome } from './notice_home';
+export { NoticePage } from './view/notice_page';
+export { NoticeDetail } from './view/notice_detail';
+export { NoticeHome } from './view/notice_home';

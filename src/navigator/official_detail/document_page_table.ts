@@ -15,6 +15,6 @@ declare module '@/utils/nav' {
 export type DocumentPageName = 'DecumentHomePage' | 'OfficialDetailsWidget';
 
 export function registerDocumentPages(): void {
-  Nav.register('DecumentHomePage', () => import('./official_home_page'));
+  Nav.register('DecumentHomePage', () => import('./view/official_home_page'));
   Nav.register('OfficialDetailsWidget', () => import('./widget/official_details_widget'));
 }

@@ -5,7 +5,7 @@ import { connectorLength, connectorUnits, tileWidth } from './document/document_
 import { DocumentUserRelationForwardEntity } from './document/document_deliver/document_bodies';
 import { OfficialEntity } from './entiy/official_entity';
 import { relationIdOf } from './entiy/relation_id';
-import { monthText, urgencyCode } from './official_list_state';
+import { monthText, urgencyCode } from './controller/official_list_state';
 import { documentListQuery, searchQuery, type DocumentFilter } from './requests';
 import { actionsAfter, attachmentAddress, canPreview, extensionOf, keepsToggle, publishDayOf } from './widget/official_details_state';
 import { stampOf, urgencyClass } from './widget/tab_view_item_widget';

@@ -9,9 +9,9 @@ import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { DocumentDeliverState } from './document/document_deliver/document_deliver_state';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
-import { FinishBrowseSearchState } from './finish_browse_search_state';
-import { OfficialListState } from './official_list_state';
-import { ReplyTabState, replyOutcomeText } from './reply_state';
+import { FinishBrowseSearchState } from './controller/finish_browse_search_state';
+import { OfficialListState } from './controller/official_list_state';
+import { ReplyTabState, replyOutcomeText } from './controller/reply_state';
 import { OfficialDetailsState } from './widget/official_details_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

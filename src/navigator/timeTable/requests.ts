@@ -30,7 +30,7 @@ import {
   type MyCourseTableModelData,
   type OptionalCourseModelData,
   type TeacherCourseModelData,
-} from './time_table_models';
+} from './model/time_table_models';
 
 /**
  * The signed-in user's id: the one the shell has loaded, else the one stored at sign-in; without
@@ -40,7 +40,7 @@ export async function signedInUserId(): Promise<JsonInt> {
   const known = knownUserId();
   if (known !== null) return known;
   // Looked up rather than put: building a user's state to throw away costs a week's load more than its request.
-  const user = Get.isRegistered(UserLogic) ? Get.find(UserLogic) : Get.put(new UserLogic());
+  const user = Get.isRegistered(UserLogic) ? Get.find(UserLogic) : Get.putOf(UserLogic, () => new UserLogic());
   return whenKnown(
     () => user.userId,
     (id) => id !== 0,

@@ -4,7 +4,7 @@
  * messages, the flow of a business document). Both shells register them.
  */
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
-import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
+import type { ApprovalPendingDetailProps } from './controller/approval_pending_detail_state';
 import { Nav } from '@/utils/nav';
 
 declare module '@/utils/nav' {
@@ -26,7 +26,7 @@ declare module '@/utils/nav' {
 export type ApprovalPageName = 'ApprovalPendingDetail' | 'CustomApplyModule' | 'Apply';
 
 export function registerApprovalPages(): void {
-  Nav.register('ApprovalPendingDetail', () => import('./approval_pending_detail'));
-  Nav.register('CustomApplyModule', () => import('./custom_apply_module'));
-  Nav.register('Apply', () => import('./apply_navigator'));
+  Nav.register('ApprovalPendingDetail', () => import('./view/approval_pending_detail'));
+  Nav.register('CustomApplyModule', () => import('./view/custom_apply_module'));
+  Nav.register('Apply', () => import('./view/apply_navigator'));
 }

@@ -4,7 +4,7 @@
  * as its code is in; one closed before that never opens. When the code cannot be loaded the
  * user is told, and the next dialog tries again.
  */
-import type { BirthDialogHandle, HomeBirthDialogs } from './home_page_state';
+import type { BirthDialogHandle, HomeBirthDialogs } from './controller/home_page_state';
 import { HttpErrorText } from '@/http/http_request';
 import { Util } from '@/utils/util';
 

@@ -6,4 +6,4 @@
 export { registerShellPages, type ShellPageName } from './shell_page_table';
 
 /** The message centre's code (its own chunk), for a shell's "消息" tab. */
-export const loadMessageManager = () => import('./message_manager');
+export const loadMessageManager = () => import('./view/message_manager');

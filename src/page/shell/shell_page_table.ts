@@ -14,5 +14,5 @@ declare module '@/utils/nav' {
 export type ShellPageName = 'ChangePassword';
 
 export function registerShellPages(): void {
-  Nav.register('ChangePassword', () => import('./change_password'));
+  Nav.register('ChangePassword', () => import('./view/change_password'));
 }

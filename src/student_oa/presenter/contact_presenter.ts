@@ -23,7 +23,7 @@ import { StudentLevelModel } from '@/student_oa/model/contact/student_level_mode
 import { decimalInteger } from '@/student_oa/utils/number_text';
 
 function user(): UserLogic {
-  return Get.put(new UserLogic());
+  return Get.putOf(UserLogic, () => new UserLogic());
 }
 
 /** The class chooser of a class-records reply: its options, or the failure to show. */

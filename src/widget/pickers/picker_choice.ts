@@ -23,7 +23,7 @@ export function chosenLabel(count: number): string {
 }
 
 export class PickerChoice<V> {
-  readonly common: CommonLogic = Get.put(new CommonLogic());
+  readonly common: CommonLogic = Get.putOf(CommonLogic, () => new CommonLogic());
   private readonly entries = observable.map<string, V>([], { deep: false });
 
   constructor() {

@@ -70,7 +70,7 @@ export function dialogPlatform(platform: AppPlatform, channel: InstallChannel = 
 
 /** The app-wide state, registering one when none is there yet. */
 export function upgradeLogic(): CommonLogic {
-  return Get.put(new CommonLogic());
+  return Get.putOf(CommonLogic, () => new CommonLogic());
 }
 
 /**

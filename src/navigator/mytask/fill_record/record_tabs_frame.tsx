@@ -14,7 +14,7 @@ import { TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { RECORD_TEXTS } from './record_lists_state';
 import type { RecordPageState } from './record_page_state';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/mytask/task_tabs.css';
+import '@/navigator/mytask/view/task_tabs.css';
 
 const TAB_TITLES = [RECORD_TEXTS.filled, RECORD_TEXTS.unfilled];
 

@@ -15,7 +15,7 @@ import { Clock } from '@/platform/clock';
 import icoTime from '@/assets/images/ico_time.svg';
 import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
-import type { TaskCardKind } from '@/navigator/mytask/task_list_state';
+import type { TaskCardKind } from '@/navigator/mytask/controller/task_list_state';
 import { openTaskCommit, TaskCommitMode } from '@/navigator/mytask/task_post/open_task_commit';
 import { TaskProgressBar } from './task_progress_bar';
 import { distinguishColor, executeDays, executeTime, periodText, showsProgress, shownActions } from './task_card_rules';

@@ -23,12 +23,12 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { PreviewFile } from '@/widget/media/preview_file';
 import { DocumentSpotNewPage } from '@/navigator/official_detail/document/document_spot_new_page';
 import { DocumentDeliver } from '@/navigator/official_detail/document/document_deliver/document_deliver';
-import { ReplyCommentPage } from '@/navigator/official_detail/reply_index';
+import { ReplyCommentPage } from '@/navigator/official_detail/view/reply_index';
 import type { DocumentAttachmentEntityList } from '@/navigator/official_detail/entiy/official_details_entity';
 import { attachmentAddress, canPreview, OfficialDetailsState } from './official_details_state';
 import { urgencyClass } from './tab_view_item_widget';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/official_detail/official.css';
+import '@/navigator/official_detail/view/official.css';
 
 /** One tap target of the bottom bar: the icon, a gap of 2 and the label. */
 export function IconText(

@@ -2,7 +2,7 @@
 import { dp } from '@/utils/dp';
 import { SearchIcon } from '@/widget/fenn_widget/fenn_icons';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/official_detail/official.css';
+import '@/navigator/official_detail/view/official.css';
 
 export const OfficialUntils = {
   seachBar(onTap: () => void) {

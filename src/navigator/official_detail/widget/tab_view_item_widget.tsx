@@ -10,7 +10,7 @@ import { Util } from '@/utils/util';
 import pendingStamp from '@/assets/images/file_status_pending.svg';
 import completeStamp from '@/assets/images/file_status_complete.svg';
 import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
-import '@/navigator/official_detail/official.css';
+import '@/navigator/official_detail/view/official.css';
 
 /** The colour class of an urgency name: exactly "平件" is orange, anything else red. */
 export function urgencyClass(name: string | null): 'documents-urgency-plain' | 'documents-urgency-urgent' {

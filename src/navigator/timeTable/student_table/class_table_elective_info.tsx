@@ -3,7 +3,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import { studentElectiveSectionsText } from '@/widget/timetable/course_texts';
 import type { ElectiveBean } from '@/model/elective_table_data';
 import { CourseInfoFrame, InfoRow, TeacherRow } from './class_table_info';
-import '@/navigator/timeTable/timetables.css';
+import '@/navigator/timeTable/view/timetables.css';
 
 const show = (value: number | bigint | null | undefined) => (value === null || value === undefined ? '' : String(value));
 

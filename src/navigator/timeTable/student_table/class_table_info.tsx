@@ -11,7 +11,7 @@ import { Nav } from '@/utils/nav';
 import { studentSectionsText } from '@/widget/timetable/course_texts';
 import type { ClazzInfoBean } from '@/model/table_data';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/timeTable/timetables.css';
+import '@/navigator/timeTable/view/timetables.css';
 
 const label = { color: AppColors.disabled, fontSize: dp(13) } as const;
 const value = { color: AppColors.black, fontSize: dp(15) } as const;

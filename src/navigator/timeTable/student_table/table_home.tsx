@@ -19,7 +19,7 @@ import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';
 import { ElectiveList, HeaderCard, HolidayView, StudentWeekBar } from './table_home_parts';
 import { ClassTableInfo } from './class_table_info';
-import '@/navigator/timeTable/timetables.css';
+import '@/navigator/timeTable/view/timetables.css';
 
 const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
 

@@ -20,7 +20,7 @@ import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
 import clockMarkup from '@/assets/stu_img/icon_clock.svg?raw';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/timeTable/timetables.css';
+import '@/navigator/timeTable/view/timetables.css';
 
 /** The clock of the electives' cards, drawn inline: no picture fetched nor built for it as the page opens. */
 const CLOCK_ICON = builtInIcon(clockMarkup);

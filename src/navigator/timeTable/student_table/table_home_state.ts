@@ -36,7 +36,7 @@ function signedInStudentNumber(user: UserLogic): Promise<string> {
 const isClassId = (id: string) => /^\d+$/.test(id.trim());
 
 export class TableHomeState {
-  readonly userLogic = Get.put(new UserLogic());
+  readonly userLogic = Get.putOf(UserLogic, () => new UserLogic());
   readonly week: TimetableWeek<ClazzInfoBean, ElectiveBean>;
   clazzList: RAstateTypeBean[] = [];
   clazzName = '';

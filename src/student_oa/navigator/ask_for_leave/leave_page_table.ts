@@ -31,6 +31,6 @@ function attendancePage<K extends AttendancePage>(name: K): PageLoader<K> {
 }
 
 export function registerLeavePages(): void {
-  Nav.register('AskForLeaveHomePage', () => import('./askForLeave_homePage'));
+  Nav.register('AskForLeaveHomePage', () => import('./view/askForLeave_homePage'));
   for (const name of ['RecordHome', 'RecordSearch', 'RecordAdd', 'RecordEdit', 'RecordPageDetail'] as const) Nav.register(name, attendancePage(name));
 }

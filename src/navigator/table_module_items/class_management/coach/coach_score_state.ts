@@ -16,7 +16,7 @@ import { QUERY_DAY, SHOWN_DAY, type QueryType } from './schedule_request';
 export const SCORE_TABS = ['未评分', '已评分'] as const;
 
 export class CoachScoreState {
-  readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  readonly commonLogic: CommonLogic = Get.putOf(CommonLogic, () => new CommonLogic());
   readonly tabs = new TabController(SCORE_TABS.length);
   /** The chosen day as shown, "yyyy/MM/dd". */
   shownDate: string;

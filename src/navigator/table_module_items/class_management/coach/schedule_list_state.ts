@@ -15,7 +15,7 @@ import { schedulePages } from '@/navigator/table_module_items/class_management/r
 import type { QueryType } from './schedule_request';
 
 export class ScheduleListState {
-  readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  readonly commonLogic: CommonLogic = Get.putOf(CommonLogic, () => new CommonLogic());
   /** The day's buildings; the list never has a second page. */
   readonly list: PagedList<SchedulingBean>;
   /** The day of the last request (null before the first). */

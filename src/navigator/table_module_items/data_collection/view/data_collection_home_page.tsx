@@ -19,7 +19,7 @@ import {
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import { DataCollectionFormItems } from '@/navigator/table_module_items/data_collection/widget/data_collection_form_items';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import './data_collection.css';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
 

@@ -18,7 +18,7 @@ import {
 import type { RecordDetailsFrombean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
 import { AnswerView } from '@/navigator/table_module_items/data_collection/widget/answer_views';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import './data_collection.css';
 
 export interface DataCollectionSubmitDetailsPageProps {
   data: RecordDetailsFrombean;

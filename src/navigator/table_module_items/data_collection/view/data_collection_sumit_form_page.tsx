@@ -21,7 +21,7 @@ import { SubmitFormPageController } from '@/navigator/table_module_items/data_co
 import type { CollectionAnswers } from '@/navigator/table_module_items/data_collection/controller/collection_answers';
 import { DataCollectionCheckBoxWidget } from '@/navigator/table_module_items/data_collection/widget/data_collection_check_box_widget';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import './data_collection.css';
 
 type Component = SubmitFormDetailsDataComponents;
 

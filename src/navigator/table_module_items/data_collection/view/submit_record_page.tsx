@@ -22,7 +22,7 @@ import type { SubmitRecordBean } from '@/navigator/table_module_items/data_colle
 import { FormSingleItems } from '@/navigator/table_module_items/data_collection/widget/form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import './data_collection.css';
 
 const SUBMITTER = '提交人:';
 

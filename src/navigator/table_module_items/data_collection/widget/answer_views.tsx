@@ -10,7 +10,7 @@ import { RationBar } from '@/widget/module/ration_bar';
 import { TextWidget } from '@/widget/module/text_widget';
 import { LibraryKind } from '@/widget/module/form_values';
 import type { CollectionFormSubmitRecordDataRecordsComponents as Component } from '@/navigator/table_module_items/data_collection/model/collection_models';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import '@/navigator/table_module_items/data_collection/view/data_collection.css';
 
 const text = (value: string | null | undefined) => value ?? '';
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));

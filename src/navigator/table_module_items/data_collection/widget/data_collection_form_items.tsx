@@ -15,7 +15,7 @@ import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
 import { CARD_CLASS, FormSingleItems, recordButton } from './form_single_items';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import '@/navigator/table_module_items/data_collection/view/data_collection.css';
 
 export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
 

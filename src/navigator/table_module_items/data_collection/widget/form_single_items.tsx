@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import clockIcon from '@/assets/images/img_schedule_ico_time.svg';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import * as AppColors from '@/utils/app_colors';
-import '@/navigator/table_module_items/data_collection/data_collection.css';
+import '@/navigator/table_module_items/data_collection/view/data_collection.css';
 
 export const RECORD_BUTTON_TEXT = '提交记录';
 

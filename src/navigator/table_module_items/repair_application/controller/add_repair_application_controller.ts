@@ -67,7 +67,7 @@ export class AddRpairApplicationController {
   photos: string[] = [];
   /** The addresses of the last upload, in the photos' order. */
   photoUrls: string[] | null = null;
-  readonly user = Get.put(new UserLogic());
+  readonly user = Get.putOf(UserLogic, () => new UserLogic());
   readonly action = new SubmitAction();
   private readonly page = new LatestOnly();
 

@@ -17,7 +17,7 @@ import { SubmitButton } from '@/widget/forms/submit_button';
 import { FORM_TEXTS, RecordFormState } from './controller/record_form_state';
 import { RECORD_TITLE } from './record';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 const COUNT_LENGTH = 11;
 

@@ -9,7 +9,7 @@ import { RecordDetailState } from './controller/record_detail_state';
 import { RECORD_TITLE } from './record';
 import { lessonDay } from './widget/record_item';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 

@@ -17,7 +17,7 @@ import type { RecordsBean } from './model/attend_record';
 import { recordKey } from './record';
 import { RecordItem } from './widget/record_item';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 const open = (record: RecordsBean) => {
   hideKeyboard();

@@ -73,7 +73,7 @@ export interface LeaveBodyCommon {
 }
 
 export class LeaveFormState {
-  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly userLogic: UserLogic = Get.putOf(UserLogic, () => new UserLogic());
   readonly parentController = new TextEditingController();
   readonly reasonController = new TextEditingController();
   /** The live flow preview, as the form's kind asks for it. */

@@ -22,7 +22,7 @@ import { AFLExitSlipController } from '@/student_oa/navigator/ask_for_leave/cont
 import { shiftYMDTime } from '@/student_oa/navigator/ask_for_leave/controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordDetailsModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 /** "离校", or "请假" with the type in brackets when it is one of the three. */
 export function exitKindText(type: unknown): { kind: string; detail: string } {

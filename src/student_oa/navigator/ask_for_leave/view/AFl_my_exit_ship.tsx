@@ -18,7 +18,7 @@ import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '@/student_o
 import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
   const id = slip.id === null ? '' : toIdText(slip.id);

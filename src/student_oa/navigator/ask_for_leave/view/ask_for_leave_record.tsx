@@ -23,10 +23,10 @@ import {
 import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { CustomDateWidget } from '@/student_oa/navigator/ask_for_leave/widget/dropdown_choice_widget';
 import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
-import { StudentRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_request_leave';
-import { StudentWeekRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_week_request_leave';
+import { StudentRequestLeavePage } from './student_request_leave';
+import { StudentWeekRequestLeavePage } from './student_week_request_leave';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
   const open = () => RAUtils.chooseSemesterList(controller.chooseState, '选择状态', { dataList: STATE_OPTIONS, selectIndex: controller.stateIndex });

@@ -18,7 +18,7 @@ import type { LeaveListType } from '@/student_oa/navigator/ask_for_leave/control
 import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { AFLTextWidget, LEAVE_STATE } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 const text = (value: string | null | undefined) => value ?? '';
 

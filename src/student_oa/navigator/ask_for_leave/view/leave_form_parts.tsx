@@ -18,7 +18,7 @@ import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { IntervalDatetime } from '@/widget/module/interval_datetime';
 import type { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/state/leave_form_state';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import './leave.css';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';

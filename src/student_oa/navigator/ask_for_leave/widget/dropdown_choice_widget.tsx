@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import decorateIcon from '@/assets/images/img_ decorate.svg';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { shownDay, type LeaveDateRange } from '@/student_oa/navigator/ask_for_leave/controller/leave_dates';
-import '@/student_oa/navigator/ask_for_leave/leave.css';
+import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 function DayText({ date, label, onTap }: { date: Date; label: string; onTap: () => void }) {
   const { year, month, day } = shownDay(date);

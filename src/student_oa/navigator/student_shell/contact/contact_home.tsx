@@ -12,7 +12,7 @@ import { TabList } from '@/widget/frame/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const TABS = ['班级通讯', '教师通讯'] as const;
 

@@ -8,7 +8,7 @@ import { debugLog } from '@/platform/debug_log';
 import { showContactDialog } from '@/student_oa/navigator/student_shell/widget/contact_dialog';
 import { maskPhone } from '@/student_oa/utils/number_text';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const debug = debugLog('Contacts');
 

@@ -12,7 +12,7 @@ import { SearchContent } from '@/widget/forms/search_content_widget';
 import { ContactSearchState, type SearchKind } from './contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const Results = observer(function Results({ state }: { state: ContactSearchState }) {
   if (state.busy) {

@@ -15,7 +15,7 @@ import { ContactStudentState } from './contact_lists_state';
 import { SearchEntry, StudentRow, STUDENT_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const ClassChooser = observer(function ClassChooser({ state }: { state: ContactStudentState }) {
   return (

@@ -12,7 +12,7 @@ import { ContactTeacherState } from './contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const ContactTeacherPage = observer(function ContactTeacherPage({ load }: { load: boolean }) {
   const state = usePageState(() => new ContactTeacherState());

@@ -23,7 +23,7 @@ import homeBg from '@/assets/stu_img/home_bg_tophalf_dis.svg';
 import iconBusinessMarkup from '@/assets/stu_img/stu_icon_Business_handling.svg?raw';
 import iconQuickApplyMarkup from '@/assets/stu_img/img_stu_home_apply.svg?raw';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const ICON_BUSINESS = builtInIcon(iconBusinessMarkup);
 const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);

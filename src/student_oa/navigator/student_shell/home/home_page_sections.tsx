@@ -19,7 +19,7 @@ import imgLogoMarkup from '@/assets/stu_img/img_logo.svg?raw';
 import imgStuMsgMarkup from '@/assets/stu_img/img_stu_msg.svg?raw';
 import imgMsgTipMarkup from '@/assets/stu_img/img_home_msg_tip.svg?raw';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';

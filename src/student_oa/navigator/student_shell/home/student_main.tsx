@@ -25,7 +25,7 @@ import { registerAcademicsPages } from '@/student_oa/navigator/academics';
 import { registerInternshipPages } from '@/student_oa/navigator/practice_record';
 import { HomePage } from './home_page';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const ContactTab = lazyPage(
   () => import('@/student_oa/navigator/student_shell/contact/contact_home'),

@@ -16,7 +16,7 @@ import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';
 import type { StudentInfoModelData } from '@/model/student_info_model';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 /** One grey line with 5 above and below. */
 function subStr(text: string | null) {
@@ -68,7 +68,7 @@ const CardContent = observer(function CardContent({ controller, art }: { control
 
 export const ECampusCardPage = observer(function ECampusCardPage() {
   const controller = useController(ECampusCardController, () => new ECampusCardController());
-  const art = artworkOf(Get.put(new UserLogic()).liveType);
+  const art = artworkOf(Get.putOf(UserLogic, () => new UserLogic()).liveType);
   return (
     <BaseStateController style={{ position: 'relative', background: AppColors.pill }}>
       <img src={art.top} alt="" className="student-card-backdrop" />

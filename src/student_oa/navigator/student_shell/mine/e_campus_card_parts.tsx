@@ -14,7 +14,7 @@ import walkMark from '@/assets/stu_img/stu_mine_items_decoration_top2.svg';
 import profileMale from '@/assets/stu_img/stu_default_profile_male.svg';
 import profileFemale from '@/assets/stu_img/stu_default_profile_female.svg';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 export interface CardArtwork {
   /** The picture at the top of the page. */

@@ -21,7 +21,7 @@ import { MineController } from './controller/mine_controller';
 import headerBackground from '@/assets/stu_img/img_me_stu_bg.svg';
 import iconCard from '@/assets/stu_img/stu_mine_items_ecard.svg';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 /** One row of the list: the leading view, the text and a grey forward arrow; the whole row taps. */
 export function mineItems(onTap: () => void, text: string, options: { bold?: boolean; leading?: ReactNode } = {}) {
@@ -68,8 +68,8 @@ const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
 });
 
 function MineView({ controller }: { controller: MineController }) {
-  const user = controller.userLogic ?? Get.put(new UserLogic());
-  const common = Get.put(new CommonLogic());
+  const user = controller.userLogic ?? Get.putOf(UserLogic, () => new UserLogic());
+  const common = Get.putOf(CommonLogic, () => new CommonLogic());
   return (
     <section aria-label="我的" className="student-mine-body">
       <MineHeader user={user} />

@@ -7,7 +7,7 @@ import { StuCertifyStatusPage } from './stu_certify_status';
 import imgStatus from '@/assets/stu_img/stu_certify_status.svg';
 import imgStudent from '@/assets/stu_img/stu_certify_student.svg';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 const ENTRIES = [
   { picture: imgStatus, isStatus: true, title: '学籍证明' },

@@ -14,7 +14,7 @@ import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
 import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';

@@ -3,7 +3,7 @@ import { parse } from 'lossless-json';
 import { HttpErrorText } from '@/http/http_request';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
-import { ApplyListState } from '@/page/approval/apply_list_state';
+import { ApplyListState } from '@/page/approval/controller/apply_list_state';
 import { waitFor } from '@testing-library/react';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';

@@ -68,7 +68,7 @@ export function certificateBody(user: CertifyStudent, applyReason: string, attac
 }
 
 export class StuCertifyStatusState {
-  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly userLogic: UserLogic = Get.putOf(UserLogic, () => new UserLogic());
   readonly reasonController = new TextEditingController();
   attachmentUrlList: AttachmentUrl[] = [];
   /** The live flow preview; only a reply with code 201 holds a flow, and a transport failure is told. */

@@ -9,7 +9,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ChoseStudentState, pickedUserId } from './chose_student_state';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const ChoseStudent = observer(function ChoseStudent() {
   const state = usePageState(() => new ChoseStudentState());

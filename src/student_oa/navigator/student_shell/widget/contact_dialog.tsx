@@ -9,7 +9,7 @@ import { dp } from '@/utils/dp';
 import { showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { getDialer } from '@/platform/dialer';
 import * as AppColors from '@/utils/app_colors';
-import '@/student_oa/navigator/student_shell/student.css';
+import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const DIAL_TEXT = '拨打';
 const NO_PHONE_TEXT = '暂无联系方式';

@@ -38,7 +38,7 @@ export function placeText(record: Pick<FixedAssetApplyRecordDataRecords, 'useCam
 }
 
 export class FixedAssetsHomePageController extends RequestListController<FixedAssetApplyRecordDataRecords> {
-  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly userLogic: UserLogic = Get.putOf(UserLogic, () => new UserLogic());
   /** The teacher's id as sent; known before the first request. */
   private applyUserId = '';
 

@@ -1,0 +1,69 @@
+/**
+ * `MyTaskPage`, the task centre "我的任务": three tabs, "待我执行", "我发布的" and "我已处理",
+ * each a paged list of task cards, changed by a tap on the tab or a sideways swipe, and the search
+ * button that searches the tab shown. A tab loads when first shown and keeps its rows, paging
+ * and scroll while another shows. It always opens on "待我执行".
+ */
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import searchIcon from '@/assets/images/img_mytask_search.svg';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { TabController, useTabSwipe } from '@/widget/frame/custom_default_tab';
+import { TabList } from '@/widget/frame/tab_list';
+import { TASK_TABS } from '@/navigator/mytask/controller/task_list_state';
+import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
+import { TaskSearch } from './task_search';
+import * as AppColors from '@/utils/app_colors';
+import './task_tabs.css';
+const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
+
+export const MyTaskPage = observer(function MyTaskPage() {
+  const [controller] = useState(() => new TabController(TASK_TABS.length, 0));
+  const active = controller.index;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+  const swipe = useTabSwipe((direction) => controller.animateTo(active + direction));
+
+  return (
+    <BaseState style={{ background: AppColors.pill }}>
+      {CustomWidgets.appBarWhite(null, '我的任务')}
+      <div className="tasks-centre-tabs">
+        <div className="tasks-centre-strip">
+          <TabList
+            active={active}
+            onChange={controller.animateTo}
+            style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(14) }}
+            titles={TASK_TABS.map((tab, index) => (
+              <span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>
+            ))}
+          />
+        </div>
+        <button type="button" aria-label="搜索任务" onClick={() => void Nav.to(<TaskSearch index={controller.index} />)} className="tasks-search-button">
+          <img src={searchIcon} alt="" className="tasks-search-icon" />
+        </button>
+      </div>
+      <div className="tasks-tab-pages" {...swipe}>
+        {TASK_TABS.map((tab, index) => {
+          if (!visited.has(index)) return null;
+          const Page = TAB_PAGES[index];
+          return (
+            <div
+              key={tab.type}
+              role="tabpanel"
+              aria-label={tab.title}
+              hidden={index !== active}
+              style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              <Page />
+            </div>
+          );
+        })}
+      </div>
+    </BaseState>
+  );
+});
+
+export default MyTaskPage;

@@ -1,0 +1,100 @@
+/**
+ * The road of a sign-in up to its shell: what it loads to talk to the server and to log in, the two
+ * shells (each its own chunk, loaded only when opened), and the dropping of a sign-in. The login
+ * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
+ */
+import { Nav } from '@/utils/nav';
+import { loadStudentShell as loadStudentShellCode } from '@/student_oa/navigator/student_shell';
+
+export type SignInDeps = typeof import('@/page/shell/login_navigator_deps');
+/** The sign-in road's server access and what only a login needs. */
+export type LoginDeps = SignInDeps & typeof import('@/page/shell/login_only_deps');
+
+/** Loads a chunk once; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/** Loads what the sign-in needs to talk to the server (its own chunk). */
+export const loadSignInDeps: () => Promise<SignInDeps> = loadOnce(() => import('@/page/shell/login_navigator_deps'));
+
+const loadLoginOnlyDeps = loadOnce(() => import('@/page/shell/login_only_deps'));
+
+/** Loads what a login needs: the server access and the login's own code, both at once. */
+export async function loadLoginDeps(): Promise<LoginDeps> {
+  const [signIn, loginOnly] = await Promise.all([loadSignInDeps(), loadLoginOnlyDeps()]);
+  return { ...signIn, ...loginOnly };
+}
+
+const loadTeacherShell = loadOnce(() => import('./main_navigator'));
+const loadStudentShell = loadOnce(loadStudentShellCode);
+
+/** The script files of each shell's road, as index.html's inline script names them. */
+export interface ShellFiles {
+  staff: { js: string[] };
+  student: { js: string[] };
+}
+
+declare global {
+  interface Window {
+    larchmereShellFiles?: ShellFiles;
+  }
+}
+
+const fetchedShells = new Set<boolean>();
+
+/**
+ * Fetches the script files of the role's shell into the browser's module map without running
+ * them (`modulepreload`), so the shell's load at the sign-in takes them from there: the login page
+ * asks for it while the user fills the form in. Running them is left to the sign-in: a shell's
+ * code registers its pages as it runs. Once per role; nothing where index.html named no files.
+ */
+export function fetchShellCode(isTeacher: boolean): void {
+  const files = typeof window === 'undefined' ? undefined : window.larchmereShellFiles?.[isTeacher ? 'staff' : 'student'].js;
+  if (!files || fetchedShells.has(isTeacher)) return;
+  fetchedShells.add(isTeacher);
+  for (const file of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = new URL(file, document.baseURI).href;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  }
+}
+
+/**
+ * Starts loading the shell of the role (its code and its first tab) without opening it: the
+ * splash asks for it beside the token refresh, so it is there when the refresh answers.
+ */
+export function preloadShell(isTeacher: boolean): void {
+  (isTeacher ? loadTeacherShell() : loadStudentShell()).catch(() => {
+    // Loaded again (and the failure told) when the shell opens.
+  });
+}
+
+/**
+ * Loads the shell of the role and replaces the current page with it. Resolves once the shell is
+ * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
+ */
+export async function openShell(isTeacher: boolean): Promise<void> {
+  // Offline only a signed-in app has something to show: from the first shell on, its files are
+  // kept. The registration comes with the sign-in's server access, loaded on every road here.
+  loadSignInDeps().then(
+    (deps) => deps.registerOfflineShell(),
+    () => undefined,
+  );
+  if (isTeacher) {
+    const { MainNavigator } = await loadTeacherShell();
+    void Nav.off(<MainNavigator />);
+  } else {
+    const { StudentMain } = await loadStudentShell();
+    void Nav.off(<StudentMain />);
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * `AskForLeaveHomePage` "我的请假": the way into leave. "我的请假" and "我的出门条" for every
+ * student, "假期离校" between them for boarders only (the live type is read at each draw, so it
+ * shows once the student's type arrives).
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '@/utils/dp';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { UserLogic } from '@/state/user_logic';
+import imgAskForLeave from '@/assets/stu_img/stu_img_ask_for_leave.svg';
+import imgLeaveSchool from '@/assets/stu_img/stu_holiday_leave_school.svg';
+import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
+import { AskForLeaveRecordPage } from './ask_for_leave_record';
+import { AFlMyExitShipPage } from './AFl_my_exit_ship';
+import * as AppColors from '@/utils/app_colors';
+import './leave.css';
+
+export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
+
+/** One picture card: a full-width shadowed box, tappable. */
+export function onTapImgWidget(onTap: () => void, picture: string, topMargin: number, label: string) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${dp(30)})`,
+        margin: `${dp(topMargin)} ${dp(15)} 0`,
+        padding: 0,
+        border: 'none',
+        borderRadius: dp(10),
+        background: 'transparent',
+        boxShadow: `0 2px 10px ${AppColors.blackAlpha8}`,
+        cursor: 'pointer',
+      }}
+    >
+      <img src={picture} alt="" className="leave-home-card-picture" />
+    </button>
+  );
+}
+
+export const AskForLeaveHomePage = observer(function AskForLeaveHomePage() {
+  const userLogic = Get.putOf(UserLogic, () => new UserLogic());
+  return (
+    <BaseState style={{ background: AppColors.white }}>
+      {CustomWidgets.appBarWhite(null, '我的请假')}
+      <main aria-label="请假离校" className="leave-home-main">
+        {onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="1" />), imgAskForLeave, 10, '我的请假')}
+        {userLogic.liveType === 1 && onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="2" />), imgLeaveSchool, 30, '假期离校')}
+        {onTapImgWidget(() => void Nav.to(<AFlMyExitShipPage />), imgExitSlip, 30, '我的出门条')}
+        <div className="leave-home-spacer" />
+        <p className="leave-home-note">{LEAVE_HOME_NOTE}</p>
+      </main>
+    </BaseState>
+  );
+});
+
+export default AskForLeaveHomePage;
