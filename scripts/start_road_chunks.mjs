@@ -28,7 +28,7 @@ import { planPageChunks } from './page_chunks.mjs';
 export const START_ROAD = {
   signIn: 'src/page/shell/login_navigator_deps.ts',
   teacherShell: 'src/page/shell/view/main_navigator.tsx',
-  studentShell: 'src/student_oa/navigator/student_shell/home/student_main.tsx',
+  studentShell: 'src/student_oa/navigator/student_shell/home/view/student_main.tsx',
 };
 
 /** The names of the chunks that hold a shell. */

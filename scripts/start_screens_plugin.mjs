@@ -15,7 +15,7 @@ import react from '@vitejs/plugin-react';
 import { inlineCss } from './inline_css.mjs';
 
 /** The modules whose chunks each shell needs. */
-const SHELL_MODULES = { staff: 'src/page/shell/view/main_navigator.tsx', student: 'src/student_oa/navigator/student_shell/home/student_main.tsx' };
+const SHELL_MODULES = { staff: 'src/page/shell/view/main_navigator.tsx', student: 'src/student_oa/navigator/student_shell/home/view/student_main.tsx' };
 /** What the splash loads first to talk to the server. */
 const SIGN_IN_MODULE = 'src/page/shell/login_navigator_deps.ts';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { scopeOf, selectorFaults } from '../../scripts/scoped_classes.mjs';
 
-const COCKPIT = 'src/navigator/data_cockpit/widegt/cockpit.css';
-const DEVELOPMENT = 'src/navigator/news_module/teacher_development/teacher_development.css';
+const COCKPIT = 'src/navigator/data_cockpit/view/cockpit.css';
+const DEVELOPMENT = 'src/navigator/news_module/teacher_development/view/teacher_development.css';
 const SHARED = 'src/widget/lists/my_listview.css';
-const INTERNSHIP = 'src/student_oa/navigator/practice_record/practice_record.css';
-const GUIDANCE = 'src/navigator/table_module_items/practice_guidance/guidance.css';
+const INTERNSHIP = 'src/student_oa/navigator/practice_record/view/practice_record.css';
+const GUIDANCE = 'src/navigator/table_module_items/practice_guidance/view/guidance.css';
 
 describe('scoped classes', () => {
   it('a sheet under a home belongs to its subsystem, with its full name as prefix', () => {

@@ -17,7 +17,7 @@ export type CockpitPageName = 'DataCockPitHomePage';
 export function registerCockpitPages(): void {
   Nav.register(
     'DataCockPitHomePage',
-    () => import('./data_cockpit_homepage'),
+    () => import('./view/data_cockpit_homepage'),
     // Its first requests: the user's grant of the cockpit's tabs and the default semester, then
     // the first tab's first figures (cockpit_reads.ts).
     (_props, open) => void readCockpitAhead(open),

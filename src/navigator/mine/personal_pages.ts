@@ -4,6 +4,6 @@
  */
 export { AboutPage } from './view/about';
 export { ChangeAcatarPage } from './view/change_avatar';
-export { AttencedanceRecordPage } from './entity/attendance_record';
+export { AttencedanceRecordPage } from './view/attendance_record';
 export { WagesDetail } from './view/wages_detail';
 export { BirthDetail } from './view/birth_detail';

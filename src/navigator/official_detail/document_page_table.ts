@@ -16,5 +16,5 @@ export type DocumentPageName = 'DecumentHomePage' | 'OfficialDetailsWidget';
 
 export function registerDocumentPages(): void {
   Nav.register('DecumentHomePage', () => import('./view/official_home_page'));
-  Nav.register('OfficialDetailsWidget', () => import('./widget/official_details_widget'));
+  Nav.register('OfficialDetailsWidget', () => import('./view/official_details_widget'));
 }

@@ -7,8 +7,8 @@ import { OfficialEntity } from './entiy/official_entity';
 import { relationIdOf } from './entiy/relation_id';
 import { monthText, urgencyCode } from './controller/official_list_state';
 import { documentListQuery, searchQuery, type DocumentFilter } from './requests';
-import { actionsAfter, attachmentAddress, canPreview, extensionOf, keepsToggle, publishDayOf } from './widget/official_details_state';
-import { stampOf, urgencyClass } from './widget/tab_view_item_widget';
+import { actionsAfter, attachmentAddress, canPreview, extensionOf, keepsToggle, publishDayOf } from './controller/official_details_state';
+import { stampOf, urgencyClass } from './view/tab_view_item_widget';
 
 const noFilter: DocumentFilter = { monthStart: '', monthEnd: '', urgency: null };
 const plainSpring: DocumentFilter = { monthStart: '2024-03', monthEnd: '2024-05', urgency: 3 };

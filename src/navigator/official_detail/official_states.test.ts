@@ -7,12 +7,12 @@ import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
-import { DocumentDeliverState } from './document/document_deliver/document_deliver_state';
+import { DocumentDeliverState } from './document/document_deliver/controller/document_deliver_state';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { FinishBrowseSearchState } from './controller/finish_browse_search_state';
 import { OfficialListState } from './controller/official_list_state';
 import { ReplyTabState, replyOutcomeText } from './controller/reply_state';
-import { OfficialDetailsState } from './widget/official_details_state';
+import { OfficialDetailsState } from './controller/official_details_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);

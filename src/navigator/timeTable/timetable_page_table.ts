@@ -29,7 +29,7 @@ export function registerTimetablePages(): void {
   if (!Nav.isRegistered('TableHome'))
     Nav.register(
       'TableHome',
-      () => import('./student_table/table_home'),
+      () => import('./student_table/view/table_home'),
       (_props, open) => readStudentTimetableAhead(open),
     );
 }

@@ -4,7 +4,7 @@ import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { COCKPIT_PATHS } from '../../../../devserver/families/cockpit/routes';
 import { OVERVIEW_SEED, STAFF_COUNTS } from '../../../../devserver/families/cockpit/seed';
-import { overviewGroups } from '@/navigator/data_cockpit/pages/data_overview_page';
+import { overviewGroups } from '@/navigator/data_cockpit/view/data_overview_page';
 import { DataCockpitOverviewController } from './data_cockpit_overview_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -14,7 +14,7 @@ import { getNearbySearch } from '@/platform/nearby_search';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
-import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from '@/navigator/mine/sign_location';
+import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 
 /** Metres around the position that the search covers. */
 export const SEARCH_RADIUS = 200;

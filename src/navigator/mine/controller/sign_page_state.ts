@@ -22,7 +22,7 @@ import { ImageUtils } from '@/widget/media/image_utils';
 import { SubmitAction } from '@/widget/forms/submit_action';
 import { addSign, uploadSignPhotos } from '@/navigator/mine/requests';
 import { openSignAdjustment } from '@/navigator/mine/sign_routes';
-import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from '@/navigator/mine/sign_location';
+import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 import { placeLine, signRecordBody } from '@/navigator/mine/sign_record_body';
 
 export const MAX_PHOTOS = 6;

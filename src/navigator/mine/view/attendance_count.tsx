@@ -11,7 +11,7 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { AttendanceCountState } from '@/navigator/mine/controller/attendance_count_state';
 import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from '@/navigator/mine/attendance_rows';
 import { ATTENDANCE_TEXTS } from '@/navigator/mine/attendance_texts';
-import { UserHeader } from '@/navigator/mine/widget/user_header';
+import { UserHeader } from './user_header';
 import background from '@/assets/images/img_mine_attendance_bg.svg';
 import './personal.css';
 

@@ -13,7 +13,7 @@ import { AppBar } from '@/widget/views/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip } from '@/widget/frame/custom_default_tab';
 import { ErrorBoundary } from '@/widget/frame/error_boundary';
 import { SignPage } from './sign_page';
-import { SignRecord } from '@/navigator/mine/entity/sign_record';
+import { SignRecord } from './sign_record';
 import * as AppColors from '@/utils/app_colors';
 
 const TABS = [

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
-import { SIGN_TEXTS, type SignLocation } from '@/navigator/mine/sign_location';
+import { SIGN_TEXTS, type SignLocation } from '@/navigator/mine/controller/sign_location';
 import imgLocationFailed from '@/assets/images/img_location_failed.svg';
 
 export const SignLocationView = observer(function SignLocationView({

@@ -8,7 +8,7 @@ import type { MonthList, SheetList, FieldList } from '@/model/wages_bean';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { AppBar } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
-import { UserHeader } from '@/navigator/mine/widget/user_header';
+import { UserHeader } from './user_header';
 import { WagesDetailState } from '@/navigator/mine/controller/wages_detail_state';
 import { getFormatStepCount, monthHeader, twoDigits } from '@/navigator/mine/wages_amount';
 import background from '@/assets/images/img_mine_attendance_bg.svg';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ComponentList } from '@/navigator/mytask/model/task_form_records';
 import { answerRow } from './fill_content_rows';
-import { wholeProgress } from './task_progress_state';
+import { wholeProgress } from './controller/task_progress_state';
 import { gradientEnd } from '@/navigator/mytask/widget/task_card_rules';
-import { drawsNoBar } from '@/navigator/mytask/widget/task_progress_bar';
+import { drawsNoBar } from '@/navigator/mytask/view/task_progress_bar';
 
 const component = (libraryId: number, answer: Record<string, unknown> | null, more: Record<string, unknown> = {}) =>
   ComponentList.fromJson({ id: 1, libraryId, title: '标题', ...more, componentDataEntity: answer })!;

@@ -10,7 +10,7 @@ import { usePageState } from '@/widget/frame/base_state';
 import { MyListview } from '@/widget/lists/my_listview';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskListState, type TaskCardKind, type TaskListType } from '@/navigator/mytask/controller/task_list_state';
-import { TaskListItem } from '@/navigator/mytask/widget/task_list_item';
+import { TaskListItem } from './task_list_item';
 import type { PagedList } from '@/widget/lists/paged_list';
 import * as AppColors from '@/utils/app_colors';
 

@@ -14,7 +14,7 @@ import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
 import { SearchContent } from '@/widget/forms/search_content_widget';
 import type { DocumentPageType } from '@/navigator/official_detail/controller/official_list_state';
 import { FinishBrowseSearchState } from '@/navigator/official_detail/controller/finish_browse_search_state';
-import { TabViewItemWidget } from '@/navigator/official_detail/widget/tab_view_item_widget';
+import { TabViewItemWidget } from './tab_view_item_widget';
 import * as AppColors from '@/utils/app_colors';
 
 export interface FinishBrowseSearchPageProps {

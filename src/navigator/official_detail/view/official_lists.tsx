@@ -15,8 +15,8 @@ import { MyListview } from '@/widget/lists/my_listview';
 import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
 import { FinishBrowseSearchPage } from './finish_browse_search';
 import { OfficialListState, URGENCY_TEXTS, type DocumentPageType } from '@/navigator/official_detail/controller/official_list_state';
-import { OfficialUntils } from '@/navigator/official_detail/widget/official_untils';
-import { TabViewItemWidget } from '@/navigator/official_detail/widget/tab_view_item_widget';
+import { OfficialUntils } from './official_untils';
+import { TabViewItemWidget } from './tab_view_item_widget';
 import * as AppColors from '@/utils/app_colors';
 
 const rowKey = (row: OfficialEntityDataRecords, index: number) => `${row.nowDocumentUserRelationId ?? ''}#${index}`;

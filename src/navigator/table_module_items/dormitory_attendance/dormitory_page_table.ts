@@ -14,5 +14,5 @@ declare module '@/utils/nav' {
 export type DormitoryPageName = 'DormitoryAttendanceHomePage';
 
 export function registerDormitoryAttendancePages(): void {
-  Nav.register('DormitoryAttendanceHomePage', () => import('./dormitory_attendance_home'));
+  Nav.register('DormitoryAttendanceHomePage', () => import('./view/dormitory_attendance_home'));
 }

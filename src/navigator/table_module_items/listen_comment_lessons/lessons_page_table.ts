@@ -21,5 +21,5 @@ export function registerLessonsPages(): void {
   if (!Nav.isRegistered('ListenAndCommentLessonsHomePage')) {
     Nav.register('ListenAndCommentLessonsHomePage', () => import('./view/home_page'));
   }
-  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('./teaching_plan/teaching_plan_page'));
+  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('./teaching_plan/view/teaching_plan_page'));
 }

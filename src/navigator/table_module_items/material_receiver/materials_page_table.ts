@@ -15,5 +15,5 @@ export type MaterialsPageName = 'MaterialReceiverHomePage';
 
 /** Registers the loader of the materials' home (the teacher shell calls it). */
 export function registerMaterialsPages(): void {
-  Nav.register('MaterialReceiverHomePage', () => import('./material_receiver_home_page'));
+  Nav.register('MaterialReceiverHomePage', () => import('./view/material_receiver_home_page'));
 }

@@ -14,5 +14,5 @@ declare module '@/utils/nav' {
 export type PracticeGuidancePageName = 'PracticeGuidanceHomePage';
 
 export function registerPracticeGuidancePages(): void {
-  Nav.register('PracticeGuidanceHomePage', () => import('./practice_guidance_home_page'));
+  Nav.register('PracticeGuidanceHomePage', () => import('./view/practice_guidance_home_page'));
 }

@@ -35,7 +35,7 @@ export function registerRepairsPages(): void {
   // The requests open on their first page, unfiltered.
   Nav.register(
     'RepairApplicationHomePage',
-    () => import('./repair_application_home_page'),
+    () => import('./view/repair_application_home_page'),
     (_props, open) => readMyRepairsAhead(open),
   );
   Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
@@ -44,7 +44,7 @@ export function registerRepairsPages(): void {
   // They open on "待接单": its first page.
   Nav.register(
     'RepairOrderHomePage',
-    () => import('./repair_order/repair_order_home_page'),
+    () => import('./repair_order/view/repair_order_home_page'),
     (_props, open) => readRepairOrdersAhead(open),
   );
   Nav.register('RepairOrderDetailsPage', () => import('./repair_order/order_pages').then((pages) => ({ default: pages.RepairOrderDetailsPage })));

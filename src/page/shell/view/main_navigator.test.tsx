@@ -5,7 +5,7 @@ import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { badgeText } from '@/widget/frame/shell_tab_bar';
 import { MainNavigator } from './main_navigator';
-import { StudentMain } from '@/student_oa/navigator/student_shell/home/student_main';
+import { StudentMain } from '@/student_oa/navigator/student_shell/home/view/student_main';
 import { signInAs, setUpSignInKit } from '@/test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();

@@ -28,7 +28,7 @@ import { registerCockpitPages } from '@/navigator/data_cockpit';
 import { registerPracticeGuidancePages } from '@/navigator/table_module_items/practice_guidance';
 import { registerTeacherDevelopmentPages } from '@/navigator/news_module/teacher_development';
 import { registerLessonsPages } from '@/navigator/table_module_items/listen_comment_lessons';
-import { registerClassManagementPages, registerCoachPages } from '@/navigator/table_module_items/class_management';
+import { registerClassManagementPages } from '@/navigator/table_module_items/class_management';
 import { registerMaterialsPages } from '@/navigator/table_module_items/material_receiver';
 import { registerRepairsPages } from '@/navigator/table_module_items/repair_application';
 
@@ -60,7 +60,6 @@ registerCockpitPages();
 registerPracticeGuidancePages();
 registerTeacherDevelopmentPages();
 registerLessonsPages();
-registerCoachPages();
 registerClassManagementPages();
 registerMaterialsPages();
 registerRepairsPages();

@@ -73,6 +73,6 @@ function evaluationPage<K extends EvaluationPage>(name: K): PageLoader<K> {
 /** Registers the loaders of the academics pages (the student shell calls it). */
 export function registerAcademicsPages(): void {
   for (const name of EXAM_PAGES) Nav.register(name, examPage(name));
-  Nav.register('ScorePage', () => import('./my_score_page/score_page'));
+  Nav.register('ScorePage', () => import('./my_score_page/view/score_page'));
   for (const name of EVALUATION_PAGES) Nav.register(name, evaluationPage(name));
 }

@@ -4,9 +4,8 @@
  * reports and summaries with their lists, details and forms (one chunk). The student home's tiles
  * open "实习打卡" and "我的实习"; the others open from within.
  */
-import type { ComponentType } from 'react';
 import type { LocationRecord } from '@/state/location_record';
-import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
+import { registerPageGroup } from '@/utils/page_group';
 import type { PracticesBean } from './practice_sign/practice_models';
 
 type None = Record<never, never>;
@@ -77,16 +76,8 @@ const RECORD_PAGES: readonly RecordPage[] = [
   'SummeryEdit',
 ];
 
-function signPage<K extends SignPage>(name: K): PageLoader<K> {
-  return () => import('./practice_sign/sign_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
-}
-
-function recordPage<K extends RecordPage>(name: K): PageLoader<K> {
-  return () => import('./record_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
-}
-
 /** Registers the loaders of the internship's pages (the student shell calls it). */
 export function registerInternshipPages(): void {
-  for (const name of SIGN_PAGES) Nav.register(name, signPage(name));
-  for (const name of RECORD_PAGES) Nav.register(name, recordPage(name));
+  registerPageGroup(SIGN_PAGES, () => import('./practice_sign/sign_pages'));
+  registerPageGroup(RECORD_PAGES, () => import('./record_pages'));
 }

@@ -25,6 +25,6 @@ export type StudentPageName = 'StuCertifyHomePage' | 'ECampusCardPage' | 'ChoseC
 
 export function registerStudentPages(): void {
   Nav.register('StuCertifyHomePage', () => import('./stu_certify/stu_certify_homePage'));
-  Nav.register('ECampusCardPage', () => import('./mine/e_campus_card'));
+  Nav.register('ECampusCardPage', () => import('./mine/view/e_campus_card'));
   Nav.register('ChoseClassmate', () => import('./student_contact_page/chose_student'));
 }

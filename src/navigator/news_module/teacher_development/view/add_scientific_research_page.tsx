@@ -32,10 +32,10 @@ import {
   type AddScientificResearchPageProps,
 } from '@/navigator/news_module/teacher_development/controller/record_form_state';
 import { verify } from '@/navigator/news_module/teacher_development/controller/record_save';
-import { BuildChooseAttachImage } from '@/navigator/news_module/teacher_development/widget/build_choose_attach_image';
-import { ChoosePeopleUnderWorkWidget } from '@/navigator/news_module/teacher_development/widget/choose_people_under_work_widget';
-import { TDChooseDateTime } from '@/navigator/news_module/teacher_development/widget/td_choose_date_time';
-import '@/navigator/news_module/teacher_development/teacher_development.css';
+import { BuildChooseAttachImage } from './build_choose_attach_image';
+import { ChoosePeopleUnderWorkWidget } from './choose_people_under_work_widget';
+import { TDChooseDateTime } from './td_choose_date_time';
+import './teacher_development.css';
 
 function CodeDropdown({
   table,

@@ -11,8 +11,8 @@ import { MyListview } from '@/widget/lists/my_listview';
 import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/development_list_state';
 import { LIST_TEXTS } from '@/navigator/news_module/teacher_development/controller/development_list_state';
 import type { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
-import { TeacherDevelopmentHorizontalItems } from '@/navigator/news_module/teacher_development/widget/filter_bar';
-import { RecordRow } from '@/navigator/news_module/teacher_development/widget/record_row';
+import { TeacherDevelopmentHorizontalItems } from './filter_bar';
+import { RecordRow } from './record_row';
 import { RecordDetailsPage } from './development_record_pages_ahead';
 
 /** A row's least height (three lines with the card's margins): the first frame draws a screenful. */

@@ -26,9 +26,9 @@ import {
   type DetailsArguments,
   type DetailsResult,
 } from '@/navigator/news_module/teacher_development/controller/details_state';
-import { CustomTextWidget } from '@/navigator/news_module/teacher_development/widget/td_text_utils';
+import { CustomTextWidget } from './td_text_utils';
 import { AddScientificResearchPage } from './add_scientific_research_page';
-import '@/navigator/news_module/teacher_development/teacher_development.css';
+import './teacher_development.css';
 
 export interface ScientificResearchDetailsPageProps {
   id: string;

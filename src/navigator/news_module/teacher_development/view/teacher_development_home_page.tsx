@@ -17,7 +17,7 @@ import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { TeacherDevelopmentHomeState } from '@/navigator/news_module/teacher_development/controller/development_home_state';
 import { RecordFormPage, fetchRecordPages } from './development_record_pages_ahead';
 import { TeacherDevelopmentListPage } from './development_list_page';
-import '@/navigator/news_module/teacher_development/teacher_development.css';
+import './teacher_development.css';
 
 export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHomePage() {
   const state = usePageState(() => new TeacherDevelopmentHomeState());

@@ -14,11 +14,13 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>): Componen
   return lazyPage(() => load().then((component) => ({ default: component })));
 }
 
-export const CoachScorePage: ResultPage<never> = page(() => import('./coach_score').then((m) => m.CoachScore));
-export const CoachScoreSearchPage: ResultPage<never, { queryType: QueryType }> = page(() => import('./coach_score_search').then((m) => m.CoachScoreSearch));
-export const CoachGradePage: ResultPage<true, { slot: SchedulingList }> = page(() => import('./coach_grade').then((m) => m.CoachGrade));
-export const CoachSearchTeacherPage: ResultPage<TeacherBean> = page(() => import('./coach_search_teacher').then((m) => m.CoachSearchTeacher));
-export const ScoreHandlerPage: ResultPage<never> = page(() => import('./score_handler').then((m) => m.ScoreHandler));
+export const CoachScorePage: ResultPage<never> = page(() => import('./view/coach_score').then((m) => m.CoachScore));
+export const CoachScoreSearchPage: ResultPage<never, { queryType: QueryType }> = page(() =>
+  import('./view/coach_score_search').then((m) => m.CoachScoreSearch),
+);
+export const CoachGradePage: ResultPage<true, { slot: SchedulingList }> = page(() => import('./view/coach_grade').then((m) => m.CoachGrade));
+export const CoachSearchTeacherPage: ResultPage<TeacherBean> = page(() => import('./view/coach_search_teacher').then((m) => m.CoachSearchTeacher));
+export const ScoreHandlerPage: ResultPage<never> = page(() => import('./view/score_handler').then((m) => m.ScoreHandler));
 export const ScoreHandlerDetailPage: ResultPage<never, { score: SchedulingBean }> = page(() =>
-  import('./score_handler_detail').then((m) => m.ScoreHandlerDetail),
+  import('./view/score_handler_detail').then((m) => m.ScoreHandlerDetail),
 );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScoreInputFormat } from './score_filter';
 import { gradeBody, hasScore, type GradeInput } from './grade_body';
 import { SchedulingList } from './model/scheduling_model';
-import { scoreDetail } from './score_handler_detail';
+import { scoreDetail } from './view/score_handler_detail';
 import { SchedulingBean } from './model/scheduling_date';
 
 describe('the score filter', () => {

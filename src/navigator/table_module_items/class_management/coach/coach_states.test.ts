@@ -5,9 +5,9 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Get } from '@/utils/get';
 import { CommonLogic } from '@/state/common_logic';
 import { tutorTeachers, type TutorTeacher } from '../../../../../devserver/families/tutoring/tables';
-import { CoachScoreState } from './coach_score_state';
-import { ScheduleListState } from './schedule_list_state';
-import { CoachSearchTeacherState } from './coach_search_teacher_state';
+import { CoachScoreState } from './controller/coach_score_state';
+import { ScheduleListState } from './controller/schedule_list_state';
+import { CoachSearchTeacherState } from './controller/coach_search_teacher_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const EVENING = '2026-12-16T19:00:00+08:00';

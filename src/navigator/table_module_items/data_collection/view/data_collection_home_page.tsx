@@ -17,7 +17,7 @@ import {
   type FormListKey,
 } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
-import { DataCollectionFormItems } from '@/navigator/table_module_items/data_collection/widget/data_collection_form_items';
+import { DataCollectionFormItems } from './data_collection_form_items';
 import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 

@@ -16,7 +16,7 @@ import {
   DETAILS_TEXTS,
 } from '@/navigator/table_module_items/data_collection/controller/data_collection_submit_details_controller';
 import type { RecordDetailsFrombean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
-import { AnswerView } from '@/navigator/table_module_items/data_collection/widget/answer_views';
+import { AnswerView } from './answer_views';
 import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 

@@ -19,7 +19,7 @@ import { RadioBoxWidget } from '@/widget/module/radiobox';
 import type { SubmitFormDetailsDataComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import { SubmitFormPageController } from '@/navigator/table_module_items/data_collection/controller/submit_form_page_controller';
 import type { CollectionAnswers } from '@/navigator/table_module_items/data_collection/controller/collection_answers';
-import { DataCollectionCheckBoxWidget } from '@/navigator/table_module_items/data_collection/widget/data_collection_check_box_widget';
+import { DataCollectionCheckBoxWidget } from './data_collection_check_box_widget';
 import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 

@@ -19,7 +19,7 @@ import { MyListview } from '@/widget/lists/my_listview';
 import type { CollectionFormSubmitRecordDataRecords } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import { SubmitRecordPageController } from '@/navigator/table_module_items/data_collection/controller/submit_record_page_controller';
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
-import { FormSingleItems } from '@/navigator/table_module_items/data_collection/widget/form_single_items';
+import { FormSingleItems } from './form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
 import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';

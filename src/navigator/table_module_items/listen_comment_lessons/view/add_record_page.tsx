@@ -21,7 +21,7 @@ import { FORM_TEXTS, REMARK_MAX, REMARKS } from '@/navigator/table_module_items/
 import { NO_NORMS_TEXT } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { SliderArea } from './scoring_section';
-import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
+import './lessons.css';
 
 type Form = { form: AddListenRecordPageController };
 

@@ -14,7 +14,7 @@ import { LCLListentRecordDetailsController } from '@/navigator/table_module_item
 import { gradeOfCode } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_listtle_widget';
 import loadingErrorPicture from '@/assets/images/img_loading_error.svg';
-import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
+import './lessons.css';
 
 export const DETAILS_TITLE = '听评课详情';
 

@@ -21,7 +21,7 @@ import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_l
 import { LCLAddListentRecordPages } from './add_record_page';
 import { LCLListentRecordDetailsPage } from './details_page';
 import semesterPicture from '@/assets/images/img_listenRecord_semester.svg';
-import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
+import './lessons.css';
 
 const numberText = (value: number | bigint | null) => (value === null ? '' : String(value));
 

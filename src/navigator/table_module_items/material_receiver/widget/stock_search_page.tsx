@@ -19,7 +19,7 @@ import { Util } from '@/utils/util';
 import { stockOf } from './bean';
 import { MATERIAL_TEXTS } from './material_texts';
 import { BuildSingleShoppingItems, type BuildSingleShoppingItemsProps } from './single_shopping_items';
-import { SEARCH_EMPTY_TEXT, type StockSearchState } from './stock_search_state';
+import { SEARCH_EMPTY_TEXT, type StockSearchState } from '@/navigator/table_module_items/material_receiver/controller/stock_search_state';
 import '@/navigator/table_module_items/material_receiver/materials.css';
 
 export interface StockSearchPageProps<T> {

@@ -12,8 +12,8 @@ import { MyListview } from '@/widget/lists/my_listview';
 import { REPORT_KINDS } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
 import type { ReportPageState } from '@/navigator/table_module_items/practice_guidance/controller/report_page_state';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
-import { DailyPaperItems } from '@/navigator/table_module_items/practice_guidance/widget/guidance_items';
-import { TechaerChooseYearAndMajor } from '@/navigator/table_module_items/practice_guidance/widget/choose_year_and_major';
+import { DailyPaperItems } from './guidance_items';
+import { TechaerChooseYearAndMajor } from './choose_year_and_major';
 import { DETAILS_PAGES } from './report_details_pages';
 
 const rowKey = (report: TeacherDailyPaperDataRecords, index: number) => `${report.id ?? ''}#${index}`;

@@ -16,7 +16,7 @@ import { MyListview } from '@/widget/lists/my_listview';
 import { InternshipScoreController, SCORE_TABS } from '@/navigator/table_module_items/practice_guidance/controller/score_list_state';
 import type { ScoreSheetType } from '@/navigator/table_module_items/practice_guidance/controller/score_sheet_state';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
-import { InternshipScoreItems } from '@/navigator/table_module_items/practice_guidance/widget/guidance_items';
+import { InternshipScoreItems } from './guidance_items';
 import { InternshipScoreReviewPage } from './score_sheet_page';
 
 /** The lists of the two tabs, each made when its tab first shows, and gone with the page. */

@@ -1,4 +1,4 @@
 /** The exam pages, one chunk, opened through the page table. */
-export { ExamHomePage } from './exam_home_page';
-export { CourseExamSchedulePage } from './course_exam_schedule_page';
-export { ExamDetailsPage } from './exam_details_page';
+export { ExamHomePage } from './view/exam_home_page';
+export { CourseExamSchedulePage } from './view/course_exam_schedule_page';
+export { ExamDetailsPage } from './view/exam_details_page';

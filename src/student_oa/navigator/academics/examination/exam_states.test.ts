@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { ExamDetailsState } from './exam_details_state';
-import { ExamStatus, REFRESH_PAUSE_MS, ScheduleTabState } from './schedule_tab_state';
+import { ExamDetailsState } from './controller/exam_details_state';
+import { ExamStatus, REFRESH_PAUSE_MS, ScheduleTabState } from './controller/schedule_tab_state';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const LIST = HttpConfigStu.get_course_exam_list;

@@ -4,7 +4,7 @@ import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
 import type { Semesters } from '@/student_oa/navigator/academics/semester_tree';
-import { ScorePageState } from './score_page_state';
+import { ScorePageState } from './controller/score_page_state';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const COURSE = HttpConfig.getSubjectScore;

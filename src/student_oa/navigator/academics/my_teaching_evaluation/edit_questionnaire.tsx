@@ -8,8 +8,8 @@ import { toIdText } from '@/http/http_request';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
-import { FillQuestionaireState } from './edit_questionnaire_state';
-import { RatingAnswer, TextAnswer, answerOf } from './questionnaire_answers';
+import { FillQuestionaireState } from './controller/edit_questionnaire_state';
+import { RatingAnswer, TextAnswer, answerOf } from './controller/questionnaire_answers';
 import { QuestionnaireHeader, QuestionnaireIntro, RatingQuestion, TextQuestion, questionTitle } from './questionnaire_parts';
 import './evaluation.css';
 

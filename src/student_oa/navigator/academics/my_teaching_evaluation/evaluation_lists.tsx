@@ -5,7 +5,7 @@ import { usePageState } from '@/widget/frame/base_state';
 import { SearchEntry } from '@/widget/forms/search_field';
 import { EVALUATION_KINDS, EvaluationType, SEARCH_HINT, type EvaluationKind } from './evaluation_kinds';
 import { EvaluationCard } from './evaluation_card';
-import { EvaluationListState } from './evaluation_list_state';
+import { EvaluationListState } from './controller/evaluation_list_state';
 import { StudentList } from './student_list';
 
 const EvaluationList = observer(function EvaluationList({ kind }: { kind: EvaluationKind }) {

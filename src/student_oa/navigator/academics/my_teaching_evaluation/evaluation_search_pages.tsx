@@ -9,7 +9,7 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { SearchContent } from '@/widget/forms/search_content_widget';
 import { EVALUATION_KINDS, EvaluationType, NOT_FOUND_TEXT, SEARCH_HINT, type EvaluationKind } from './evaluation_kinds';
 import { EvaluationCard } from './evaluation_card';
-import { EvaluationSearchState } from './evaluation_search_state';
+import { EvaluationSearchState } from './controller/evaluation_search_state';
 import { StudentList } from './student_list';
 import './evaluation.css';
 

@@ -4,8 +4,8 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { Nav } from '@/utils/nav';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { EVALUATION_KINDS } from './evaluation_kinds';
-import { EvaluationListState } from './evaluation_list_state';
-import { EvaluationSearchState } from './evaluation_search_state';
+import { EvaluationListState } from './controller/evaluation_list_state';
+import { EvaluationSearchState } from './controller/evaluation_search_state';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const LIST = HttpConfig.evaluateInfo;

@@ -11,8 +11,8 @@ import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import teacherAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
 import detailsIcon from '@/assets/stu_img/Questionnaire details_icon.svg';
 import { NONE_TEXT } from './evaluation_card';
-import { RATING_MAX, TEXT_ANSWER_MAX, ratingAfterKey, type RatingAnswer, type TextAnswer } from './questionnaire_answers';
-import type { QuestionnaireHead } from './questionnaire_load';
+import { RATING_MAX, TEXT_ANSWER_MAX, ratingAfterKey, type RatingAnswer, type TextAnswer } from './controller/questionnaire_answers';
+import type { QuestionnaireHead } from './controller/questionnaire_load';
 
 const shown = (text: string | null) => (text === null ? NONE_TEXT : text);
 

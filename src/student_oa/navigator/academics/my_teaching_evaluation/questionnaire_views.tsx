@@ -11,8 +11,8 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { ResultEntityList } from './model/finish_questionnaire_details_entity';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
-import { QuestionType } from './questionnaire_answers';
-import { ANSWERS, QUESTIONS, QuestionnaireLoad } from './questionnaire_load';
+import { QuestionType } from './controller/questionnaire_answers';
+import { ANSWERS, QUESTIONS, QuestionnaireLoad } from './controller/questionnaire_load';
 import { AnswerBox, QuestionRow, QuestionnaireHeader, QuestionnaireIntro, SliderLine, questionTitle } from './questionnaire_parts';
 import './evaluation.css';
 

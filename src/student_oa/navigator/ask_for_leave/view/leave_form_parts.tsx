@@ -16,7 +16,7 @@ import { CustomPaintIndicateLine } from '@/widget/fenn_widget/custom_paint/custo
 import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
 import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { IntervalDatetime } from '@/widget/module/interval_datetime';
-import type { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/state/leave_form_state';
+import type { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/controller/leave_form_state';
 import * as AppColors from '@/utils/app_colors';
 import './leave.css';
 

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
 import { usePageState } from '@/widget/frame/base_state';
-import { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/state/leave_form_state';
-import { QUIT_SCHOOL_FORM } from '@/student_oa/navigator/ask_for_leave/state/leave_form_kinds';
+import { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/controller/leave_form_state';
+import { QUIT_SCHOOL_FORM } from '@/student_oa/navigator/ask_for_leave/controller/leave_form_kinds';
 import { ApplicantRows, LeaveFormFrame, SpanRows, TextRows } from './leave_form_parts';
 import type { UserLogic } from '@/state/user_logic';
 

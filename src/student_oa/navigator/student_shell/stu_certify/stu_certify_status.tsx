@@ -12,7 +12,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
 import { FileChoseWidget } from '@/widget/module/file_chose_widget';
-import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
+import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './controller/stu_certify_status_state';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 

@@ -6,7 +6,7 @@ import { NavHost } from '@/widget/frame/nav_host';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { ChoseStudent } from './chose_student';
-import { pickedUserId } from './chose_student_state';
+import { pickedUserId } from './controller/chose_student_state';
 
 const session = setUpDevserverSession({ signedIn: 'monitor' });
 const ROSTER = '/student/promotion/student/list';

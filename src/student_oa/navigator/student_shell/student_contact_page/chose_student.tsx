@@ -7,7 +7,7 @@ import { Nav } from '@/utils/nav';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
-import { ChoseStudentState, pickedUserId } from './chose_student_state';
+import { ChoseStudentState, pickedUserId } from './controller/chose_student_state';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 

@@ -5,7 +5,7 @@
  * the client's text); a reply without a request reads "暂无数据......".
  */
 import { Util } from '@/utils/util';
-import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
+import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/controller/request_details_state';
 import { consumableRequestDetail } from '@/navigator/table_module_items/material_receiver/requests';
 import type { ConsumableReceiveDetailData } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_receive_detail_model';
 

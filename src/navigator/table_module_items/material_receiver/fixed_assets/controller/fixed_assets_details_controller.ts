@@ -6,7 +6,7 @@
  * (500 also says "500:请联系管理员"); a reply without a request shows the empty picture.
  */
 import { tellReadFailure } from '@/widget/lists/request_list';
-import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
+import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/controller/request_details_state';
 import { fixedAssetRequestDetail } from '@/navigator/table_module_items/material_receiver/requests';
 import type { FixedAssetsDetailsData } from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_details_model';
 

@@ -27,7 +27,7 @@ import {
 import type { OrderDetailsTab } from '@/navigator/table_module_items/repair_application/repair_order/controller/repair_order_home_page_controller';
 import { ConsumablesSection, RECORD_TEXTS, RecordHead, SitePhotosAndTime } from './order_parts';
 import { RepairOrderFinishPage } from './repair_order_finish';
-import '@/navigator/table_module_items/repair_application/repair_order/repair_order.css';
+import './repair_order.css';
 
 export type OrderDetailsResult = 'taken' | 'finished';
 

@@ -18,7 +18,7 @@ import {
   NOTE_MAX,
   RepairOrderFinishController,
 } from '@/navigator/table_module_items/repair_application/repair_order/controller/repair_order_finish_controller';
-import '@/navigator/table_module_items/repair_application/repair_order/repair_order.css';
+import './repair_order.css';
 
 export const RepairOrderFinishPage: ResultPage<true, { repairId: JsonInt }> = observer(function RepairOrderFinishPage({ repairId }: { repairId: JsonInt }) {
   const controller = usePageState(() => new RepairOrderFinishController(repairId));

@@ -16,7 +16,7 @@ import {
   RETURN_DETAILS_TEXTS,
 } from '@/navigator/table_module_items/repair_application/repair_order/controller/repair_order_return_details_controller';
 import { ConsumablesSection, RECORD_TEXTS, RecordHead, SitePhotosAndTime } from './order_parts';
-import '@/navigator/table_module_items/repair_application/repair_order/repair_order.css';
+import './repair_order.css';
 
 const ReturnDetails = observer(function ReturnDetails({ controller }: { controller: RepairOrderReturnDetailsPageController }) {
   const record = controller.record;

@@ -1,0 +1,48 @@
+/**
+ * `MaterialReceiverHomePage`: "物资领用", the entry of the materials: two picture cards, the
+ * consumable requests and the fixed-asset requests. Each list loads its code when first opened.
+ */
+import type { ComponentType } from 'react';
+import { GadgetUtil } from '@/widget/views/gadget_util';
+import { Nav } from '@/utils/nav';
+import { BaseState } from '@/widget/frame/base_state';
+import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { lazyPage } from '@/widget/frame/lazy_page';
+import { LoadingWidget } from '@/widget/frame/loading_widget';
+import '@/navigator/table_module_items/material_receiver/materials.css';
+
+const EasyConsumableHomePage = lazyPage(
+  () => import('@/navigator/table_module_items/material_receiver/easy_consumable/view/easy_consumable'),
+  () => <LoadingWidget />,
+);
+const FixedAssetsHomePage = lazyPage(
+  () => import('@/navigator/table_module_items/material_receiver/fixed_assets/view/fixed_assets'),
+  () => <LoadingWidget />,
+);
+
+function open(Page: ComponentType): void {
+  void Nav.to(<Page />);
+}
+
+/** One picture card: a tap runs `onTap`. */
+export function onTapImgWidget(onTap: () => void, image: string, label: string, top: number) {
+  return (
+    <button type="button" className="materials-home-card" aria-label={label} style={{ marginTop: `calc(${top} * var(--dp))` }} onClick={onTap}>
+      <img src={GadgetUtil.getImageUrl(image)} alt="" />
+    </button>
+  );
+}
+
+export function MaterialReceiverHomePage() {
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, '物资领用')}
+      <main aria-label="物资领用" className="materials-home">
+        {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用', 15)}
+        {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用', 15)}
+      </main>
+    </BaseState>
+  );
+}
+
+export default MaterialReceiverHomePage;
