@@ -156,11 +156,13 @@ export interface PageFrameProps {
   statusBarStyle?: StatusBarStyle;
   /** A theme colour other than the style's own. */
   statusBarColor?: string;
+  /** The page's own class, beside the frame's. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The frame shared by the page bases: status bar, tap-outside and leave close the keyboard. */
-export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, style }: PageFrameProps) {
+export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, className, style }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useStatusBarStyle(statusBarStyle, statusBarColor);
 
@@ -180,7 +182,12 @@ export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, s
   };
 
   return (
-    <div ref={ref} className="page-frame" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onClick={onClick}>
+    <div
+      ref={ref}
+      className={className ? `page-frame ${className}` : 'page-frame'}
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}
+      onClick={onClick}
+    >
       {children}
     </div>
   );

@@ -69,6 +69,8 @@ export interface MyListviewProps<T> {
   stateProps?: Omit<LoadingWidgetProps, 'state' | 'children' | 'networkCallback'>;
   /** Background of the scroll area. */
   background?: string;
+  /** The page's own class on the scroll area, beside the list's (its static looks). */
+  className?: string;
   /**
    * What a pull-down and the retry of the whole-list failure views do (default `list.refresh`): a
    * page whose refresh also resets its filters passes its own.
@@ -272,6 +274,7 @@ function MyListviewView<T>({
   scrollRef,
   stateProps,
   background,
+  className,
   onRefresh,
   emptyView,
   listLabel,
@@ -306,7 +309,7 @@ function MyListviewView<T>({
 
   return (
     // A stop of the Tab key, so the keyboard scrolls rows that hold no control.
-    <div ref={attachScroll} className="my-listview" tabIndex={0} style={{ background }}>
+    <div ref={attachScroll} className={className ? `my-listview ${className}` : 'my-listview'} tabIndex={0} style={background ? { background } : undefined}>
       <PullToRefresh onRefresh={refresh} disabled={!enablePullDown} renderText={renderText} headHeight={pointsToPx(60)} threshold={pointsToPx(60)}>
         {items.length === 0 && list.loadingState === LoadingState.empty && emptyView !== undefined ? (
           emptyView

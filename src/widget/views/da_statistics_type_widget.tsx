@@ -60,12 +60,14 @@ export interface DAStatisticsTypeWidgetProps {
   isSelectLateReturn?: boolean;
   isSelectAskForLeave?: boolean;
   isSelectAbsenceFromDuty?: boolean;
+  /** The page's own class on the panel, beside the panel's. */
+  className?: string;
 }
 
 export function DAStatisticsTypeWidget(props: DAStatisticsTypeWidgetProps) {
-  const { title, isWhole = false, wholeTypes = 0 } = props;
+  const { title, isWhole = false, wholeTypes = 0, className } = props;
   return (
-    <div className={`da-panel${title === undefined ? '' : ' da-panel-titled'}`}>
+    <div className={`da-panel${title === undefined ? '' : ' da-panel-titled'}${className ? ` ${className}` : ''}`}>
       {title !== undefined && <span className="da-panel-title">{title}</span>}
       <div className="da-panel-chips">
         {isWhole && (

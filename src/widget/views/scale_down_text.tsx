@@ -14,7 +14,7 @@ function lineLook(scale: number): { transform: string; width: string } {
   return scale < 1 ? { transform: `scale(${scale})`, width: '' } : { transform: '', width: '100%' };
 }
 
-export function ScaleDownText({ text, style }: { text: string; style?: CSSProperties }) {
+export function ScaleDownText({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -39,7 +39,7 @@ export function ScaleDownText({ text, style }: { text: string; style?: CSSProper
 
   const look = lineLook(scale);
   return (
-    <span ref={boxRef} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
+    <span ref={boxRef} className={className} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
       <span
         ref={textRef}
         style={{
