@@ -7,7 +7,7 @@
 import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
 import { registerPageGroup } from '@/utils/page_group';
 import { readDevelopmentAhead } from './development_reads';
-import type { DetailsResult } from './controller/details_state';
+import type { DetailsResult } from './controller/scientific_research_details_page_controller';
 
 declare module '@/utils/nav' {
   interface PageProps {

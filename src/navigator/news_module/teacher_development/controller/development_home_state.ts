@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DEVELOPMENT_KINDS, type DevelopmentKind, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
 import { TabController } from '@/widget/frame/custom_default_tab';
-import { TeacherDevelopmentListPageController } from './development_list_state';
+import { TeacherDevelopmentListPageController } from './teacher_development_list_page_controller';
 
 export class TeacherDevelopmentHomeState {
   readonly tabs = new TabController(DEVELOPMENT_KINDS.length);

@@ -11,7 +11,7 @@ import { developmentRecords } from '../../../../../devserver/families/teacher_de
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { TeacherDevelpmentDetailsModel } from '@/navigator/news_module/teacher_development/model/td_record';
-import { AddScientificResearchPageController } from './record_form_state';
+import { AddScientificResearchPageController } from './add_scientific_research_page_controller';
 import { firstGap, verify } from './record_save';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -10,7 +10,7 @@ import { saveRecord, uploadAttachments } from '@/navigator/news_module/teacher_d
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { lastSegment } from '@/navigator/news_module/teacher_development/model/attachments';
-import type { AddScientificResearchPageController } from './record_form_state';
+import type { AddScientificResearchPageController } from './add_scientific_research_page_controller';
 import { FORM_TEXTS } from './form_texts';
 
 const has = (form: AddScientificResearchPageController, key: string) => {

@@ -30,7 +30,7 @@ import { FORM_TEXTS } from '@/navigator/news_module/teacher_development/controll
 import {
   AddScientificResearchPageController,
   type AddScientificResearchPageProps,
-} from '@/navigator/news_module/teacher_development/controller/record_form_state';
+} from '@/navigator/news_module/teacher_development/controller/add_scientific_research_page_controller';
 import { verify } from '@/navigator/news_module/teacher_development/controller/record_save';
 import { BuildChooseAttachImage } from './build_choose_attach_image';
 import { ChoosePeopleUnderWorkWidget } from './choose_people_under_work_widget';

@@ -20,7 +20,7 @@ import {
   MAX_ATTACHMENTS,
   MAX_DOCUMENT_BYTES,
 } from '@/navigator/news_module/teacher_development/model/attachments';
-import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/record_form_state';
+import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/add_scientific_research_page_controller';
 
 function choseFile(form: AddScientificResearchPageController): void {
   void openSheet<void>(

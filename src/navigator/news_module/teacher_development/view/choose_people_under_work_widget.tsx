@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { CustomDropdownButton } from '@/widget/fenn_widget/page_build/custom_dropdown_button';
 import { dp } from '@/utils/dp';
-import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/record_form_state';
+import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/add_scientific_research_page_controller';
 import { AppTextField } from './app_text_field';
 
 export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWorkWidget({ form }: { form: AddScientificResearchPageController }) {

@@ -4,8 +4,8 @@
  */
 import type { ResultPage } from '@/utils/result_page';
 import { lazyPage } from '@/widget/frame/lazy_page';
-import type { AddScientificResearchPageProps } from '@/navigator/news_module/teacher_development/controller/record_form_state';
-import type { DetailsResult } from '@/navigator/news_module/teacher_development/controller/details_state';
+import type { AddScientificResearchPageProps } from '@/navigator/news_module/teacher_development/controller/add_scientific_research_page_controller';
+import type { DetailsResult } from '@/navigator/news_module/teacher_development/controller/scientific_research_details_page_controller';
 import type { ScientificResearchDetailsPageProps } from './scientific_research_details_page';
 
 const loadRecordPages = () => import('@/navigator/news_module/teacher_development/development_record_pages');

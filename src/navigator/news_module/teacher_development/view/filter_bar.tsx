@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
-import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/development_list_state';
+import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/teacher_development_list_page_controller';
 
 export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelopmentHorizontalItems({
   controller,

@@ -25,7 +25,7 @@ import {
   ScientificResearchDetailsPageController,
   type DetailsArguments,
   type DetailsResult,
-} from '@/navigator/news_module/teacher_development/controller/details_state';
+} from '@/navigator/news_module/teacher_development/controller/scientific_research_details_page_controller';
 import { CustomTextWidget } from './td_text_utils';
 import { AddScientificResearchPage } from './add_scientific_research_page';
 import './teacher_development.css';

@@ -1,7 +1,7 @@
 /** The body of a new observation record: keys in the server's order, ids as the server wrote them. */
 import { encodeJson } from '@/http/http_request';
 import { itemList } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
-import type { AddListenRecordPageController } from './add_record_state';
+import type { AddListenRecordPageController } from './add_listen_record_page_controller';
 
 /** A decimal id as the body carries it: a number, or a bigint past 2^53. */
 export function idValue(text: string): number | bigint | null {

@@ -16,7 +16,10 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ImageChoseWidgetCustomVersion } from '@/widget/module/image_chose_widget_custom_version';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { submitButtonStyle } from '@/widget/forms/submit_button';
-import { AddListenRecordPageController, type AddListenRecordProps } from '@/navigator/table_module_items/listen_comment_lessons/controller/add_record_state';
+import {
+  AddListenRecordPageController,
+  type AddListenRecordProps,
+} from '@/navigator/table_module_items/listen_comment_lessons/controller/add_listen_record_page_controller';
 import { FORM_TEXTS, REMARK_MAX, REMARKS } from '@/navigator/table_module_items/listen_comment_lessons/controller/form_texts';
 import { NO_NORMS_TEXT } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';

@@ -10,7 +10,7 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
-import { LCLListentRecordDetailsController } from '@/navigator/table_module_items/listen_comment_lessons/controller/details_state';
+import { LCLListentRecordDetailsController } from '@/navigator/table_module_items/listen_comment_lessons/controller/lcl_listent_record_details_controller';
 import { gradeOfCode } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_listtle_widget';
 import loadingErrorPicture from '@/assets/images/img_loading_error.svg';

@@ -15,7 +15,10 @@ import { LoadingState } from '@/widget/frame/loading_state';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { MyListview } from '@/widget/lists/my_listview';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
-import { HOME_TEXTS, ListenAndCommentLessonsHomePageController } from '@/navigator/table_module_items/listen_comment_lessons/controller/home_state';
+import {
+  HOME_TEXTS,
+  ListenAndCommentLessonsHomePageController,
+} from '@/navigator/table_module_items/listen_comment_lessons/controller/listen_and_comment_lessons_home_page_controller';
 import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { LCLAddListentRecordPages } from './add_record_page';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reportStatusOf } from './report_kinds';
-import { scoreFormOf } from './score_sheet_state';
-import { scoreStatusOf } from './score_list_state';
+import { scoreFormOf } from './internship_score_check_controller';
+import { scoreStatusOf } from './internship_score_controller';
 import { InputNumberFormat } from './input_number_format';
 
 describe('the guidance rules', () => {

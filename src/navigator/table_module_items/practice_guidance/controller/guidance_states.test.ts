@@ -10,8 +10,8 @@ import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed'
 import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
 import { ReportPageState } from './report_page_state';
 import { ReportDetailsState } from './report_details_state';
-import { InternshipScoreCheckController } from './score_sheet_state';
-import { InternshipScoreController, SEARCH_DEBOUNCE_MS } from './score_list_state';
+import { InternshipScoreCheckController } from './internship_score_check_controller';
+import { InternshipScoreController, SEARCH_DEBOUNCE_MS } from './internship_score_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const ui = recordToastsAndBacks();

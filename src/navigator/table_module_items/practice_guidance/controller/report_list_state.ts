@@ -16,7 +16,7 @@ import { PagedList } from '@/widget/lists/paged_list';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import { reportPages } from '@/navigator/table_module_items/practice_guidance/requests';
 import { reportStatusOf, type ReportKind } from './report_kinds';
-import type { TempYearAndMajorBean } from './year_and_major_state';
+import type { TempYearAndMajorBean } from './techaer_choose_year_and_major_controller';
 
 export const REPORT_PAGE_SIZE = 30;
 

@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { REPORT_KINDS, type ReportKind } from './report_kinds';
 import { ReportListState } from './report_list_state';
-import { TechaerChooseYearAndMajorController } from './year_and_major_state';
+import { TechaerChooseYearAndMajorController } from './techaer_choose_year_and_major_controller';
 
 export class ReportPageState {
   readonly choice = new TechaerChooseYearAndMajorController();

@@ -9,7 +9,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import type {
   TechaerChooseYearAndMajorController,
   TempYearAndMajorBean,
-} from '@/navigator/table_module_items/practice_guidance/controller/year_and_major_state';
+} from '@/navigator/table_module_items/practice_guidance/controller/techaer_choose_year_and_major_controller';
 
 export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndMajor({
   controller,

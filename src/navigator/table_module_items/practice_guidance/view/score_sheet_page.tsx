@@ -18,7 +18,7 @@ import {
   type ScoreSheetType,
   type Stage,
   type StageItem,
-} from '@/navigator/table_module_items/practice_guidance/controller/score_sheet_state';
+} from '@/navigator/table_module_items/practice_guidance/controller/internship_score_check_controller';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 
 export interface ScoreSheetProps {

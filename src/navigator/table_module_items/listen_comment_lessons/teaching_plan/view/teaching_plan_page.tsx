@@ -26,7 +26,7 @@ import {
   PLAN_TEXTS,
   planFileAddress,
   TeachingPlanPageController,
-} from '@/navigator/table_module_items/listen_comment_lessons/teaching_plan/controller/teaching_plan_state';
+} from '@/navigator/table_module_items/listen_comment_lessons/teaching_plan/controller/teaching_plan_page_controller';
 import './teaching_plan.css';
 
 export interface TeachingPlanPageProps {

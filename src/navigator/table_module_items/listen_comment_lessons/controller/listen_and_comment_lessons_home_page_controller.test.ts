@@ -6,7 +6,7 @@ import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
-import { ListenAndCommentLessonsHomePageController, semesterBeans } from './home_state';
+import { ListenAndCommentLessonsHomePageController, semesterBeans } from './listen_and_comment_lessons_home_page_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts: string[] = [];

@@ -5,7 +5,7 @@ import { HttpConfig } from '@/http/http_config';
 import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
-import { TeacherDevelopmentListPageController } from './development_list_state';
+import { TeacherDevelopmentListPageController } from './teacher_development_list_page_controller';
 import { ALL_YEARS } from './filter_chips';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -7,7 +7,7 @@ import { CHOOSER_IDS } from '../../../../../devserver/families/choosers/seed';
 import { observationRecords } from '../../../../../devserver/families/lessons/observations';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
 import { ClassDataEntityDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/listen_class/entity/class_data_entity';
-import { AddListenRecordPageController } from './add_record_state';
+import { AddListenRecordPageController } from './add_listen_record_page_controller';
 import { FORM_TEXTS } from './form_texts';
 import { recordBody } from './record_body';
 

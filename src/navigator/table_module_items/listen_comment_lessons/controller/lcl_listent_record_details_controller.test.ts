@@ -3,7 +3,7 @@ import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { observationRecords } from '../../../../../devserver/families/lessons/observations';
-import { LCLListentRecordDetailsController, photoList } from './details_state';
+import { LCLListentRecordDetailsController, photoList } from './lcl_listent_record_details_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 

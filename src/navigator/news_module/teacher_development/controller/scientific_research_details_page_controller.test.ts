@@ -5,7 +5,7 @@ import { developmentRecords } from '../../../../../devserver/families/teacher_de
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
-import { detailControls, isListedApprover, ScientificResearchDetailsPageController } from './details_state';
+import { detailControls, isListedApprover, ScientificResearchDetailsPageController } from './scientific_research_details_page_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts: string[] = [];

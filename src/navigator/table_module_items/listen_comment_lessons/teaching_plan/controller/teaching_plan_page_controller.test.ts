@@ -6,7 +6,7 @@ import { LoadingState } from '@/widget/frame/loading_state';
 import { teachingPlans } from '../../../../../../devserver/families/lessons/plans';
 import { PLAN_SEED } from '../../../../../../devserver/families/lessons/plan_seed';
 import { TeachingPlanDetailsData } from '@/navigator/table_module_items/listen_comment_lessons/teaching_plan/teaching_plan_details';
-import { approvalStatus, canDecide, planFileAddress, TeachingPlanPageController } from './teaching_plan_state';
+import { approvalStatus, canDecide, planFileAddress, TeachingPlanPageController } from './teaching_plan_page_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts: string[] = [];
