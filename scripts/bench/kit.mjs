@@ -110,10 +110,11 @@ export function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-/** Median, p95 and longest of a run's frame times (ms). */
+/** Median, p95 and longest of a run's frame times (ms), and the share of frames over 20 ms (`slow`, %). */
 export function frameStats(deltas) {
   const sorted = [...deltas].sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) ?? NaN };
+  const slow = sorted.length === 0 ? NaN : (100 * sorted.filter((delta) => delta > 20).length) / sorted.length;
+  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) ?? NaN, slow };
 }
 
 /** A figure with its goal: "2.10 s (goal ≤ 2.5 s ✓)". */
@@ -391,6 +392,8 @@ export function scrollReport(measured, { pageGoals = true } = {}) {
   const lines = [
     measured.figure('p95', 'frames p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10 }),
     measured.figure('max', 'longest frame', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }),
+    // Finer than the p95, which moves in whole frames (16.7 ms steps).
+    measured.figure('slow', 'frames over 20 ms', { format: (value) => `${value.toFixed(1)} %`, floor: 1 }),
   ];
   const median = `frames median ${of('median').toFixed(1)} ms`;
   if (!pageGoals) return [...lines, `${median}  DOM nodes ${of('nodes').toFixed(0)}`];
