@@ -27,7 +27,11 @@ const DRAGGED = '31.第31题：教师授课的第31个方面';
 const DRAG_STEPS = 40;
 /** The last question, a text question. */
 const TYPED_IN = `${QUESTIONS}.第${QUESTIONS}题：请写下你的意见`;
-const TYPED = '讲解清楚，实训安排合理，希望多一些案例';
+/**
+ * Keys of the keyboard: a character no key types (a Chinese one) is put in without a key, and the
+ * browser times no keystroke for it.
+ */
+const TYPED = 'Two classes, 64 h of lab work, one exam';
 
 /** A finger moved from `from` to `to` at height `y` in steps, each move once its frame is painted. */
 async function dragAlong(cdp, page, y, from, to) {

@@ -8,7 +8,11 @@ import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMea
 export const name = 'data_collection';
 
 const FIELDS = 80;
-const TYPED = '本学期承担两个班的语文教学及班主任工作';
+/**
+ * Keys of the keyboard: a character no key types (a Chinese one) is put in without a key, and the
+ * browser times no keystroke for it.
+ */
+const TYPED = 'Two classes, 64 h of lab work, one exam';
 
 async function oneRun(kit) {
   await kit.control('reset');
