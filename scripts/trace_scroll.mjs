@@ -1,6 +1,7 @@
 // A trace of a long list's scroll at 4x CPU, as the bench scrolls it (scripts/bench/), and a
 // summary of its longest frames: what the main thread did in each (scripts, style, layout,
-// paint, layers). A tool to read, not a test.
+// paint, layers), and the main thread's own time (thread time) a frame, which a loaded machine
+// does not lengthen as it lengthens the frames. A tool to read, not a test.
 //
 //   VITE_SERVER_PORT=<port> npx vite build --outDir <dist>
 //   TRACE_DIST=<dist> TRACE_PORT=<port> node scripts/trace_scroll.mjs messages|documents|dormitory|staff-search
@@ -256,7 +257,13 @@ function report({ frames, zero }, events, profile) {
   const whole = new Map();
   const first = frames[0].at + shift;
   const last = frames.at(-1).at + frames.at(-1).ms + shift;
-  for (const e of onMain) if (e.ts / 1000 >= first && e.ts / 1000 <= last && kinds.includes(e.name)) whole.set(e.name, (whole.get(e.name) ?? 0) + e.dur / 1000);
+  // An event inside another of its kind (the paint of a layer within the document's) counts once.
+  const ends = new Map();
+  for (const e of [...onMain].sort((a, b) => a.ts - b.ts)) {
+    if (e.ts / 1000 < first || e.ts / 1000 > last || !kinds.includes(e.name) || e.ts < (ends.get(e.name) ?? 0)) continue;
+    ends.set(e.name, e.ts + e.dur);
+    whole.set(e.name, (whole.get(e.name) ?? 0) + e.dur / 1000);
+  }
   console.log(
     'whole scroll: ' +
       [...whole]
@@ -264,6 +271,25 @@ function report({ frames, zero }, events, profile) {
         .slice(0, 10)
         .map(([k, v]) => `${k} ${v.toFixed(0)}`)
         .join(', '),
+  );
+  // The main thread's own time (thread time) in each frame: what the page asked of it, which the
+  // machine's other work does not lengthen as it lengthens the frames (compare builds by it on a
+  // loaded machine).
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
+  let next = 0;
+  const own = frames.map((f) => {
+    const from = (f.at + shift) * 1000;
+    const to = from + f.ms * 1000;
+    while (next < tasks.length && tasks[next].ts < from) next++;
+    let sum = 0;
+    for (let i = next; i < tasks.length && tasks[i].ts < to; i++) sum += (tasks[i].tdur ?? tasks[i].dur) / 1000;
+    return sum;
+  });
+  const ownSorted = [...own].sort((a, b) => a - b);
+  const ownPct = (p) => ownSorted[Math.min(ownSorted.length - 1, Math.floor((p / 100) * ownSorted.length))];
+  console.log(
+    `main thread's own time a frame: median ${ownPct(50).toFixed(1)} p95 ${ownPct(95).toFixed(1)} max ${ownSorted.at(-1).toFixed(1)} ms, ` +
+      `total ${(own.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s; frames with over 16.7 ms of it ${own.filter((v) => v > 16.7).length}, over 33.3 ms ${own.filter((v) => v > 33.3).length}`,
   );
   const longest = frames
     .map((f, i) => ({ ...f, i }))

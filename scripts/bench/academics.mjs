@@ -2,8 +2,22 @@
 // 4x CPU, in a phone of its own (touch, 2x pixels), signed in as the sample student by taps. The
 // frame times of the drag (the main thread's work in each frame a move lands in, median and 95th
 // percentile), beside the same moves over a strip that draws nothing; and how many components
-// React rendered per commit: a move of one slider redraws its question's row, not the form.
-import { RUNS, SAMPLE_ACCOUNTS, against, frameStats, installRenderCounter, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+// React rendered per commit: a move of one slider redraws its question's row, not the form. Then
+// typing in its last text question, beside the same keystrokes in the form's twin and in a lone
+// field (`typingFloors`).
+import {
+  SAMPLE_ACCOUNTS,
+  against,
+  frameStats,
+  installRenderCounter,
+  launchPhone,
+  repeatRuns,
+  signInByTaps,
+  throttleCpu,
+  typeAndMeasure,
+  typingFloors,
+  typingReport,
+} from './kit.mjs';
 
 export const name = 'academics';
 
@@ -11,6 +25,13 @@ const QUESTIONS = 60;
 /** A rating question in the middle of the form. */
 const DRAGGED = '31.第31题：教师授课的第31个方面';
 const DRAG_STEPS = 40;
+/** The last question, a text question. */
+const TYPED_IN = `${QUESTIONS}.第${QUESTIONS}题：请写下你的意见`;
+/**
+ * Keys of the keyboard: a character no key types (a Chinese one) is put in without a key, and the
+ * browser times no keystroke for it.
+ */
+const TYPED = 'Two classes, 64 h of lab work, one exam';
 
 /** A finger moved from `from` to `to` at height `y` in steps, each move once its frame is painted. */
 async function dragAlong(cdp, page, y, from, to) {
@@ -88,12 +109,21 @@ async function oneRun(kit) {
     const { moves, commits, badge } = await page.evaluate((title) => {
       window.__recording = false;
       const group = [...document.querySelectorAll('[role="group"]')].find((el) => el.getAttribute('aria-label') === title);
-      return { moves: [...window.__moves], commits: [...window.__renderCommits], badge: group?.querySelector('.questionnaire-badge')?.textContent ?? '' };
+      return {
+        moves: [...window.__moves],
+        commits: [...window.__renderCommits],
+        badge: group?.querySelector('.academics-questionnaire-badge')?.textContent ?? '',
+      };
     }, DRAGGED);
     if (badge !== '5分') throw new Error(`the dragged slider shows "${badge}", not its last stop`);
     const move = frameStats(moves);
     const still = frameStats(idle);
+    const answer = page.getByRole('textbox', { name: TYPED_IN, exact: true });
+    await answer.scrollIntoViewIfNeeded();
+    await answer.tap();
+    const typing = await typeAndMeasure(page, context, TYPED);
     return {
+      typing: { ...typing, ...(await typingFloors(kit, page, context, TYPED_IN, TYPED)) },
       median: move.median,
       p95: move.p95,
       max: move.max,
@@ -109,9 +139,8 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const of = (key) => median(runs.map((one) => one[key]));
+  const measured = await repeatRuns(() => oneRun(kit));
+  const { runs, of } = measured;
   const rendered = Math.max(...runs.map((one) => one.rendered));
   return [
     `a questionnaire of ${QUESTIONS} questions, one slider dragged across its six stops at 4x CPU in ${runs[0].moves} frames of moves`,
@@ -123,5 +152,6 @@ export async function run(kit) {
       rendered < QUESTIONS,
       `fewer than the form's ${QUESTIONS} questions: only the row redraws`,
     ),
+    ...typingReport('the questionnaire, typed in its last text question,', QUESTIONS, { runs: runs.map((one) => ({ ...one.typing, load: one.load })) }, 50),
   ];
 }

@@ -1,13 +1,18 @@
 // The data-collection fill-in page with an 80-component form: typing in its last text field at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps. Per keystroke: the time from the
 // key to the next paint and how many components React rendered for it (kit.mjs): a keystroke
-// redraws its own field, not the form.
-import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+// redraws its own field, not the form. Beside it, the same keystrokes in the form's twin and in a
+// lone field (`typingFloors`).
+import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingFloors, typingReport } from './kit.mjs';
 
 export const name = 'data_collection';
 
 const FIELDS = 80;
-const TYPED = '本学期承担两个班的语文教学及班主任工作';
+/**
+ * Keys of the keyboard: a character no key types (a Chinese one) is put in without a key, and the
+ * browser times no keystroke for it.
+ */
+const TYPED = 'Two classes, 64 h of lab work, one exam';
 
 async function oneRun(kit) {
   await kit.control('reset');
@@ -25,12 +30,13 @@ async function oneRun(kit) {
     const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
     await last.scrollIntoViewIfNeeded();
     await last.tap();
-    return await typeAndMeasure(page, context, TYPED);
+    const measured = await typeAndMeasure(page, context, TYPED);
+    return { ...measured, ...(await typingFloors(kit, page, context, `第${FIELDS}项`, TYPED)) };
   } finally {
     await browser.close();
   }
 }
 
 export async function run(kit) {
-  return typingReport('a collection form', FIELDS, await repeatRuns(() => oneRun(kit)), 50);
+  return typingReport('a collection form, typed in its last text field,', FIELDS, await repeatRuns(() => oneRun(kit)), 50);
 }

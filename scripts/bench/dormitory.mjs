@@ -1,7 +1,7 @@
 // The housemaster's attendance roster paged in to 1,000 of the day's records (their photos served by
 // the devserver) while the list is scrolled to its end at 4x CPU, in a phone of its own signed in by
 // taps: frame times, DOM nodes, heap.
-import { against, repeatRuns, SAMPLE_ACCOUNTS, scrollListToEnd } from './kit.mjs';
+import { repeatRuns, SAMPLE_ACCOUNTS, scrollListToEnd, scrollReport } from './kit.mjs';
 
 export const name = 'dormitory';
 
@@ -23,14 +23,9 @@ const oneRun = (kit) =>
   });
 
 export async function run(kit) {
-  const { of } = await repeatRuns(() => oneRun(kit));
+  const measured = await repeatRuns(() => oneRun(kit));
   return [
-    `the roster's ${RECORD_COUNT} records scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
-    `frames median ${of('median').toFixed(1)} ms  ` +
-      against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 20, 'aim < 20 ms') +
-      `  max ${of('max').toFixed(1)} ms`,
-    against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') +
-      '  ' +
-      against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
+    `the roster's ${RECORD_COUNT} records scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`,
+    ...scrollReport(measured),
   ];
 }

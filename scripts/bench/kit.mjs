@@ -110,10 +110,11 @@ export function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-/** Median, p95 and longest of a run's frame times (ms). */
+/** Median, p95 and longest of a run's frame times (ms), and the share of frames over 20 ms (`slow`, %). */
 export function frameStats(deltas) {
   const sorted = [...deltas].sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) ?? NaN };
+  const slow = sorted.length === 0 ? NaN : (100 * sorted.filter((delta) => delta > 20).length) / sorted.length;
+  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) ?? NaN, slow };
 }
 
 /** A figure with its goal: "2.10 s (goal ≤ 2.5 s ✓)". */
@@ -391,6 +392,8 @@ export function scrollReport(measured, { pageGoals = true } = {}) {
   const lines = [
     measured.figure('p95', 'frames p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10 }),
     measured.figure('max', 'longest frame', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }),
+    // Finer than the p95, which moves in whole frames (16.7 ms steps).
+    measured.figure('slow', 'frames over 20 ms', { format: (value) => `${value.toFixed(1)} %`, floor: 1 }),
   ];
   const median = `frames median ${of('median').toFixed(1)} ms`;
   if (!pageGoals) return [...lines, `${median}  DOM nodes ${of('nodes').toFixed(0)}`];
@@ -576,56 +579,88 @@ export async function typeAndMeasure(page, context, text) {
 
 /**
  * What a keystroke costs this machine's browser alone, typed as `typeAndMeasure` types: `text` into
- * the field named `field` of the page's twin (the form as shown, its styles, no script) and into a
- * lone field on an empty page of its own. Resolves with the 95th percentile of each.
+ * the field named `field` (or into each of the fields named, one after the other) of the page's twin
+ * (the form as shown, its styles, no script) and as often into a lone field on an empty page of its
+ * own. Resolves with the 95th percentile of each.
  */
 export async function typingFloors(kit, page, context, field, text) {
-  const p95Of = async (on, input) => {
+  const fields = Array.isArray(field) ? field : [field];
+  const durationsOf = async (on, inputs) => {
     await on.evaluate(() => (window.__renderCommits ??= []));
-    await input.scrollIntoViewIfNeeded();
-    await input.tap();
-    return percentile((await typeAndMeasure(on, context, text)).durations, 95);
+    const durations = [];
+    for (const input of inputs) {
+      await input.scrollIntoViewIfNeeded();
+      // The twin is a copy of the form as typed in: its field may hold the text already.
+      await input.fill('');
+      await input.tap();
+      durations.push(...(await typeAndMeasure(on, context, text)).durations);
+    }
+    return percentile(
+      durations.sort((a, b) => a - b),
+      95,
+    );
   };
   await page.goto(await kit.twinOf(page, 'typing'));
-  const twinP95 = await p95Of(page, page.getByRole('textbox', { name: field }));
+  const twinP95 = await durationsOf(
+    page,
+    fields.map((name) => page.getByRole('textbox', { name, exact: true })),
+  );
   const empty = await context.newPage();
   await empty.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
   );
-  const loneP95 = await p95Of(empty, empty.getByRole('textbox', { name: 'lone' }));
+  const lone = empty.getByRole('textbox', { name: 'lone' });
+  const loneP95 = await durationsOf(
+    empty,
+    fields.map(() => lone),
+  );
   return { twinP95, loneP95 };
 }
 
+/** How far a form's keystrokes may lie above the same keystrokes in its twin (p95 against p95). */
+export const TWIN_MARGIN_MS = 8;
+
 /**
  * The lines of a typing scenario's report over its runs (`repeatRuns`): the 95th percentile of the
- * keystrokes against `goalMs`, their median, the components rendered, and where the runs carry them
- * (`typingFloors`) the floors under the goal.
+ * keystrokes, their median, the components rendered, and where the runs carry them
+ * (`typingFloors`) the floors under it: the same keystrokes in the form's twin and in a lone field,
+ * and how far each run's p95 lies above its twin's against `TWIN_MARGIN_MS`. Without floors the
+ * p95 is held against `goalMs`.
  */
 export function typingReport(what, fields, { runs }, goalMs) {
   const loads = runs.map((one) => one.load);
   const p95s = runs.map((one) => percentile(one.durations, 95));
   const p50 = median(runs.map((one) => percentile(one.durations, 50)));
   const rendered = Math.max(...runs.map((one) => one.rendered));
-  const floors =
-    runs[0].twinP95 === undefined
-      ? []
-      : [
-          `  floor, the same keystrokes without the app: ${figureLine(
-            "in the form's twin (no script) p95",
-            runs.map((one) => one.twinP95),
-            loads,
-            { format: ms, floor: 10 },
-          )}`,
-          `  ${figureLine(
-            'in a lone field on an empty page p95',
-            runs.map((one) => one.loneP95),
-            loads,
-            { format: ms, floor: 10 },
-          )}`,
-        ];
+  const twinned = runs[0].twinP95 !== undefined;
+  const floors = !twinned
+    ? []
+    : [
+        `  ${figureLine(
+          'above its twin: p95 − twin p95',
+          runs.map((one, i) => p95s[i] - one.twinP95),
+          loads,
+          // A difference near 0: its runs' spread is measured against the twin's own p95.
+          { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: median(runs.map((one) => one.twinP95)) },
+        )}`,
+        `  floor, the same keystrokes without the app: ${figureLine(
+          "in the form's twin (no script) p95",
+          runs.map((one) => one.twinP95),
+          loads,
+          { format: ms, floor: 10 },
+        )}`,
+        `  ${figureLine(
+          'in a lone field on an empty page p95',
+          runs.map((one) => one.loneP95),
+          loads,
+          { format: ms, floor: 10 },
+        )}`,
+      ];
   return [
-    `${what} of ${fields} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU; keystroke to paint median ${p50.toFixed(0)} ms`,
-    figureLine('p95', p95s, loads, { format: ms, goal: `≤ ${goalMs} ms`, ok: (value) => value <= goalMs, floor: 10 }),
+    `${what} of ${fields} fields, ${runs[0].typed} keystrokes at 4x CPU; keystroke to paint median ${p50.toFixed(0)} ms`,
+    twinned
+      ? figureLine('p95', p95s, loads, { format: ms, floor: 10 })
+      : figureLine('p95', p95s, loads, { format: ms, goal: `≤ ${goalMs} ms`, ok: (value) => value <= goalMs, floor: 10 }),
     ...floors,
     against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
   ];

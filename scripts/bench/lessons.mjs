@@ -1,8 +1,21 @@
 // The observation form with 50 appraisal norms: scoring the last ten items one after another
 // ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
 // the key to the next paint and how many components React rendered for it (kit.mjs): a score
-// redraws its own item and the total bar, not the form.
-import { figureLine, installRenderCounter, launchPhone, median, ms, percentile, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+// redraws its own item and the total bar, not the form. Beside it, the same keystrokes in the
+// form's twin and in a lone field (`typingFloors`).
+import {
+  figureLine,
+  installRenderCounter,
+  launchPhone,
+  median,
+  ms,
+  percentile,
+  repeatRuns,
+  signInByTaps,
+  typeAndMeasure,
+  typingFloors,
+  typingReport,
+} from './kit.mjs';
 
 export const name = 'lessons';
 
@@ -21,8 +34,9 @@ async function oneRun(kit) {
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '听评课' }).tap();
     await page.getByRole('main', { name: '听评课记录' }).getByRole('button', { name: '添加听评课记录' }).tap();
     const runs = [];
-    for (let n = NORMS - SCORED + 1; n <= NORMS; n++) {
-      const input = page.getByRole('textbox', { name: `评价项${n}评分` });
+    const scored = Array.from({ length: SCORED }, (_, i) => `评价项${NORMS - SCORED + 1 + i}评分`);
+    for (const name of scored) {
+      const input = page.getByRole('textbox', { name, exact: true });
       await input.scrollIntoViewIfNeeded();
       await input.tap();
       runs.push(await typeAndMeasure(page, context, '10'));
@@ -31,6 +45,7 @@ async function oneRun(kit) {
       durations: runs.flatMap((one) => one.durations).sort((a, b) => a - b),
       rendered: Math.max(...runs.map((one) => one.rendered)),
       typed: runs.reduce((sum, one) => sum + one.typed, 0),
+      ...(await typingFloors(kit, page, context, scored, '10')),
     };
   } finally {
     await browser.close();
@@ -41,7 +56,7 @@ export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
   const medians = measured.runs.map((one) => percentile(one.durations, 50));
   return [
-    ...typingReport('the observation form', NORMS, measured, 50),
+    ...typingReport(`the observation form, "10" scored in its last ${SCORED} items,`, NORMS, measured, 50),
     figureLine(
       'median',
       medians,

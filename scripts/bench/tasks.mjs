@@ -36,5 +36,5 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  return typingReport('a task form', FIELDS, await repeatRuns(() => oneRun(kit)), 20);
+  return typingReport('a task form, typed in its last field,', FIELDS, await repeatRuns(() => oneRun(kit)), 20);
 }
