@@ -1,8 +1,24 @@
 // The observation form with 50 appraisal norms: scoring the last ten items one after another
 // ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
 // the key to the next paint and how many components React rendered for it (kit.mjs): a score
-// redraws its own item and the total bar, not the form.
-import { figureLine, installRenderCounter, launchPhone, median, ms, percentile, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+// redraws its own item and the total bar, not the form. And, cold at 4x CPU with the seed's norms,
+// the time from a tap to the content drawn for "听评课" (its code loading; its first records), a
+// record's details and the empty form, with the longest task of each opening.
+import {
+  coldTapRun,
+  figureLine,
+  installRenderCounter,
+  launchPhone,
+  median,
+  ms,
+  percentile,
+  repeatRuns,
+  signInByTaps,
+  tapToContent,
+  tapToContentLines,
+  typeAndMeasure,
+  typingReport,
+} from './kit.mjs';
 
 export const name = 'lessons';
 
@@ -37,10 +53,38 @@ async function oneRun(kit) {
   }
 }
 
+/** "听评课" by its tile, then a record and the form, each by one tap. */
+function openRun(kit) {
+  return coldTapRun(kit, async (page) => {
+    const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
+    const records = page.getByRole('main', { name: '听评课记录' });
+    const home = await tapToContent(page, menu.getByRole('button', { name: '听评课' }), { selector: '.lessons-card' });
+    const details = await tapToContent(page, records.locator('.lessons-card').first(), { selector: '.lessons-details .lessons-score-shown' });
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await records.locator('.lessons-card').first().waitFor();
+    const form = await tapToContent(page, records.getByRole('button', { name: '添加听评课记录' }), { selector: '.lessons-form .lessons-score-input' });
+    return { home, details, form };
+  });
+}
+
+/** The openings' lines. */
+export function openings(kit) {
+  return tapToContentLines(
+    () => openRun(kit),
+    [
+      ['"听评课" with its first records (its code loading)', 'home'],
+      ["a record's details", 'details'],
+      ['"添加听评课记录" with its norms', 'form'],
+    ],
+  );
+}
+
 export async function run(kit) {
+  const opened = await openings(kit);
   const measured = await repeatRuns(() => oneRun(kit));
   const medians = measured.runs.map((one) => percentile(one.durations, 50));
   return [
+    ...opened,
     ...typingReport('the observation form', NORMS, measured, 50),
     figureLine(
       'median',
