@@ -26,6 +26,15 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { serveBuild } from './serve_build.mjs';
 import { PAGES, fromMine, openOnce, tile } from './bench/page_open.mjs';
 
+/** A page opened from one a tile opens: the tile tapped before, until `shown` is there, then the button `text`. */
+const inside = (tileText, shown, text) => ({
+  before: async (page) => {
+    await tile(tileText)(page).tap();
+    await page.locator(`.nav-page:not([aria-hidden]) ${shown}`).first().waitFor();
+  },
+  tap: (page) => page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: text, exact: true }),
+});
+
 const dist = process.env.PROFILE_DIST ?? 'dist-profile';
 const port = Number(process.env.PROFILE_PORT ?? 8848);
 const top = Number(process.env.PROFILE_TOP ?? 25);
@@ -61,6 +70,54 @@ const ROADS = [
     tap: tile('维修工单'),
     content: { selector: '[role="tabpanel"][aria-label="待接单"] [role="listitem"]' },
   },
+  {
+    name: 'dormitory',
+    title: 'dormitory "宿舍考勤"',
+    who: 'housemaster',
+    tap: tile('宿舍考勤'),
+    content: { selector: '.dormitory-home .da-chip-count', text: /[1-9]/ },
+  },
+  {
+    name: 'dormitory-roster',
+    title: 'dormitory roster "考勤花名册"',
+    who: 'housemaster',
+    ...inside('宿舍考勤', '.dormitory-home', '考勤花名册'),
+    content: { selector: '.dormitory-row-slot' },
+  },
+  {
+    name: 'dormitory-roll-call',
+    title: 'dormitory roll call "宿舍点名"',
+    who: 'housemaster',
+    ...inside('宿舍考勤', '.dormitory-home', '宿舍点名'),
+    content: { selector: '.dormitory-roll-call-card' },
+  },
+  { name: 'lessons', title: 'observations "听评课"', who: 'teacher', tap: tile('听评课'), content: { selector: '.lessons-card' } },
+  {
+    name: 'lessons-form',
+    title: 'observation form "添加听评课记录"',
+    who: 'teacher',
+    ...inside('听评课', '.lessons-card', '添加听评课记录'),
+    content: { selector: '.lessons-form .lessons-score-input' },
+  },
+  { name: 'materials', title: 'materials "物资领用"', who: 'teacher', tap: tile('物资领用'), content: { selector: '.materials-home-card' } },
+  {
+    name: 'materials-consumables',
+    title: 'consumables "易耗品领用"',
+    who: 'teacher',
+    ...inside('物资领用', '.materials-home-card', '易耗品领用'),
+    content: { selector: '.materials-card' },
+  },
+  {
+    name: 'internship-sign',
+    title: 'internship check-in "实习打卡"',
+    who: 'student',
+    contextOptions: { geolocation: { latitude: 30.2765, longitude: 120.1245 }, permissions: ['geolocation'] },
+    tap: tile('实习打卡'),
+    content: { selector: '[aria-label="打卡"] [role="timer"]' },
+  },
+  { name: 'academics-scores', title: 'scores "我的成绩"', who: 'student', tap: tile('我的成绩'), content: { selector: '.academics-score-card' } },
+  { name: 'academics-evaluation', title: 'evaluation "我的评教"', who: 'student', tap: tile('我的评教'), content: { selector: '.academics-evaluation-card' } },
+  { name: 'academics-exams', title: 'exams "我的考试"', who: 'student', tap: tile('我的考试'), content: { selector: '.academics-exam-home-entry' } },
 ];
 if (wanted.length === 0 || wanted.some((name) => !ROADS.some((road) => road.name === name))) {
   console.error(`Name the pages to profile: ${ROADS.map((road) => road.name).join(', ')}`);
@@ -103,6 +160,63 @@ function scriptTime(profile) {
     byFunction.set(key, (byFunction.get(key) ?? 0) + time);
   }
   return { bySource, byFunction };
+}
+
+/**
+ * What each task over 50 ms did: its work by kind (trace events inside it) and its script self
+ * time by function (the profile's samples within it; the profile and the trace share a clock).
+ */
+function longTaskParts(events, profile, count) {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events.filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur > 50_000).sort((a, b) => a.ts - b.ts);
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const samples = [];
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    samples.push({ at, id, dur: profile.timeDeltas[i + 1] ?? 0 });
+  });
+  const first = tasks[0]?.ts ?? 0;
+  return tasks.map((task) => {
+    const end = task.ts + task.dur;
+    const kinds = new Map();
+    for (const event of onMain)
+      if (
+        event.name !== 'RunTask' &&
+        event.ts >= task.ts &&
+        event.ts < end &&
+        [
+          'FunctionCall',
+          'v8.compile',
+          'v8.parseOnBackground',
+          'EvaluateScript',
+          'v8.compileModule',
+          'v8.evaluateModule',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'PrePaint',
+          'Commit',
+          'XHRLoad',
+          'EventDispatch',
+          'FireAnimationFrame',
+          'TimerFire',
+          'ParseHTML',
+          'MajorGC',
+          'MinorGC',
+        ].includes(event.name)
+      )
+        kinds.set(event.name, (kinds.get(event.name) ?? 0) + event.dur / 1000);
+    const functions = new Map();
+    for (const sample of samples) {
+      if (sample.at < task.ts || sample.at >= end) continue;
+      const place = placeOf(byNode.get(sample.id).callFrame);
+      const key = `${place.name}  ${place.source}`;
+      functions.set(key, (functions.get(key) ?? 0) + sample.dur / 1000);
+    }
+    return { at: (task.ts - first) / 1000, ms: task.dur / 1000, kinds: rows(kinds, 8), functions: rows(functions, count) };
+  });
 }
 
 /** The main thread's work by kind, and its longest tasks, from a trace. */
@@ -174,6 +288,12 @@ try {
           .join(' · ') || 'none'
       }`,
     );
+    for (const task of longTaskParts(events, profile, Number(process.env.PROFILE_TASK_TOP ?? 10))) {
+      console.log(
+        `  task of ${task.ms.toFixed(0)} ms at +${task.at.toFixed(0)} ms: ${task.kinds.map((line) => line.trim().replace(/\s+ms\s+/, ' ms ')).join(', ')}`,
+      );
+      task.functions.forEach((line) => console.log(`    ${line}`));
+    }
     console.log('  main thread by kind:');
     rows(kinds, 12).forEach((line) => console.log(`  ${line}`));
     console.log('  script self time by source:');

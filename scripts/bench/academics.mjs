@@ -4,15 +4,21 @@
 // percentile), beside the same moves over a strip that draws nothing; and how many components
 // React rendered per commit: a move of one slider redraws its question's row, not the form. Then
 // typing in its last text question, beside the same keystrokes in the form's twin and in a lone
-// field (`typingFloors`).
+// field (`typingFloors`). And,
+// cold at 4x CPU with the seed's records, the time from a tap to the content drawn for the
+// student's three tiles "我的成绩", "我的评教" and "我的考试" (each its code loading) and their
+// first pages inside, a questionnaire's form and "考试安排", with the longest task of each opening.
 import {
-  SAMPLE_ACCOUNTS,
   against,
+  coldTapRun,
   frameStats,
   installRenderCounter,
   launchPhone,
   repeatRuns,
+  SAMPLE_ACCOUNTS,
   signInByTaps,
+  tapToContent,
+  tapToContentLines,
   throttleCpu,
   typeAndMeasure,
   typingFloors,
@@ -138,11 +144,55 @@ async function oneRun(kit) {
   }
 }
 
+/** The student's three tiles, each with its first page inside, each by one tap. */
+function openRun(kit) {
+  return coldTapRun(
+    kit,
+    async (page) => {
+      const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
+      const back = async () => {
+        await page.getByRole('button', { name: '返回' }).last().tap();
+        await page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: '返回' }).first().waitFor();
+      };
+      const scores = await tapToContent(page, menu.getByRole('button', { name: '我的成绩' }), { selector: '.academics-score-card' });
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await menu.waitFor();
+      const evaluation = await tapToContent(page, menu.getByRole('button', { name: '我的评教' }), { selector: '.academics-evaluation-card' });
+      const questionnaire = await tapToContent(page, page.locator('.academics-evaluation-card-fill').first(), {
+        selector: '.academics-questionnaire-question',
+      });
+      await back();
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await menu.waitFor();
+      const exams = await tapToContent(page, menu.getByRole('button', { name: '我的考试' }), { selector: '.academics-exam-home-entry' });
+      const schedule = await tapToContent(page, page.getByRole('button', { name: '考试安排' }), { selector: '.academics-exam-card' });
+      return { scores, evaluation, questionnaire, exams, schedule };
+    },
+    SAMPLE_ACCOUNTS.student,
+  );
+}
+
+/** The openings' lines. */
+export function openings(kit) {
+  return tapToContentLines(
+    () => openRun(kit),
+    [
+      ['"我的成绩" with its first semesters (its code loading)', 'scores'],
+      ['"我的评教" with its questionnaires (its code loading)', 'evaluation'],
+      ["a questionnaire's form", 'questionnaire'],
+      ['"我的考试" (its code loading)', 'exams'],
+      ['"考试安排" with its exams', 'schedule'],
+    ],
+  );
+}
+
 export async function run(kit) {
+  const opened = await openings(kit);
   const measured = await repeatRuns(() => oneRun(kit));
   const { runs, of } = measured;
   const rendered = Math.max(...runs.map((one) => one.rendered));
   return [
+    ...opened,
     `a questionnaire of ${QUESTIONS} questions, one slider dragged across its six stops at 4x CPU in ${runs[0].moves} frames of moves`,
     against(`frame time median ${of('median').toFixed(1)} ms`, of('median') < 16, '< 16 ms') +
       `  p95 ${of('p95').toFixed(1)} ms  longest ${of('max').toFixed(1)} ms`,

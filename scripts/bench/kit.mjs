@@ -751,11 +751,12 @@ export async function tapToContent(page, target, content) {
  * sample teacher unless `account` says otherwise) and its home left until its network is quiet,
  * then the CPU at 4x while `steps(page)` taps through.
  * `steps` gives its figures by name: a `tapToContent` opening, or a plain number of ms; an
- * opening `key` comes back as `key` (its ms) and `keyLong` (its longest task).
+ * opening `key` comes back as `key` (its ms) and `keyLong` (its longest task). `contextOptions`
+ * add to the phone's (a fixed position, say).
  */
-export async function coldTapRun(kit, steps, account = SAMPLE_ACCOUNTS.teacher) {
+export async function coldTapRun(kit, steps, account = SAMPLE_ACCOUNTS.teacher, contextOptions = {}) {
   await kit.control('reset');
-  const { browser, context } = await launchPhone();
+  const { browser, context } = await launchPhone(contextOptions);
   try {
     const page = await context.newPage();
     const network = followNetwork(page);
@@ -780,8 +781,8 @@ export async function coldTapRun(kit, steps, account = SAMPLE_ACCOUNTS.teacher) 
 }
 
 /** What a page may take to open at 4x CPU, from the tap to its content drawn, and its longest task meanwhile. */
-export const OPEN_GOAL_MS = 500;
-export const OPEN_LONG_TASK_MS = 200;
+export const OPEN_GOAL_MS = 400;
+export const OPEN_LONG_TASK_MS = 100;
 
 /**
  * A page's opening over the runs (`repeatRuns`): the line of its time from the tap, with `after`

@@ -2,8 +2,11 @@
 // ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
 // the key to the next paint and how many components React rendered for it (kit.mjs): a score
 // redraws its own item and the total bar, not the form. Beside it, the same keystrokes in the
-// form's twin and in a lone field (`typingFloors`).
+// form's twin and in a lone field (`typingFloors`). And, cold at 4x CPU with the seed's norms,
+// the time from a tap to the content drawn for "听评课" (its code loading; its first records), a
+// record's details and the empty form, with the longest task of each opening.
 import {
+  coldTapRun,
   figureLine,
   installRenderCounter,
   launchPhone,
@@ -12,6 +15,8 @@ import {
   percentile,
   repeatRuns,
   signInByTaps,
+  tapToContent,
+  tapToContentLines,
   typeAndMeasure,
   typingFloors,
   typingReport,
@@ -52,10 +57,38 @@ async function oneRun(kit) {
   }
 }
 
+/** "听评课" by its tile, then a record and the form, each by one tap. */
+function openRun(kit) {
+  return coldTapRun(kit, async (page) => {
+    const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
+    const records = page.getByRole('main', { name: '听评课记录' });
+    const home = await tapToContent(page, menu.getByRole('button', { name: '听评课' }), { selector: '.lessons-card' });
+    const details = await tapToContent(page, records.locator('.lessons-card').first(), { selector: '.lessons-details .lessons-score-shown' });
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await records.locator('.lessons-card').first().waitFor();
+    const form = await tapToContent(page, records.getByRole('button', { name: '添加听评课记录' }), { selector: '.lessons-form .lessons-score-input' });
+    return { home, details, form };
+  });
+}
+
+/** The openings' lines. */
+export function openings(kit) {
+  return tapToContentLines(
+    () => openRun(kit),
+    [
+      ['"听评课" with its first records (its code loading)', 'home'],
+      ["a record's details", 'details'],
+      ['"添加听评课记录" with its norms', 'form'],
+    ],
+  );
+}
+
 export async function run(kit) {
+  const opened = await openings(kit);
   const measured = await repeatRuns(() => oneRun(kit));
   const medians = measured.runs.map((one) => percentile(one.durations, 50));
   return [
+    ...opened,
     ...typingReport(`the observation form, "10" scored in its last ${SCORED} items,`, NORMS, measured, 50),
     figureLine(
       'median',

@@ -1,7 +1,10 @@
 // The consumable catalogue with two categories of 300 rows each, both loaded to their end (so a
 // tap shows them from the page's own lists, with no request): at 4x CPU, the time from a tap on
-// one category to the frame that shows its list painted, median over the taps of each run.
-import { RUNS, against, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+// one category to the frame that shows its list painted, median over the taps of each run. And,
+// cold at 4x CPU, the time from a tap to the content drawn for "物资领用" (its code loading), and
+// its two lists "易耗品领用" and "固定资产领用" (their first requests), with the longest task of
+// each opening.
+import { RUNS, against, coldTapRun, launchPhone, median, signInByTaps, tapToContent, tapToContentLines, throttleCpu } from './kit.mjs';
 
 export const name = 'materials';
 
@@ -75,9 +78,35 @@ async function oneRun(kit) {
   }
 }
 
+/** "物资领用" by its tile, then each of its lists by one tap. */
+function openRun(kit) {
+  return coldTapRun(kit, async (page) => {
+    const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
+    const home = await tapToContent(page, menu.getByRole('button', { name: '物资领用' }), { selector: '.materials-home-card' });
+    const consumables = await tapToContent(page, page.getByRole('button', { name: '易耗品领用' }), { selector: '.materials-card' });
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.locator('.nav-page:not([aria-hidden]) .materials-home').waitFor();
+    const assets = await tapToContent(page, page.getByRole('button', { name: '固定资产领用' }), { selector: '.materials-card' });
+    return { home, consumables, assets };
+  });
+}
+
+/** The openings' lines. */
+export function openings(kit) {
+  return tapToContentLines(
+    () => openRun(kit),
+    [
+      ['"物资领用" (its code loading)', 'home'],
+      ['"易耗品领用" with its first requests', 'consumables'],
+      ['"固定资产领用" with its first requests', 'assets'],
+    ],
+  );
+}
+
 export async function run(kit) {
+  const opened = await openings(kit);
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
   const ms = median(runs);
-  return [against(`a cached category of ${ROWS} rows painted ${ms.toFixed(0)} ms after its tap at 4x CPU`, ms < GOAL_MS, `< ${GOAL_MS} ms`)];
+  return [...opened, against(`a cached category of ${ROWS} rows painted ${ms.toFixed(0)} ms after its tap at 4x CPU`, ms < GOAL_MS, `< ${GOAL_MS} ms`)];
 }

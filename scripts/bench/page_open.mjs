@@ -37,7 +37,7 @@ export const fromMine = (text) => ({
 
 /**
  * The pages: `who` signs in (a sample account), `before` brings up the page the tap is made on (the
- * home when left out), `tap` is what the finger taps, `content` what the frame must show (an
+ * home when left out), `contextOptions` add to the phone's (a fixed position), `tap` is what the finger taps, `content` what the frame must show (an
  * element of the top page matching a CSS selector, holding `text` when given: a text it includes, or
  * a pattern it matches).
  */
@@ -178,7 +178,7 @@ export const PAGES = [
 export async function openOnce(kit, road, profile) {
   await kit.control('reset');
   if (road.who === 'teacher') await kit.control('home', { modules: 'all' });
-  const { browser, context } = await launchPhone({ timezoneId: 'Asia/Shanghai' });
+  const { browser, context } = await launchPhone({ timezoneId: 'Asia/Shanghai', ...road.contextOptions });
   try {
     const page = await context.newPage();
     // The teacher shell offers a newer version 10 to 19 s after it opens.

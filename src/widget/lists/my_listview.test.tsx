@@ -239,22 +239,25 @@ describe('MyListview', () => {
       }, FRAMES);
     });
 
-    it('a list of tall rows draws in its first frame only the rows that fill the screen', async () => {
-      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
-      vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
-      const { list, answer } = namesList(15);
-      render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} minRowHeight={120} />);
-      void list.refresh();
-      await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
-      // 812 / 120: seven rows fill the screen.
-      expect(screen.getByText('7. 学生7')).toBeTruthy();
-      expect(screen.queryByText('8. 学生8')).toBeNull();
-      await vi.waitFor(async () => {
-        await act(() => paintDeferredWork());
-        expect(screen.getByText('15. 学生15')).toBeTruthy();
-      }, FRAMES);
-      vi.restoreAllMocks();
-    });
+    // 812 / 120: seven rows fill the screen; rows all of one height are as tall as their least.
+    it.each([{ minRowHeight: 120 }, { itemHeight: 120 }])(
+      'a list of tall rows (%o) draws in its first frame only the rows that fill the screen',
+      async (heights) => {
+        vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
+        vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
+        const { list, answer } = namesList(15);
+        render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} {...heights} />);
+        void list.refresh();
+        await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
+        expect(screen.getByText('7. 学生7')).toBeTruthy();
+        expect(screen.queryByText('8. 学生8')).toBeNull();
+        await vi.waitFor(async () => {
+          await act(() => paintDeferredWork());
+          expect(screen.getByText('15. 学生15')).toBeTruthy();
+        }, FRAMES);
+        vi.restoreAllMocks();
+      },
+    );
 
     it('a list that grows long enough to be windowed draws none of the rows its window leaves out', async () => {
       FooterObserver.inReach = true;

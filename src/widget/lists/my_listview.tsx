@@ -292,7 +292,9 @@ function MyListviewView<T>({
   const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
-  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, minRowHeight === undefined ? undefined : rowsFillingScreen(minRowHeight));
+  // Rows of one height are as tall as their least height.
+  const leastHeight = minRowHeight ?? itemHeight;
+  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, leastHeight === undefined ? undefined : rowsFillingScreen(leastHeight));
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({

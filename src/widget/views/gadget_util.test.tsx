@@ -58,6 +58,23 @@ describe('nomrlInput', () => {
     expect(done).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it('measures its growth only once it holds a text: an empty area is laid out by its one line', () => {
+    // antd-mobile's growing area measures against a hidden copy of itself.
+    const measuring = () => document.querySelector('.adm-text-area-element-hidden');
+    const empty = new TextEditingController();
+    const view = render(GadgetUtil.nomrlInput(empty, '提示', { title: '备注' }));
+    expect(measuring()).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '一\n二' } });
+    expect(measuring()).not.toBeNull();
+    // Emptied again it keeps growing: the height it set stays until it measures again.
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '' } });
+    expect(measuring()).not.toBeNull();
+    view.unmount();
+
+    render(GadgetUtil.nomrlInput(new TextEditingController('上周已说明'), '提示', { title: '原因' }));
+    expect(measuring()).not.toBeNull();
+  });
+
   it('shows the counter only when asked', () => {
     const controller = new TextEditingController('abc');
     const view = render(GadgetUtil.nomrlInput(controller, '提示', { title: '备注' }));

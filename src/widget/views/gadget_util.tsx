@@ -4,7 +4,7 @@
  * builder returns a view and keeps no state of its own; every action is the caller's callback.
  * Sizes are design points (scaled by `dp`).
  */
-import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input, Popup, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
@@ -338,6 +338,9 @@ const fieldStyle = {
   caretColor: AppColors.theme,
 } as CSSProperties;
 
+/** The lines of a growing text field. */
+const GROWING_AREA = { minRows: 1, maxRows: 3 };
+
 const NomrlInput = observer(function NomrlInput({
   controller,
   hint,
@@ -376,6 +379,12 @@ const NomrlInput = observer(function NomrlInput({
     }
   };
   const id = useId();
+  // The area grows with its text from the first text it holds: antd-mobile measures a growing area
+  // as it mounts, a layout of the whole page in the commit for each such field of a form, while an
+  // empty area is one line high either way. Once growing it stays so (antd-mobile keeps the height
+  // it last set).
+  const grows = useRef(false);
+  if (controller.text !== '') grows.current = true;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(10) }}>
       {isHideTitle || !title ? (
@@ -409,7 +418,7 @@ const NomrlInput = observer(function NomrlInput({
               onChange={change}
               placeholder={hint}
               maxLength={maxLength}
-              autoSize={{ minRows: 1, maxRows: 3 }}
+              autoSize={grows.current ? GROWING_AREA : false}
               rows={1}
               onKeyDown={onKeyDown}
               id={id}

@@ -5,6 +5,7 @@
  * registers them when it loads.
  */
 import { Nav } from '@/utils/nav';
+import { readLessonsAhead } from './lessons_reads';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -19,7 +20,11 @@ export type LessonsPageName = 'ListenAndCommentLessonsHomePage' | 'TeachingPlanP
 /** Registers the loaders of the two pages (again: a later call changes nothing). */
 export function registerLessonsPages(): void {
   if (!Nav.isRegistered('ListenAndCommentLessonsHomePage')) {
-    Nav.register('ListenAndCommentLessonsHomePage', () => import('./view/home_page'));
+    Nav.register(
+      'ListenAndCommentLessonsHomePage',
+      () => import('./view/home_page'),
+      (_props, open) => void readLessonsAhead(open),
+    );
   }
   if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('./teaching_plan/view/teaching_plan_page'));
 }

@@ -16,9 +16,9 @@ import { ListenAndEvaluationRecordDataRecords, ListenAndEvaluationRecordDetailsM
 import { SingleCourseDataEntity, UsefulWeekModel } from './model/timetable_slot';
 import { scorableNorm, type ScorableNorm } from './scoring';
 import { TeachingPlanDetailsDataModel } from './teaching_plan/teaching_plan_details';
+import { LOOKUP_PAGE_SIZE, YEARS_QUERY, recordsQuery } from './lessons_reads';
 
-/** The look-ups ask for one page of at most this many. */
-export const LOOKUP_PAGE_SIZE = 50;
+export { LOOKUP_PAGE_SIZE } from './lessons_reads';
 
 /** The scoring norms asked, and read, at most. */
 export const NORM_PAGE_SIZE = 50;
@@ -27,10 +27,7 @@ const yearRecords = (reply: JsonMap) => AcademicYearDataEntity.fromJson(reply).d
 
 /** The school years with their semesters, in the server's order: the contract reads the years whatever its code. */
 export function academicYears(): ServerRequest<AcademicYearDataEntityDataRecords[]> {
-  return serverRequest(
-    (error) => HttpRequest.getInstance().get(HttpConfig.searchAcademicYear, { pageNo: 1, pageSize: LOOKUP_PAGE_SIZE, needSemesters: 1 }, error),
-    { accept: 'any', read: yearRecords },
-  );
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.searchAcademicYear, YEARS_QUERY, error), { accept: 'any', read: yearRecords });
 }
 
 /** The mobile list of school years (the form's grades). */
@@ -58,8 +55,7 @@ export function observationPages(
 ): PageFetch<ListenAndEvaluationRecordDataRecords> {
   return pageRequest(
     (pageNo, pageSize, error) => {
-      const { patrolUserName, semesterId, condition } = query();
-      return HttpRequest.getInstance().get(HttpConfig.getPatrolRecord, { pageNo, pageSize, patrolUserName, semesterId, condition }, error);
+      return HttpRequest.getInstance().get(HttpConfig.getPatrolRecord, recordsQuery(pageNo, pageSize, query()), error);
     },
     (reply) => recordsPage(reply, (row) => ListenAndEvaluationRecordDataRecords.fromJson(row)),
     { refusedAsEmpty: true, inspect: tell },

@@ -28,6 +28,9 @@ import './dormitory_attendance.css';
 
 type Room = DADormitoryRollCallItemsModelDataRecords;
 
+/** A dormitory's card with its margin (design points). */
+const CARD_MIN_HEIGHT = 110;
+
 /** A dormitory as its card and its details title name it: building-floor-dormitory, a missing part empty. */
 export const roomTitle = (room: Room) => `${room.buildingName ?? ''}-${room.floorNumber ?? ''}-${room.dormName ?? ''}`;
 
@@ -76,6 +79,7 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
           list={controller.list}
           itemKey={(room, index) => `${room.dormId === null ? index : toIdText(room.dormId)}`}
           itemBuilder={card}
+          minRowHeight={CARD_MIN_HEIGHT}
           background={AppColors.pill}
           stateProps={{ bgColor: AppColors.pill }}
         />

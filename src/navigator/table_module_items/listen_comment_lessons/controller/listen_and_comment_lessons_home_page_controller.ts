@@ -18,9 +18,10 @@ import { PagedList } from '@/widget/lists/paged_list';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
 import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
 import { observationPages } from '@/navigator/table_module_items/listen_comment_lessons/requests';
+import { RECORD_PAGE_SIZE } from '@/navigator/table_module_items/listen_comment_lessons/lessons_reads';
 import { LCLChooseSemesterWidgetController, type LCLSemesterBean } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 
-export const RECORD_PAGE_SIZE = 15;
+export { RECORD_PAGE_SIZE };
 export const SEARCH_WAIT_MS = 800;
 
 export const HOME_TEXTS = {

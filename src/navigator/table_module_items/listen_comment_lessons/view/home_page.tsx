@@ -26,6 +26,9 @@ import { LCLListentRecordDetailsPage } from './details_page';
 import semesterPicture from '@/assets/images/img_listenRecord_semester.svg';
 import './lessons.css';
 
+/** A record's card with its margin: its three lines (design points). */
+const CARD_MIN_HEIGHT = 120;
+
 const numberText = (value: number | bigint | null) => (value === null ? '' : String(value));
 
 function textItems(label: string, value: string) {
@@ -90,6 +93,7 @@ const Records = observer(function Records({ controller }: { controller: ListenAn
       itemKey={(record, index) => (record.id === null ? `#${index}` : toIdText(record.id))}
       itemBuilder={(record) => <ListenRecordItem record={record} />}
       onRefresh={controller.refreshData}
+      minRowHeight={CARD_MIN_HEIGHT}
       listLabel={HOME_TEXTS.title}
       stateProps={{ noData: HOME_TEXTS.empty, loadingHeight: 300 }}
     />

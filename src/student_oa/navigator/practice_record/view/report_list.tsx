@@ -18,6 +18,9 @@ import iconItem from '@/student_oa/navigator/practice_record/assets/icon_pra_ite
 import imgAdd from '@/student_oa/navigator/practice_record/assets/img_pra_add.svg';
 import './practice_record.css';
 
+/** A report's card with its margin (design points). */
+const CARD_MIN_HEIGHT = 70;
+
 export function ReportBadge({ badge }: { badge: Badge | null }) {
   return badge ? <span className={`internship-badge internship-badge-${badge.look}`}>{badge.text}</span> : null;
 }
@@ -54,6 +57,7 @@ const ReportList = observer(function ReportList({ kind }: { kind: ReportKind }) 
         background={AppColors.greyBackground}
         itemKey={(row, index) => `${row.id === null ? '' : toIdText(row.id)}#${index}`}
         itemBuilder={(row) => <ReportCard kind={kind} row={row} />}
+        minRowHeight={CARD_MIN_HEIGHT}
       />
       {state.addAllowed && (
         <button type="button" className="internship-add" aria-label={kind.addLabel} onClick={() => void Nav.open(kind.addPage)}>

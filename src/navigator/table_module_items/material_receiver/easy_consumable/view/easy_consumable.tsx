@@ -17,6 +17,8 @@ import { AddEasyConsumablePage } from './add_easy_consumable';
 import { EasyConsumableDetailsPage } from './easy_consumable_details';
 
 const recordKey = (record: EasyConsumableListRecords, index: number) => `${record.id ?? ''}#${index}`;
+/** A request's card with its margin: its four lines (design points). */
+const CARD_MIN_HEIGHT = 140;
 
 export const EasyConsumableHomePage = observer(function EasyConsumableHomePage() {
   const controller = usePageState(() => new EasyConsumableHomePageController());
@@ -51,6 +53,7 @@ export const EasyConsumableHomePage = observer(function EasyConsumableHomePage()
       digitsOnly
       itemKey={recordKey}
       itemBuilder={card}
+      minRowHeight={CARD_MIN_HEIGHT}
       onAdd={() => void add()}
     />
   );

@@ -18,6 +18,8 @@ import { AddFixedAssetsPage } from './add_fixed_assets';
 import { FixedAssetsDetailsPage } from './fixed_assets_details';
 
 const recordKey = (record: FixedAssetApplyRecordDataRecords, index: number) => `${record.id ?? ''}#${index}`;
+/** A request's card with its margin: its four lines (design points). */
+const CARD_MIN_HEIGHT = 140;
 
 export const FixedAssetsHomePage = observer(function FixedAssetsHomePage() {
   const controller = usePageState(() => new FixedAssetsHomePageController());
@@ -51,6 +53,7 @@ export const FixedAssetsHomePage = observer(function FixedAssetsHomePage() {
       emptyText={FIXED_ASSET_LIST_TEXTS.empty}
       itemKey={recordKey}
       itemBuilder={card}
+      minRowHeight={CARD_MIN_HEIGHT}
       onAdd={() => void add()}
     />
   );
