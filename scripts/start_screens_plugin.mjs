@@ -207,14 +207,52 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
 /** The page each shell's frame is in, beside index.html (its inline script fetches it). */
 export const SHELL_FRAME_FILES = { staff: 'shell-frame-staff.html', student: 'shell-frame-student.html' };
 
+/** The top-level rules of a minified style sheet (an at-rule with its block as one). */
+function cssRules(css) {
+  const rules = [];
+  let depth = 0;
+  let start = 0;
+  for (let at = 0; at < css.length; at++) {
+    if (css[at] === '{') depth++;
+    else if (css[at] === '}' && --depth === 0) {
+      rules.push(css.slice(start, at + 1).trim());
+      start = at + 1;
+    }
+  }
+  return rules.filter(Boolean);
+}
+
+/**
+ * The rules of `css` that may apply to markup drawn with the classes `used`: a rule is kept when
+ * one of its selectors names only classes of `used` (or none), or is too intricate to tell; the
+ * frame animates nothing, so keyframes go.
+ */
+export function rulesFor(css, used) {
+  return cssRules(css)
+    .map((rule) => {
+      if (rule.startsWith('@keyframes') || rule.startsWith('@-webkit-keyframes')) return '';
+      if (rule.startsWith('@')) {
+        const open = rule.indexOf('{');
+        const inner = rulesFor(rule.slice(open + 1, -1), used);
+        return inner === '' ? '' : `${rule.slice(0, open)}{${inner}}`;
+      }
+      const selectors = rule.slice(0, rule.indexOf('{'));
+      if (selectors.includes('(')) return rule;
+      const applies = selectors.split(',').some((selector) => [...selector.matchAll(/\.([\w-]+)/g)].every(([, name]) => used.has(name)));
+      return applies ? rule : '';
+    })
+    .join('');
+}
+
 /**
  * The page of a shell's frame: its markup in the box index.html's inline script shows over the
- * splash (`#shell-frame`, where #root is), with the style sheets of the shell's own road, which
- * the shell's code puts into the page only once it runs.
+ * splash (`#shell-frame`, where #root is), with the rules it draws with of the style sheets of the
+ * shell's own road, which the shell's code puts into the page only once it runs.
  */
 function shellFramePage(markup, css) {
+  const used = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)));
   const box = '#shell-frame{position:fixed;top:0;bottom:0;left:0;right:0;z-index:1;max-width:480px;margin:0 auto;overflow:hidden}';
-  return `<style>${box}${css}</style>${markup}`;
+  return `<style>${box}${rulesFor(css, used)}</style>${markup}`;
 }
 
 /** @returns {import('vite').Plugin} */
