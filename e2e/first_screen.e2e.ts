@@ -147,6 +147,73 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   await expect(teacherShell(page)).toBeVisible();
 });
 
+/** The boxes of the shell parts its frame draws: the top picture, the header's title and icons, the tabs. */
+function frameBoxes(page: Page, within: string) {
+  return page.evaluate((selector) => {
+    const box = document.querySelector(selector);
+    const parts = box ? [...box.querySelectorAll('img, h1, header svg, nav button, nav span')] : [];
+    return parts.map((part) => {
+      const { x, y, width, height } = part.getBoundingClientRect();
+      return `${part.tagName} ${part.getAttribute('class') ?? ''} ${x},${y} ${width}x${height}`;
+    });
+  }, within);
+}
+
+for (const [role, account, header] of [
+  ['teacher', 'teacher', '.shell-home-top'],
+  ['student', 'student', '.student-home-header'],
+] as const) {
+  test(`a stored ${role} sign-in paints its shell's frame before the app runs; the shell takes its place where it stood, in the same frame`, async ({
+    page,
+  }) => {
+    await signIn(page, account);
+    await expect(teacherShell(page)).toBeVisible();
+    await requestsSettled(page);
+    const app = await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    const frame = page.locator('#shell-frame');
+    // The shell's own header and tab bar, the home tab selected, and nothing of the user's own.
+    await expect(frame.locator(`${header} h1`)).toHaveText('Larchmere');
+    await expect(frame.locator('nav [aria-selected="true"]')).toHaveText('首页');
+    await expect(frame.locator('[class*="badge"], [data-testid="message-badge"]')).toHaveCount(0);
+    await expect(frame).toHaveAttribute('aria-hidden', 'true');
+    await screenshot(page, `first-screen-${role}-shell-frame`);
+    const painted = await frameBoxes(page, '#shell-frame');
+    expect(painted.length).toBeGreaterThan(8);
+    // Each frame from here on shows the shell's frame or the shell itself, never the splash alone.
+    await page.evaluate(() => {
+      const seen = { gaps: 0, both: 0 };
+      (window as unknown as { frameWatch: typeof seen }).frameWatch = seen;
+      const tick = () => {
+        const frameShown = document.getElementById('shell-frame') !== null;
+        const shellShown = document.querySelector('#root [role="tablist"]') !== null;
+        if (!frameShown && !shellShown) seen.gaps += 1;
+        if (frameShown && shellShown) seen.both += 1;
+        if (!shellShown) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    app.release();
+    await expect(teacherShell(page)).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({ gaps: 0, both: 0 });
+    expect(await frameBoxes(page, '#root')).toEqual(expect.arrayContaining(painted));
+  });
+}
+
+test('a start signed out fetches no shell frame', async ({ page }) => {
+  const frames: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('shell-frame')) frames.push(request.url());
+  });
+  await page.goto('/');
+  await expect(dialogOf(page)).toBeVisible();
+  await dialogOf(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  await expect(page.locator('#shell-frame')).toHaveCount(0);
+  expect(frames).toEqual([]);
+});
+
 test("the entry's style sheet comes in the page: neither the start nor the shell's lazy tabs fetch it", async ({ page }) => {
   const sheetsFetched: string[] = [];
   page.on('request', (request) => {

@@ -247,6 +247,7 @@ test('restart with a refused token: its text, the store emptied but the consent,
   await expect(page.getByText('登录已过期，请重新登录', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '用户隐私政策概要' })).toBeHidden();
+  await expect(page.locator('#shell-frame')).toHaveCount(0);
   const keys = await stored(page);
   // The login page itself writes "app_isfirst_open" = false when it opens.
   expect(keys).toEqual({ app_is_first: 'b:0', app_isfirst_open: 'b:0' });
@@ -262,6 +263,8 @@ test('restart while the server is unreachable: "网络异常", the splash stays 
   await expect(page.getByText('网络异常', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  // The shell's frame painted over the splash gives way to the retry.
+  await expect(page.locator('#shell-frame')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveCount(0);
   expect(await stored(page)).toEqual(before);
   await screenshot(page, 'sign-in-splash-offline');

@@ -82,6 +82,8 @@ function entryFiles(bundle) {
 
 /** How long at most it waits for the browser to say the start screen is on the screen. */
 const PAINT_WAIT_MS = 1000;
+/** How long at most a stored sign-in's start waits for its shell's frame before the splash alone. */
+const FRAME_WAIT_MS = 1000;
 
 /**
  * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
@@ -111,6 +113,34 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     preloads.forEach(function (file) { add('modulepreload', file); });
     styles.forEach(function (file) { add('preload', file, 'style'); });
   };
+
+  // Painted means on the screen: the browser's first-paint record says so (a frame drawn is
+  // not yet shown), and then one more frame has gone by.
+  var afterPaint = function () {
+    var started = false;
+    var start = function () {
+      if (started) return;
+      started = true;
+      requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(startApp, 0); }); });
+    };
+    // Where the browser keeps no paint records, the frames alone tell.
+    var records = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+    if (!records || records.indexOf('paint') < 0) return start();
+    try {
+      new PerformanceObserver(function (list, observer) {
+        observer.disconnect();
+        start();
+      }).observe({ type: 'paint', buffered: true });
+    } catch (error) {
+      start();
+    }
+    setTimeout(start, ${PAINT_WAIT_MS});
+  };
+  var go = function () {
+    if (document.visibilityState === 'hidden') startApp();
+    else afterPaint();
+  };
+  var waiting = false;
   try {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};
     var storedStaffRole = ${renderer.storedStaffRole.toString()};
@@ -122,8 +152,10 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var root = document.getElementById('root');
     var template = screen && document.getElementById('start-screen-' + screen);
     if (!root || !template) return;
-    root.appendChild(template.content.cloneNode(true));
-    document.documentElement.dataset.startScreen = screen;
+    var show = function () {
+      root.appendChild(template.content.cloneNode(true));
+      document.documentElement.dataset.startScreen = screen;
+    };
     // Taps made before the app runs are kept; the app makes them again once it has taken over.
     var taps = [];
     var record = function (event) {
@@ -132,7 +164,7 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     };
     document.addEventListener('click', record, true);
     window.larchmereStartTaps = { taps: taps, stop: function () { document.removeEventListener('click', record, true); } };
-    if (screen !== 'splash') return;
+    if (screen !== 'splash') return show();
     // A stored sign-in: its first requests go out now, and the shell of its role comes with the
     // app's own code.
     var staff = storedStaffRole(storage);
@@ -141,35 +173,86 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
+    // The frame of that shell comes over the splash, painted before the app's code is asked for;
+    // the app takes it away once the shell (or another page) is drawn (dropShellFrame). Without it
+    // in time, the splash alone.
+    var settled = false;
+    var settle = function (markup) {
+      if (settled) return;
+      settled = true;
+      if (markup) {
+        var frame = document.createElement('div');
+        frame.id = 'shell-frame';
+        frame.setAttribute('aria-hidden', 'true');
+        frame.inert = true;
+        frame.innerHTML = markup;
+        document.body.appendChild(frame);
+      }
+      show();
+      go();
+    };
+    fetch('./' + ${JSON.stringify(SHELL_FRAME_FILES)}[staff ? 'staff' : 'student'])
+      .then(function (reply) { return reply.ok ? reply.text() : ''; })
+      .then(settle, function () { settle(''); });
+    setTimeout(function () { settle(''); }, ${FRAME_WAIT_MS});
+    waiting = true;
   } catch (error) {
     // No start screen then: the app draws its own.
   } finally {
-    // Painted means on the screen: the browser's first-paint record says so (a frame drawn is
-    // not yet shown), and then one more frame has gone by.
-    var afterPaint = function () {
-      var started = false;
-      var start = function () {
-        if (started) return;
-        started = true;
-        requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(startApp, 0); }); });
-      };
-      // Where the browser keeps no paint records, the frames alone tell.
-      var records = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-      if (!records || records.indexOf('paint') < 0) return start();
-      try {
-        new PerformanceObserver(function (list, observer) {
-          observer.disconnect();
-          start();
-        }).observe({ type: 'paint', buffered: true });
-      } catch (error) {
-        start();
-      }
-      setTimeout(start, ${PAINT_WAIT_MS});
-    };
-    if (document.visibilityState === 'hidden') startApp();
-    else afterPaint();
+    if (!waiting) go();
   }
 })();`;
+}
+
+/** The page each shell's frame is in, beside index.html (its inline script fetches it). */
+export const SHELL_FRAME_FILES = { staff: 'shell-frame-staff.html', student: 'shell-frame-student.html' };
+
+/** The top-level rules of a minified style sheet (an at-rule with its block as one). */
+function cssRules(css) {
+  const rules = [];
+  let depth = 0;
+  let start = 0;
+  for (let at = 0; at < css.length; at++) {
+    if (css[at] === '{') depth++;
+    else if (css[at] === '}' && --depth === 0) {
+      rules.push(css.slice(start, at + 1).trim());
+      start = at + 1;
+    }
+  }
+  return rules.filter(Boolean);
+}
+
+/**
+ * The rules of `css` that may apply to markup drawn with the classes `used`: a rule is kept when
+ * one of its selectors names only classes of `used` (or none), or is too intricate to tell; the
+ * frame animates nothing, so keyframes go.
+ */
+export function rulesFor(css, used) {
+  return cssRules(css)
+    .map((rule) => {
+      if (rule.startsWith('@keyframes') || rule.startsWith('@-webkit-keyframes')) return '';
+      if (rule.startsWith('@')) {
+        const open = rule.indexOf('{');
+        const inner = rulesFor(rule.slice(open + 1, -1), used);
+        return inner === '' ? '' : `${rule.slice(0, open)}{${inner}}`;
+      }
+      const selectors = rule.slice(0, rule.indexOf('{'));
+      if (selectors.includes('(')) return rule;
+      const applies = selectors.split(',').some((selector) => [...selector.matchAll(/\.([\w-]+)/g)].every(([, name]) => used.has(name)));
+      return applies ? rule : '';
+    })
+    .join('');
+}
+
+/**
+ * The page of a shell's frame: its markup in the box index.html's inline script shows over the
+ * splash (`#shell-frame`, where #root is), with the rules it draws with of the style sheets of the
+ * shell's own road, which the shell's code puts into the page only once it runs.
+ */
+function shellFramePage(markup, css) {
+  const used = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)));
+  const box = '#shell-frame{position:fixed;top:0;bottom:0;left:0;right:0;z-index:1;max-width:480px;margin:0 auto;overflow:hidden}';
+  return `<style>${box}${rulesFor(css, used)}</style>${markup}`;
 }
 
 /** @returns {import('vite').Plugin} */
@@ -177,6 +260,8 @@ export function startScreens() {
   let root = process.cwd();
   let mode = 'production';
   let assetsInlineLimit;
+  let renderer = null;
+  const loadOnce = () => (renderer ??= loadRenderer(root, mode, assetsInlineLimit));
   return {
     name: 'larchmere:start-screens',
     apply: 'build',
@@ -185,11 +270,25 @@ export function startScreens() {
       mode = config.mode;
       assetsInlineLimit = config.build.assetsInlineLimit;
     },
+    // Before the shells' chunks take their style sheets into their code (start_road_chunks.mjs).
+    generateBundle: {
+      order: 'pre',
+      async handler(_options, bundle) {
+        const frames = (await loadOnce()).renderShellFrames();
+        const skip = entryFiles(bundle);
+        for (const [role, module] of Object.entries(SHELL_MODULES)) {
+          const css = filesOfChunk(bundle, module, skip)
+            .css.map((file) => (bundle[file]?.type === 'asset' ? inlineCss(String(bundle[file].source), file) : ''))
+            .join('');
+          this.emitFile({ type: 'asset', fileName: SHELL_FRAME_FILES[role], source: shellFramePage(frames[role], css) });
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
         if (!bundle) return html;
-        const renderer = await loadRenderer(root, mode, assetsInlineLimit);
+        const renderer = await loadOnce();
         const screens = renderer.renderStartScreens();
         // The entry's style sheets move into the page: the first paint waits for no request. Each
         // leaves a disabled link behind, which the browser does not fetch: the chunk loader takes

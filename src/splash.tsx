@@ -2,6 +2,7 @@
  * The first page: the launch picture over the whole screen while the start decides where to go.
  * When it stops (no reply, or a reply it cannot use) it offers a retry and a fresh sign-in.
  */
+import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { dp } from './utils/dp';
@@ -9,9 +10,16 @@ import { usePageState } from './widget/frame/base_state';
 import { SplashState } from './splash_state';
 import launchImage from './assets/images/launch_image.svg';
 import * as AppColors from './utils/app_colors';
+import { dropShellFrame } from './boot/start_screen';
 
 export const Splash = observer(function Splash() {
   const state = usePageState(() => new SplashState());
+  // The shell's frame from index.html stays over the splash until the page after it is drawn, or
+  // until the splash stops to offer its retry.
+  useLayoutEffect(() => dropShellFrame, []);
+  useLayoutEffect(() => {
+    if (state.stalled) dropShellFrame();
+  }, [state.stalled]);
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: AppColors.white }}>
       <img src={launchImage} alt="Larchmere" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />

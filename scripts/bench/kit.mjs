@@ -488,7 +488,7 @@ export async function auditShell(kit, name, who) {
     figures.line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 95', ok: (value) => value >= 95 }),
     figures.line('lcp', 'LCP', { format: seconds, goal: '≤ 2.0 s', ok: (value) => value <= 2000 }) +
       `  twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`,
-    figures.line('tbt', 'TBT', { format: ms, goal: '≤ 200 ms', ok: (value) => value <= 200, floor: 50 }),
+    figures.line('tbt', 'TBT', { format: ms, goal: '≤ 150 ms', ok: (value) => value <= 150, floor: 50 }),
     figures.line('cls', 'CLS', { format: (value) => value.toFixed(3), goal: '≤ 0.02', ok: (value) => value <= 0.02, floor: 0.02 }),
     `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];

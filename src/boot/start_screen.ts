@@ -149,3 +149,13 @@ function passTypedText(field: HTMLInputElement | HTMLTextAreaElement): void {
   field.dispatchEvent(new Event('input', { bubbles: true }));
   if (focused && selectionStart !== null && selectionEnd !== null) field.setSelectionRange(selectionStart, selectionEnd);
 }
+
+/**
+ * Takes away the frame of the shell that index.html's inline script showed over the splash of a
+ * stored sign-in (scripts/start_screens_plugin.mjs): called as the splash gives way to the shell
+ * (drawn in the same commit, so no frame goes by without either) or to another page, and when the
+ * splash stops with its retry.
+ */
+export function dropShellFrame(): void {
+  if (typeof document !== 'undefined') document.getElementById('shell-frame')?.remove();
+}

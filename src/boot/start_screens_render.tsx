@@ -11,6 +11,7 @@ import { HttpConfig } from '@/http/http_config';
 import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
 import { appNameOf } from '@/page/shell/controller/login_navigator_state';
 import { offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
+import { StudentShellFrame, TeacherShellFrame } from './shell_frames';
 import type { StartAddresses, StartScreen } from './start_screen';
 
 export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
@@ -27,6 +28,12 @@ export function renderStartScreens(): Record<StartScreen, string> {
     );
   }
   return html;
+}
+
+/** The shells' frames (shell_frames.tsx), by role. */
+export function renderShellFrames(): { staff: string; student: string } {
+  enableStaticRendering(true);
+  return { staff: renderToString(<TeacherShellFrame />), student: renderToString(<StudentShellFrame />) };
 }
 
 /** Where the inline script sends a stored sign-in's first requests. */

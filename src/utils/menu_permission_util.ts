@@ -1,13 +1,14 @@
 /**
  * The modules the server grants the signed-in user, and the menu tiles made from them.
  *
- * The granted codes live in one app-wide map (code → true, in the server's order). It is absent
- * until the first permission reply with a list, each such reply replaces it whole, and every
- * sign-out clears it (`MenuPermissionUtil.clear()`), so the next user never sees the last one's
- * modules.
+ * The granted codes live in one app-wide map (code → true, in the server's order: menu_grants.ts).
+ * It is absent until the first permission reply with a list, each such reply replaces it whole, and
+ * every sign-out clears it (`MenuPermissionUtil.clear()`), so the next user never sees the last
+ * one's modules.
  */
 import type { MenuPermissionBean } from '@/model/menu_permission_data';
 import { Nav, type PageTarget } from './nav';
+import { MenuGrants } from './menu_grants';
 
 /** The module codes the server may grant. */
 export const ModuleCode = {
@@ -82,9 +83,6 @@ const MODULE_TABLE: ReadonlyArray<readonly [ModuleCodeName, string, string, Page
 ];
 
 export class MenuPermissionUtil {
-  /** Granted code → true, in the server's order; null until the first reply with a list. */
-  private static stateMap: Map<string, boolean> | null = null;
-
   readonly wodeshenqing = ModuleCode.wodeshenqing;
   readonly waiqindaka = ModuleCode.waiqindaka;
   readonly gongzitiao = ModuleCode.gongzitiao;
@@ -116,22 +114,23 @@ export class MenuPermissionUtil {
     for (const bean of list) {
       if (typeof bean.moduleCode === 'string' && !next.has(bean.moduleCode)) next.set(bean.moduleCode, true);
     }
-    MenuPermissionUtil.stateMap = next;
+    MenuGrants.set(next);
   }
 
   /** Forgets every granted code; run on every sign-out. */
   static clear(): void {
-    MenuPermissionUtil.stateMap = null;
+    MenuGrants.clear();
   }
 
   /** The granted codes in order, or null before any load (or after a sign-out). */
   static grantedCodes(): string[] | null {
-    return MenuPermissionUtil.stateMap === null ? null : [...MenuPermissionUtil.stateMap.keys()];
+    const granted = MenuGrants.get();
+    return granted === null ? null : [...granted.keys()];
   }
 
   /** Whether `code` is granted. */
   static hasPermission(code: string): boolean {
-    return MenuPermissionUtil.stateMap?.get(code) === true;
+    return MenuGrants.get()?.get(code) === true;
   }
 
   /**
@@ -139,10 +138,11 @@ export class MenuPermissionUtil {
    * Null before any load, so the home page keeps its tiles.
    */
   static getMenuData(): MenuBean[] | null {
-    if (MenuPermissionUtil.stateMap === null) return null;
+    const granted = MenuGrants.get();
+    if (granted === null) return null;
     const table = MenuPermissionUtil.initMenuData();
     const tiles: MenuBean[] = [];
-    for (const code of MenuPermissionUtil.stateMap.keys()) {
+    for (const code of granted.keys()) {
       const tile = table.get(code);
       if (tile) tiles.push(tile);
     }

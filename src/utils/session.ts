@@ -8,7 +8,7 @@
 import { deletePushAlias } from '@/platform/push';
 import { debugLog } from '@/platform/debug_log';
 import { Get } from './get';
-import { MenuPermissionUtil } from './menu_permission_util';
+import { MenuGrants } from './menu_grants';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 
 const debug = debugLog('Session');
@@ -26,7 +26,7 @@ export function setSignedOutPage(open: (() => void) | null): void {
  * page does not ask again.
  */
 export async function dropSignIn(): Promise<void> {
-  MenuPermissionUtil.clear();
+  MenuGrants.clear();
   await SharedPreferencesUtil.clear();
   // As PushUtil.clearAlias, without PushUtil's code (it comes with the shells, not the first screen).
   const alias = deletePushAlias();

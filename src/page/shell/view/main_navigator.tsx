@@ -64,7 +64,7 @@ registerClassManagementPages();
 registerMaterialsPages();
 registerRepairsPages();
 
-const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
+export const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
 /** The four tab pages, in tab order. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [() => <HomePage />, () => <ContactsTab />, () => <MessageManager />, () => <MineTab />];

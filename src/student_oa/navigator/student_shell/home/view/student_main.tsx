@@ -50,7 +50,7 @@ registerDataCollectionPages();
 registerAcademicsPages();
 registerInternshipPages();
 
-const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
+export const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [() => <HomePage />, () => <ContactTab />, () => <MessageTab />, () => <MineTab />];
 
