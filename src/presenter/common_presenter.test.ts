@@ -12,7 +12,7 @@ import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '@/platform/package_info';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { ask } from '@/http/reply';
+import { ask, type ServerRequest } from '@/http/reply';
 import { campuses, colleges as collegeList, CommonPresenter, takenWith200, withQuery } from './common_presenter';
 
 const session = setUpDevserverSession();
@@ -301,7 +301,7 @@ describe('list reads', () => {
 });
 
 describe('a list read by a page that takes it with code 200 only (takenWith200)', () => {
-  it.each([
+  it.each<[string, string, () => ServerRequest<{ data: readonly { name: string | null }[] | null }>]>([
     ['the colleges', '/education/educational/institute', () => collegeList()],
     ['the campuses', '/education/educational/space', () => campuses(undefined, '1')],
   ])('%s: the record of a 200 reply, and a refusal of another code that carries the same records', async (_name, path, request) => {
