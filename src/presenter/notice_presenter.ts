@@ -38,24 +38,6 @@ export interface FailedOption extends Pick<ReadOptions<unknown>, 'accept' | 'rea
   failed?: (failure: ReplyFailure) => void;
 }
 
-/**
- * A picker's routine as one promise: what `success` makes of the read reply, or `failed` of a
- * failure (exactly one of them runs).
- *
- * ```ts
- * const rows = await askPicker((s, o) => NoticePresenter.getStudentList(s, 1, '1', 'Harlow School', o), (model) => model.data ?? [], () => []);
- * ```
- */
-export function askPicker<M, O>(
-  ask: (success: SuccessCallback<M>, options: FailedOption) => Promise<void>,
-  success: (model: M) => O,
-  failed: (failure: ReplyFailure) => O,
-): Promise<O> {
-  return new Promise((resolve) => {
-    void ask((model) => resolve(success(model)), { failed: (failure) => resolve(failed(failure)) });
-  });
-}
-
 /** Rows asked per page by the position search and the student search. */
 export const POSITION_SEARCH_PAGE_SIZE = 30;
 export { NOTICE_LIST_PAGE_SIZE } from './notice_reads';
