@@ -4,8 +4,7 @@
  * replaces the stored token.
  */
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
-import { asMap, asText } from './model/json_read';
-import { requestReply, unreadable } from './http/reply';
+import { ask } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { getBadge } from './platform/badge';
@@ -76,12 +75,8 @@ export class MyAppState {
       if (!(await Util.checkNetwork())) Util.showMsg('网络异常');
       return;
     }
-    const { HttpRequest, HttpConfig } = deps;
     // Whatever the code, only a new token in the reply changes anything.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(loginType), jwt }, error), {
-      accept: 'any',
-      read: (reply) => asText(asMap(reply.data)?.accessToken) || unreadable(),
-    });
+    const outcome = await ask(deps.foregroundTokenRefresh(appNameOf(loginType), jwt));
     if (outcome.kind === 'noReply') {
       if (!(await Util.checkNetwork())) Util.showMsg('网络异常');
       return;

@@ -8,8 +8,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
-import { asMap, asText } from './model/json_read';
-import { requestReply, unreadable } from './http/reply';
+import { ask } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { appNameOf } from './page/shell/controller/login_navigator_state';
@@ -96,12 +95,7 @@ export class SplashState {
       this.stall(SPLASH_TEXTS.offline);
       return;
     }
-    const { HttpRequest, HttpConfig } = deps;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(this.loginType), jwt }, error), {
-      read: (reply) => asText(asMap(reply.data)?.accessToken) || unreadable(),
-      reason: ['error'],
-      refusals: { signInEnded: 422 },
-    });
+    const outcome = await ask(deps.tokenRefresh(appNameOf(this.loginType), jwt));
     if (outcome.kind === 'noReply') {
       // The server did not answer (offline, or the server unreachable): keep the sign-in.
       Util.showMsg(SPLASH_TEXTS.offline);

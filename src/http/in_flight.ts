@@ -4,7 +4,7 @@
  * on its error callback. Once the reply is in, the next call sends anew.
  *
  * ```ts
- * static readonly fetchUserInfo = shareInFlight((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error));
+ * const sharedUserInfo = shareInFlight((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error));
  * ```
  */
 import type { ErrorCallback, JsonMap } from './http_request';

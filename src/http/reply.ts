@@ -205,6 +205,15 @@ export function serverRequest<T = JsonMap>(send: SendRequest, reading: ReadOptio
   return { send, reading };
 }
 
+/**
+ * A stated request read by another contract: sent as it is stated (the same path, query and body,
+ * the same in-flight sharing), its reply read by `reading`. For a requests module whose page reads
+ * a shared request its own way, so that the request itself is still stated once.
+ */
+export function readAnotherWay<T>(request: ServerRequest<unknown>, reading: ReadOptions<T>): ServerRequest<T> {
+  return serverRequest(request.send, reading);
+}
+
 /** Sends a stated request and reads its reply by its own contract. Never rejects. */
 export function ask<T>(request: ServerRequest<T>): Promise<ReplyOutcome<T>> {
   return requestReply(request.send, request.reading);

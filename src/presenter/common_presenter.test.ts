@@ -12,7 +12,8 @@ import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '@/platform/package_info';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { CommonPresenter, withQuery } from './common_presenter';
+import { ask, type ServerRequest } from '@/http/reply';
+import { campuses, colleges as collegeList, CommonPresenter, takenWith200, withQuery } from './common_presenter';
 
 const session = setUpDevserverSession();
 const { fault } = session;
@@ -296,6 +297,23 @@ describe('list reads', () => {
     expect(await CommonPresenter.getCollege(error, success)).toBeNull();
     expect(success).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list read by a page that takes it with code 200 only (takenWith200)', () => {
+  it.each<[string, string, () => ServerRequest<{ data: readonly { name: string | null }[] | null }>]>([
+    ['the colleges', '/education/educational/institute', () => collegeList()],
+    ['the campuses', '/education/educational/space', () => campuses(undefined, '1')],
+  ])('%s: the record of a 200 reply, and a refusal of another code that carries the same records', async (_name, path, request) => {
+    await signIn('teacher');
+    const taken = await ask(takenWith200(request()));
+    expect(taken.kind).toBe('accepted');
+    const names = taken.kind === 'accepted' ? (taken.value.data ?? []).map((row) => row.name) : [];
+    expect(names.length).toBeGreaterThan(0);
+    await fault(path, { envelope: { code: 500, msg: '服务繁忙', keepData: true }, times: 2 });
+    // The list read itself takes the record whatever its code; the 200-only reading refuses it.
+    expect(await ask(request())).toMatchObject({ kind: 'accepted' });
+    expect(await ask(takenWith200(request()))).toMatchObject({ kind: 'refused', code: 500 });
   });
 });
 

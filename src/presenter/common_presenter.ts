@@ -17,7 +17,7 @@
 import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { shareInFlight, type SharedRequest } from '@/http/in_flight';
-import { ask, ReplyCode, requestReply, serverRequest, type ReadOptions, type ServerRequest } from '@/http/reply';
+import { ask, readAnotherWay, ReplyCode, requestReply, serverRequest, type ReadOptions, type ServerRequest } from '@/http/reply';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { compareVersion, randomNum } from '@/utils/gadget_format';
@@ -115,6 +115,15 @@ type UserInfoValues = ReturnType<typeof UserInfoValues.fromJson>;
 /** The user info ("/oa/oa/home/userInfo") as the server sends it: one request in flight answers every caller. */
 const sharedUserInfo: SharedRequest = shareInFlight(get(HttpConfig.userInfo));
 
+/**
+ * One of these requests as a page reads it that takes its record with code 200 only (the forms'
+ * lists of colleges, campuses, buildings and staff): the same request and record reader, another
+ * reply refused.
+ */
+export function takenWith200<T>(request: ServerRequest<T>): ServerRequest<T> {
+  return readAnotherWay(request, { ...request.reading, accept: ReplyCode.read });
+}
+
 /** The modules a user may use; the contract reads the reply whatever its code (a list in `data` grants). */
 export function menuPermission(userId: unknown): ServerRequest<MenuPermissionData> {
   return serverRequest((error) => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId, error), {
@@ -196,7 +205,11 @@ export function departmentPersonnel(departmentId: string): ServerRequest<Departm
   });
 }
 
-/** The signed-in user's info as `getUserInfo` keeps it (null: no `data`); the contract reads `data` whatever the code. */
+/**
+ * The signed-in user's info as `getUserInfo` keeps it (null: no `data`); the contract reads `data`
+ * whatever the code. The shell and its home page both ask for it as they start (the home reads it
+ * its own way, `homeUserInfo` of the shell's requests): one request in flight answers both.
+ */
 export function userInfo(): ServerRequest<UserInfoValues | null> {
   return serverRequest((error) => sharedUserInfo(error), {
     accept: 'any',
@@ -366,12 +379,6 @@ export class CommonPresenter {
   ): Promise<DepartmentsPersonnelModel | null> {
     return readList('getDepartmentsPersonnel', departmentPersonnel(departmentId), error, success);
   }
-
-  /**
-   * The user info ("/oa/oa/home/userInfo") as the server sends it. The shell and its home page both
-   * ask for it as they start: one request in flight answers both.
-   */
-  static readonly fetchUserInfo: SharedRequest = sharedUserInfo;
 
   /**
    * Loads the signed-in user's name, avatar, class and count of new approvals into `UserLogic`.

@@ -11,11 +11,12 @@
  * callback does not: no reply, a reply that cannot be read, or one whose `code` they do not take.
  * Exactly one of `success` and `failed` is called.
  *
- * Query values go in the order listed; a null value is sent as the bare key.
+ * Query values go in the order listed; a null value is sent as the bare key. Each request is
+ * stated once below (its path, query and reading); the routines are built on those.
  */
 import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
-import { ReplyCode, replyCode, requestReply, unreadable, type ReadOptions, type ReplyFailure } from '@/http/reply';
+import { ask, ReplyCode, replyCode, requestReply, serverRequest, unreadable, type ReadOptions, type ReplyFailure, type ServerRequest } from '@/http/reply';
 import { JsonConvert } from '@/model/json_convert_content';
 import { ConstactEntity } from '@/model/constact_entity';
 import { isJsonMap, strictInt, type JsonInt } from '@/model/json_read';
@@ -35,24 +36,6 @@ export type SuccessCallback<T> = (value: T) => void;
  */
 export interface FailedOption extends Pick<ReadOptions<unknown>, 'accept' | 'reason'> {
   failed?: (failure: ReplyFailure) => void;
-}
-
-/**
- * A picker's routine as one promise: what `success` makes of the read reply, or `failed` of a
- * failure (exactly one of them runs).
- *
- * ```ts
- * const rows = await askPicker((s, o) => NoticePresenter.getStudentList(s, 1, '1', 'Harlow School', o), (model) => model.data ?? [], () => []);
- * ```
- */
-export function askPicker<M, O>(
-  ask: (success: SuccessCallback<M>, options: FailedOption) => Promise<void>,
-  success: (model: M) => O,
-  failed: (failure: ReplyFailure) => O,
-): Promise<O> {
-  return new Promise((resolve) => {
-    void ask((model) => resolve(success(model)), { failed: (failure) => resolve(failed(failure)) });
-  });
 }
 
 /** Rows asked per page by the position search and the student search. */
@@ -97,7 +80,112 @@ export function uploadedUrls(reply: JsonMap): string[] | null {
 }
 export const STUDENT_SEARCH_PAGE_SIZE = 20;
 
+/**
+ * GET the newest notice addressed to the signed-in user (the home pages' notice card). The card
+ * reads the reply whatever its code: a `data` object is the notice, anything else none.
+ */
+export function newestNotice(): ServerRequest<NoticeRecords | null> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.newOneNotice, null, error), {
+    accept: 'any',
+    read: (reply) => (isJsonMap(reply.data) ? NoticeRecords.fromJson(reply.data, 'data') : null),
+  });
+}
+
+/** GET the number of the signed-in user's unread notices. The badge reads the reply whatever its code: a `data` integer is the count. */
+export function unreadNoticeCount(): ServerRequest<JsonInt | null> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.getNoticeSum, null, error), {
+    accept: 'any',
+    read: (reply) => strictInt(reply.data, 'data'),
+  });
+}
+
+/** GET one level of the staff tree (the root is department "1"): 200. */
+export function staffLevel(departmentId: string): ServerRequest<ConstactEntity> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.contacts, { departmentId, userName: null }, error), {
+    read: (reply) => JsonConvert.fromJson(ConstactEntity, reply),
+  });
+}
+
+/** GET one level of the position tree (the root is department "1"). The routine reads the reply whatever its code (a picker may say otherwise). */
+export function positionLevel(departmentId: string): ServerRequest<PositionModel> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.getPositionList, { departmentId, positionName: null }, error), {
+    accept: 'any',
+    read: PositionModel.fromJson,
+  });
+}
+
+/** GET a page (of 30) of the positions whose name holds `positionName`. The routine reads the reply whatever its code (a picker may say otherwise). */
+export function positionSearchPage(pageNo: number, positionName: string): ServerRequest<PositionSearchModel> {
+  return serverRequest(
+    (error) => HttpRequest.getInstance().get(HttpConfig.getSearchPositionList, { pageNo, pageSize: POSITION_SEARCH_PAGE_SIZE, positionName }, error),
+    { accept: 'any', read: PositionSearchModel.fromJson },
+  );
+}
+
+/** GET one level of the student tree: the nodes below node `id` at level `dept`: 200. */
+export function studentLevel(dept: JsonInt, id: string, name: string): ServerRequest<StudentModel> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.getStudentList, { dept, id, name, searchName: null }, error), {
+    read: StudentModel.fromJson,
+  });
+}
+
+/** GET a page (of 20) of the students whose name holds `studentName`: 200. */
+export function studentSearchPage(pageNo: number, studentName: string): ServerRequest<StudentSearchModel> {
+  return serverRequest(
+    (error) =>
+      HttpRequest.getInstance().get(HttpConfig.getSearchStudent, { pageSize: STUDENT_SEARCH_PAGE_SIZE, pageNo, studentNameCondition: studentName }, error),
+    { read: StudentSearchModel.fromJson },
+  );
+}
+
+/** GET a page (of 20) of the publisher's notices, narrowed by `title`. The routine reads the reply whatever its code: the records in it decide. */
+export function publishedNoticePage(pageNo: number, title: string): ServerRequest<NoticeData> {
+  return serverRequest((error) => NoticeRequests.noticeList(pageNo, title, error), { accept: 'any', read: NoticeData.fromJson });
+}
+
+/** GET the publisher's view of one notice: 200 (its `data` may be absent). */
+export function publishedNoticeDetail(id: string): ServerRequest<NoticeDetailModel> {
+  return serverRequest((error) => NoticeRequests.noticeDetail(id, error), { read: NoticeDetailModel.fromJson });
+}
+
+/** GET the notice's receivers, all or those whose name matches `searchTitle`: 200. */
+export function noticeReceivers(noticeId: string, searchTitle: string | null): ServerRequest<NoticeDetailUserModel> {
+  return serverRequest((error) => NoticeRequests.userList(noticeId, searchTitle, error), { read: NoticeDetailUserModel.fromJson });
+}
+
+/** GET those who have read (`userRead` 1) or not read (0) the notice, all in one page: 200. */
+export function noticeReaders(noticeId: string, userRead: number, searchTitle: string | null): ServerRequest<NoticeReadUserModel> {
+  return serverRequest((error) => NoticeRequests.readList(noticeId, userRead, searchTitle, error), { read: NoticeReadUserModel.fromJson });
+}
+
+/**
+ * POST (a new notice) or PUT (the notice whose id the JSON text carries). The routines read the
+ * reply whatever its code and hand the code on (201: written); a code that is no JSON integer
+ * makes the reply unreadable.
+ */
+export function noticeWrite(body: string, editing: boolean): ServerRequest<number> {
+  return serverRequest((error) => (editing ? NoticeRequests.updateNotice(body, error) : NoticeRequests.addNotice(body, error)), {
+    accept: 'any',
+    code: 'strict',
+    read: (reply) => replyCode(reply) ?? 0,
+  });
+}
+
+/** POST the files in one request (a part "file" each): stored with `code` 201 (a JSON integer), `data` the list of their addresses. */
+export function noticeFilesUpload(files: readonly UploadSource[]): ServerRequest<string[]> {
+  return serverRequest((error) => NoticeRequests.uploadFiles(files, error), {
+    accept: ReplyCode.written,
+    code: 'integer',
+    read: (reply) => uploadedUrls(reply) ?? unreadable(),
+  });
+}
+
 const debug = debugLog('NoticePresenter');
+
+/** Asks a stated request whose client's failure text goes to the caller's callback as the client gives it. */
+function askTelling<T>(request: ServerRequest<T>, error: ErrorCallback | null | undefined) {
+  return requestReply(() => request.send(error ?? (() => {})), request.reading);
+}
 
 function call<T>(callback: ((value: T) => void) | null | undefined, value: T, what: string): void {
   try {
@@ -114,10 +202,7 @@ export class NoticePresenter {
    * to `error` when one is given.
    */
   static async getNoticeFirst(success: SuccessCallback<NoticeRecords>, { error }: { error?: ErrorCallback | null } = {}): Promise<void> {
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.newOneNotice, null, error), {
-      accept: 'any',
-      read: (reply) => (isJsonMap(reply.data) ? NoticeRecords.fromJson(reply.data, 'data') : null),
-    });
+    const outcome = await askTelling(newestNotice(), error);
     if (outcome.kind === 'unreadable') debug('getNoticeFirst: the reply could not be read');
     if (outcome.kind === 'accepted' && outcome.value !== null) call(success, outcome.value, 'getNoticeFirst');
   }
@@ -128,10 +213,7 @@ export class NoticePresenter {
    * the empty text.
    */
   static async getNoticeSumNumber(success: SuccessCallback<number>, error: ErrorCallback): Promise<void> {
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.getNoticeSum, null, error), {
-      accept: 'any',
-      read: (reply) => strictInt(reply.data, 'data'),
-    });
+    const outcome = await askTelling(unreadNoticeCount(), error);
     if (outcome.kind === 'unreadable') {
       debug('getNoticeSumNumber: the count could not be read');
       return;
@@ -142,27 +224,17 @@ export class NoticePresenter {
 
   /** One level of the staff tree (the root is department "1"); `success` on `code` 200 only. */
   static getWorkersList(success: SuccessCallback<ConstactEntity>, departmentId: string, options: FailedOption = {}): Promise<void> {
-    return pickerRequest((error) => HttpRequest.getInstance().get(HttpConfig.contacts, { departmentId, userName: null }, error), success, options, {
-      read: (reply) => JsonConvert.fromJson(ConstactEntity, reply),
-    });
+    return pickerRequest(staffLevel(departmentId), success, options);
   }
 
   /** One level of the position tree (the root is department "1"); `success` on any reply, whatever its `code`. */
   static getPositionList(success: SuccessCallback<PositionModel>, departmentId: string, options: FailedOption = {}): Promise<void> {
-    return pickerRequest((error) => HttpRequest.getInstance().get(HttpConfig.getPositionList, { departmentId, positionName: null }, error), success, options, {
-      accept: 'any',
-      read: PositionModel.fromJson,
-    });
+    return pickerRequest(positionLevel(departmentId), success, options);
   }
 
   /** A page (of 30) of the positions whose name holds `positionName`; `success` on any reply. */
   static getSearchPositionList(success: SuccessCallback<PositionSearchModel>, pageNo: number, positionName: string, options: FailedOption = {}): Promise<void> {
-    return pickerRequest(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getSearchPositionList, { pageNo, pageSize: POSITION_SEARCH_PAGE_SIZE, positionName }, error),
-      success,
-      options,
-      { accept: 'any', read: PositionSearchModel.fromJson },
-    );
+    return pickerRequest(positionSearchPage(pageNo, positionName), success, options);
   }
 
   /**
@@ -170,20 +242,12 @@ export class NoticePresenter {
    * id "1"; a node opens level `dept` + 1). `success` on `code` 200 only.
    */
   static getStudentList(success: SuccessCallback<StudentModel>, dept: JsonInt, id: string, name: string, options: FailedOption = {}): Promise<void> {
-    return pickerRequest((error) => HttpRequest.getInstance().get(HttpConfig.getStudentList, { dept, id, name, searchName: null }, error), success, options, {
-      read: StudentModel.fromJson,
-    });
+    return pickerRequest(studentLevel(dept, id, name), success, options);
   }
 
   /** A page (of 20) of the students whose name holds `studentName`; `success` on `code` 200 only. */
   static getSearchStudentList(success: SuccessCallback<StudentSearchModel>, pageNo: number, studentName: string, options: FailedOption = {}): Promise<void> {
-    return pickerRequest(
-      (error) =>
-        HttpRequest.getInstance().get(HttpConfig.getSearchStudent, { pageSize: STUDENT_SEARCH_PAGE_SIZE, pageNo, studentNameCondition: studentName }, error),
-      success,
-      options,
-      { read: StudentSearchModel.fromJson },
-    );
+    return pickerRequest(studentSearchPage(pageNo, studentName), success, options);
   }
 
   // The publisher's routines ------------------------------------------------------------------
@@ -199,7 +263,7 @@ export class NoticePresenter {
     pageNo: number,
     { title = '' }: { title?: string } = {},
   ): Promise<void> {
-    const outcome = await requestReply((e) => NoticeRequests.noticeList(pageNo, title, e), { accept: 'any', read: NoticeData.fromJson });
+    const outcome = await ask(publishedNoticePage(pageNo, title));
     if (outcome.kind === 'noReply') return call(error, outcome.text, 'getNoticeList');
     if (outcome.kind !== 'accepted') return;
     if ((outcome.value.data?.records?.length ?? 0) > 0) call(success, outcome.value, 'getNoticeList');
@@ -208,19 +272,19 @@ export class NoticePresenter {
 
   /** The publisher's view of one notice; `success` on `code` 200 (its `data` may be absent), `error` on a transport failure. */
   static async getNoticeDetail(success: SuccessCallback<NoticeDetailModel>, error: ErrorCallback, id: string): Promise<void> {
-    const outcome = await requestReply((e) => NoticeRequests.noticeDetail(id, e), { read: NoticeDetailModel.fromJson });
+    const outcome = await ask(publishedNoticeDetail(id));
     if (outcome.kind === 'noReply') call(error, outcome.text, 'getNoticeDetail');
     else if (outcome.kind === 'accepted') call(success, outcome.value, 'getNoticeDetail');
   }
 
   /** Creates a notice from its JSON text; `success` gets any reply's `code` (201: created). */
   static addNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
-    return writeRequest((e) => NoticeRequests.addNotice(body, e), success, error, 'addNotice');
+    return writeRequest(noticeWrite(body, false), success, error, 'addNotice');
   }
 
   /** Changes the notice whose id the JSON text carries; `success` gets any reply's `code` (201: updated). */
   static updateNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
-    return writeRequest((e) => NoticeRequests.updateNotice(body, e), success, error, 'updateNotice');
+    return writeRequest(noticeWrite(body, true), success, error, 'updateNotice');
   }
 
   /**
@@ -235,12 +299,7 @@ export class NoticePresenter {
       told = true;
       call(error, text, 'uploadfiles');
     };
-    // Stored with `code` 201 (a JSON integer), `data` the list of their addresses.
-    const outcome = await requestReply(() => NoticeRequests.uploadFiles(files, tell), {
-      accept: ReplyCode.written,
-      code: 'integer',
-      read: (reply) => uploadedUrls(reply) ?? unreadable(),
-    });
+    const outcome = await askTelling(noticeFilesUpload(files), tell);
     if (outcome.kind === 'noReply') return tell(NOTICE_PRESENTER_TEXTS.uploadNoReply);
     if (outcome.kind === 'accepted') call(success, outcome.value, 'uploadfiles');
     else tell(NOTICE_PRESENTER_TEXTS.uploadFailed);
@@ -252,7 +311,7 @@ export class NoticePresenter {
     noticeId: string,
     { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {},
   ): Promise<void> {
-    return pickerRequest((e) => NoticeRequests.userList(noticeId, searchTitle, e), success, options, { read: NoticeDetailUserModel.fromJson });
+    return pickerRequest(noticeReceivers(noticeId, searchTitle), success, options);
   }
 
   /** Those who have read (`userRead` 1) or not read (0) the notice, all in one page; `success` on `code` 200 only. */
@@ -262,26 +321,17 @@ export class NoticePresenter {
     userRead: number,
     { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {},
   ): Promise<void> {
-    return pickerRequest((e) => NoticeRequests.readList(noticeId, userRead, searchTitle, e), success, options, { read: NoticeReadUserModel.fromJson });
+    return pickerRequest(noticeReaders(noticeId, userRead, searchTitle), success, options);
   }
 }
 
 /** A write: `success` with the reply's `code`, whatever it is; `error` once on a failure (the client's text, else "服务器异常"). */
-async function writeRequest(
-  send: (error: ErrorCallback) => Promise<JsonMap | null>,
-  success: SuccessCallback<number>,
-  error: ErrorCallback,
-  what: string,
-): Promise<void> {
+async function writeRequest(request: ServerRequest<number>, success: SuccessCallback<number>, error: ErrorCallback, what: string): Promise<void> {
   let told = false;
-  const outcome = await requestReply(
-    () =>
-      send((text) => {
-        told = true;
-        call(error, text, what);
-      }),
-    { accept: 'any', code: 'strict', read: (reply) => replyCode(reply) ?? 0 },
-  );
+  const outcome = await askTelling(request, (text) => {
+    told = true;
+    call(error, text, what);
+  });
   if (outcome.kind === 'noReply') {
     if (!told) call(error, NOTICE_PRESENTER_TEXTS.serverFailed, what);
   } else if (outcome.kind === 'unreadable') debug(`${what}: the reply could not be read`);
@@ -292,13 +342,8 @@ async function writeRequest(
  * A picker's request: `success` with the read reply when its `code` is taken, else `failed`. The
  * client gets no error callback of the caller's.
  */
-async function pickerRequest<T>(
-  send: (error: ErrorCallback) => Promise<JsonMap | null>,
-  success: SuccessCallback<T>,
-  { failed, ...taken }: FailedOption,
-  options: ReadOptions<T>,
-): Promise<void> {
-  const outcome = await requestReply(send, { ...options, ...taken });
+async function pickerRequest<T>(request: ServerRequest<T>, success: SuccessCallback<T>, { failed, ...taken }: FailedOption): Promise<void> {
+  const outcome = await requestReply(request.send, { ...request.reading, ...taken });
   if (outcome.kind === 'accepted') call(success, outcome.value, 'picker request');
   else call(failed, outcome, 'picker request');
 }

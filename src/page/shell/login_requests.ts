@@ -10,7 +10,7 @@ import { serverRequest, unreadable, type ServerRequest } from '@/http/reply';
 import { JsonConvert } from '@/model/json_convert_content';
 import { asMap, textForm } from '@/model/json_read';
 import { UserEntity } from '@/model/user_entity';
-import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/forms/offered_forms_reads';
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/presenter/offered_forms_reads';
 
 /** GET the one-time code of a login: 200 with `data.code` (as text). */
 export function loginCode(): ServerRequest<string> {

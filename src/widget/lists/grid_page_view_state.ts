@@ -9,17 +9,15 @@
  * reloads the forms (the home page sends "2" on each refresh).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { ApplyTableEntity, type ApplyTableDataRecord } from '@/model/apply_table_entity';
-import { JsonConvert } from '@/model/json_convert_content';
-import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/forms/offered_forms_reads';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import { offeredForms } from '@/presenter/app_requests';
 import { Get } from '@/utils/get';
 
-export { OFFERED_FORMS_QUERY, offeredFormsAddress } from '@/widget/forms/offered_forms_reads';
+export { OFFERED_FORMS_QUERY, offeredFormsAddress } from '@/presenter/offered_forms_reads';
 
 /** Tiles on one page of a grid: 4 columns, 2 rows. */
 export const TILES_PER_PAGE = 8;
@@ -102,10 +100,7 @@ export class GridPageViewState {
   async getApplyMenu(): Promise<void> {
     const load = this.loads.begin();
     if (this.list.length === 0) this.setStatus('loading', '');
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY }, error), {
-      read: (reply) => JsonConvert.fromJson(ApplyTableEntity, reply).data?.records ?? null,
-      fallback: FORMS_FAILED_TEXT,
-    });
+    const outcome = await ask(offeredForms());
     if (!load.isLatest()) return;
     if (outcome.kind === 'noReply' || outcome.kind === 'refused') {
       this.setStatus('failed', outcome.text || FORMS_FAILED_TEXT);

@@ -32,6 +32,11 @@ export class FileUtil {
     return status;
   }
 
+  /** Cancels the running download of the package (it then resolves with null); without one, nothing. */
+  static cancelDownload(): void {
+    HttpRequest.getInstance().cancelRequest();
+  }
+
   /** The part after the last "." in upper case; the whole name when there is no dot; "" for none. */
   static getFileFix(name: string | null | undefined): string {
     if (!name) return '';

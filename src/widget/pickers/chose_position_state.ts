@@ -8,10 +8,10 @@ import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import type { ChosePositionProps } from '@/model/chose_data_entity';
 import { PositionList, type PositionModel, type PositionSearchData, type SonDepartmentList } from '@/model/position_records';
-import { NoticePresenter } from '@/presenter/notice_presenter';
 import { Util } from '@/utils/util';
 import { idText, STAFF_ROOT_ID } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
+import { positionPickerLevel } from './requests';
 import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 
 export const CHOSE_POSITION_TEXTS = {
@@ -32,17 +32,14 @@ export function positionCountLabel(count: number): string {
 }
 
 function loadPositionLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, PositionLevel>> {
-  return askLevel(
-    // A level comes with `data`, whatever the `code`; a reply without is a refusal, its reason in `error` or `msg`.
-    (success, options) => NoticePresenter.getPositionList(success, entry.id, { ...options, accept: 'data', reason: ['error', 'msg'] }),
-    ({ data }: PositionModel) =>
-      data === null
-        ? { kind: 'failed', failure: { kind: 'unreadable' } }
-        : {
-            kind: 'arrived',
-            entry: departmentEntry(entry, data.departmentId, data.departmentName),
-            rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] },
-          },
+  return askLevel(positionPickerLevel(entry.id), ({ data }: PositionModel) =>
+    data === null
+      ? { kind: 'failed', failure: { kind: 'unreadable' } }
+      : {
+          kind: 'arrived',
+          entry: departmentEntry(entry, data.departmentId, data.departmentName),
+          rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] },
+        },
   );
 }
 

@@ -12,7 +12,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ChosePeopleProps } from '@/model/chose_data_entity';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import { isStudentRow, type StudentBean, type StudentModel, type StudentRecords } from '@/model/student_records';
-import { NoticePresenter } from '@/presenter/notice_presenter';
+import { studentLevel } from '@/presenter/notice_presenter';
 import { idText } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
 import { askLevel, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
@@ -35,10 +35,7 @@ export function entryOfNode(row: StudentBean): StudentLevelEntry {
 }
 
 function loadStudentLevel(entry: StudentLevelEntry): Promise<LevelOutcome<StudentLevelEntry, StudentBean[]>> {
-  return askLevel(
-    (success, options) => NoticePresenter.getStudentList(success, entry.level, entry.id, entry.name, options),
-    (model: StudentModel) => ({ kind: 'arrived', entry, rows: model.data ?? [] }),
-  );
+  return askLevel(studentLevel(entry.level, entry.id, entry.name), (model: StudentModel) => ({ kind: 'arrived', entry, rows: model.data ?? [] }));
 }
 
 const noRows: StudentBean[] = [];

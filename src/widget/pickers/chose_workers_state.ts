@@ -8,7 +8,7 @@ import { toIdText } from '@/http/http_request';
 import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactEntity } from '@/model/constact_entity';
 import type { ChoseDataEntity, ChosePeopleProps } from '@/model/chose_data_entity';
 import { NoticeUserBean } from '@/model/notice_user_bean';
-import { NoticePresenter } from '@/presenter/notice_presenter';
+import { staffLevel } from '@/presenter/notice_presenter';
 import { PickerChoice } from './picker_choice';
 import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 import type { PageData } from './chose_workers_search';
@@ -33,16 +33,14 @@ export function idText(id: unknown): string {
 }
 
 function loadStaffLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, StaffLevel>> {
-  return askLevel(
-    (success, options) => NoticePresenter.getWorkersList(success, entry.id, options),
-    ({ data }: ConstactEntity) =>
-      data === null
-        ? { kind: 'failed', failure: { kind: 'unreadable' } }
-        : {
-            kind: 'arrived',
-            entry: departmentEntry(entry, data.departmentId, data.departmentName),
-            rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] },
-          },
+  return askLevel(staffLevel(entry.id), ({ data }: ConstactEntity) =>
+    data === null
+      ? { kind: 'failed', failure: { kind: 'unreadable' } }
+      : {
+          kind: 'arrived',
+          entry: departmentEntry(entry, data.departmentId, data.departmentName),
+          rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] },
+        },
   );
 }
 

@@ -9,15 +9,14 @@
  * breadcrumb as it was before the attempt.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest, toIdText } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { toIdText } from '@/http/http_request';
+import { ask, type ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
-import { JsonConvert } from '@/model/json_convert_content';
-import { ConstactEntity, type ConstactData, type ConstactDataSonDepartmantList, type ConstactDataUserList } from '@/model/constact_entity';
+import type { ConstactData, ConstactDataSonDepartmantList, ConstactDataUserList } from '@/model/constact_entity';
 import { departmentBean, type DepartmentBean } from '@/model/department_bean';
 import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
+import { contactsLevel } from './requests';
 
 /** The root department, where every address book starts. */
 export const ROOT_DEPARTMENT_ID = '1';
@@ -106,9 +105,7 @@ export class ContactsState {
     const request = this.levels.begin();
     this.departmentId = id;
     this.breadcrumbBefore = [...this.breadcrumb];
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.contacts, { departmentId: id }, error), {
-      read: (reply) => JsonConvert.fromJson(ConstactEntity, reply).data ?? unreadable(),
-    });
+    const outcome = await ask(contactsLevel(id));
     // A reply for a level the user has left, or after the page has gone, changes nothing.
     if (request.isLatest()) this.applyLevel(id, outcome);
   }

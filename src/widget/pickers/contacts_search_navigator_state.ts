@@ -4,16 +4,13 @@
  * drops them). In pick mode the chosen person's id is left in `UserLogic.pickedUserId`.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/lists/page_request';
-import { JsonConvert } from '@/model/json_convert_content';
-import { ContactsSearchEntity, type ContactsSearchDataPageData } from '@/model/contacts_search_entity';
-import { asInt, asMap } from '@/model/json_read';
-import { PagedList, type PageRows } from '@/widget/lists/paged_list';
+import { toIdText } from '@/http/http_request';
+import type { ContactsSearchDataPageData } from '@/model/contacts_search_entity';
+import { PagedList } from '@/widget/lists/paged_list';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { registerAppState } from '@/utils/app_state';
+import { contactsSearchPages } from './requests';
 
 /** Milliseconds of quiet typing before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 800;
@@ -23,14 +20,6 @@ export const SEARCH_PAGE_SIZE = 1000;
 function userLogic(): UserLogic {
   if (!Get.isRegistered(UserLogic)) registerAppState();
   return Get.find(UserLogic);
-}
-
-/** One page of the people found: paged by the reply's `totalCount`, else a short page is the last. */
-export function readSearchPage(reply: JsonMap, pageSize: number): PageRows<ContactsSearchDataPageData> {
-  const rows = JsonConvert.fromJson(ContactsSearchEntity, reply).data?.pageData ?? [];
-  const total = asInt(asMap(reply.data)?.totalCount);
-  if (total !== null) return { rows, total: Number(total) };
-  return { rows, last: rows.length < pageSize };
 }
 
 export class ConstactsSearchState {
@@ -47,14 +36,7 @@ export class ConstactsSearchState {
 
   constructor(pickMode = false) {
     this.pickMode = pickMode;
-    this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(HttpConfig.contactsSearch, { userName: this.query, pageNo: String(pageNo), pageSize: String(pageSize) }, error),
-        readSearchPage,
-      ),
-      { pageSize: SEARCH_PAGE_SIZE },
-    );
+    this.list = new PagedList((pageNo, pageSize) => contactsSearchPages(this.query)(pageNo, pageSize), { pageSize: SEARCH_PAGE_SIZE });
     makeAutoObservable<ConstactsSearchState, 'query' | 'timer'>(this, { pickMode: false, list: false, query: false, timer: false }, { autoBind: true });
   }
 

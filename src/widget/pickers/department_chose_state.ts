@@ -11,14 +11,14 @@
  * either into a list).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest, toIdText } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { requestReply, type ReplyOutcome } from '@/http/reply';
+import { toIdText } from '@/http/http_request';
+import { ask, type ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { departmentBean, type DepartmentBean } from '@/model/department_bean';
 import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
-import { departmentFromJson, type Organization } from './department_chose_model';
+import type { Organization } from './department_chose_model';
+import { departmentLevel } from './requests';
 
 /** The root of the tree and the name its breadcrumb entry shows, whatever the server calls it. */
 export const ROOT_DEPARTMENT = departmentBean('1', 'Harlow School');
@@ -103,9 +103,7 @@ export class DepartmentChoseState {
     this.currentId = deparId;
     this.departments = [];
     this.loadingState = LoadingState.loading;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.departmentList, { fatherId: deparId }, error), {
-      read: (reply) => departmentFromJson(reply).data ?? [],
-    });
+    const outcome = await ask(departmentLevel(deparId));
     if (request.isLatest()) this.applyLevel(deparId, outcome);
   }
 

@@ -292,6 +292,19 @@ describe('the position picker', () => {
     state.dispose();
   });
 
+  it.each<[string, { code: number; msg?: string; error?: string; keepData?: boolean }, LoadingState, string[]]>([
+    // The picker goes by `data`: a reply without it is refused whatever its code, its reason (`error`, else `msg`) told.
+    ['a 200 without data', { code: 200, msg: '职位数据暂不可用' }, LoadingState.serverError, ['职位数据暂不可用']],
+    ['a refusal without data', { code: 403, error: '无权查看职位', msg: '其他' }, LoadingState.serverError, ['无权查看职位']],
+    // A reply with `data` is a level whatever its code.
+    ['a 500 that carries the level', { code: 500, msg: '服务繁忙', keepData: true }, LoadingState.content, []],
+  ])('reads its level by `data`: %s', async (_case, envelope, loadingState, told) => {
+    await session.fault('/personnel/oa/position', { envelope });
+    const state = await openPositions();
+    expect([state.levels.loadingState, toasts]).toEqual([loadingState, told]);
+    state.dispose();
+  });
+
   it('keeps the name of a position found by search, and of a bare id ticked again from its row', async () => {
     const state = await openPositions([3]);
     const post = positions(session.store).find((p) => p.positionName.endsWith('班主任'))!;

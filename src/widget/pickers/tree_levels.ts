@@ -15,8 +15,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import type { DepartmentBean } from '@/model/department_bean';
 import { LatestOnly } from '@/http/latest_only';
-import type { ReplyFailure } from '@/http/reply';
-import { askPicker, type FailedOption } from '@/presenter/notice_presenter';
+import { ask, type ReplyFailure, type ServerRequest } from '@/http/reply';
 import { failureState, isFailure, LoadingState } from '@/widget/frame/loading_state';
 import { Util } from '@/utils/util';
 
@@ -38,12 +37,10 @@ export interface LevelSource<E extends LevelEntry, R> {
   onMove?(): void;
 }
 
-/** A level asked through a picker's routine of `NoticePresenter`: `arrive` reads its reply. */
-export function askLevel<M, E, R>(
-  ask: (success: (model: M) => void, options: FailedOption) => Promise<void>,
-  arrive: (model: M) => LevelOutcome<E, R>,
-): Promise<LevelOutcome<E, R>> {
-  return askPicker(ask, arrive, (failure) => ({ kind: 'failed', failure }));
+/** A level asked by its stated request: `arrive` reads an accepted reply, any other outcome is the failure. */
+export async function askLevel<M, E, R>(request: ServerRequest<M>, arrive: (model: M) => LevelOutcome<E, R>): Promise<LevelOutcome<E, R>> {
+  const outcome = await ask(request);
+  return outcome.kind === 'accepted' ? arrive(outcome.value) : { kind: 'failed', failure: outcome };
 }
 
 /** The entry of a department level as the server names it (the asked id when it names none). */

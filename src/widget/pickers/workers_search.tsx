@@ -2,11 +2,9 @@
  * `WorkersSearch` ("职工查询"): staff by name for the staff picker, one page of up to 1,000;
  * closes with the `PageData` tapped. Shows the name and the job title, nothing personal.
  */
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/lists/page_request';
 import { idText } from './chose_workers_state';
-import { WorkerModel, type PageData } from './chose_workers_search';
+import type { PageData } from './chose_workers_search';
+import { workersSearchPage } from './requests';
 import type { ResultPage } from '@/utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
@@ -15,11 +13,7 @@ import { PickerSearchState, type NameSearch } from './picker_search_state';
 export const WORKERS_SEARCH_SIZE = 1000;
 
 /** Staff whose name holds the text; only the first page is ever asked for. */
-export const searchWorkers: NameSearch<PageData> = (text, pageNo, pageSize) =>
-  pageRequest(
-    (_pageNo, size, error) => HttpRequest.getInstance().get(HttpConfig.contactsSearch, { userName: text, pageNo: '1', pageSize: String(size) }, error),
-    (reply) => ({ rows: WorkerModel.fromJson(reply).data?.pageData ?? [], last: true }),
-  )(pageNo, pageSize);
+export const searchWorkers: NameSearch<PageData> = (text, pageNo, pageSize) => workersSearchPage(text)(pageNo, pageSize);
 
 export const WorkersSearch: ResultPage<PageData> = function WorkersSearch() {
   return (

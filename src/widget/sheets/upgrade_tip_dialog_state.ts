@@ -7,7 +7,6 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { Get } from '@/utils/get';
 import { FileUtil } from '@/widget/media/file_util';
-import { HttpRequest } from '@/http/http_request';
 import { CommonLogic } from '@/state/common_logic';
 import { InstallAPKUtil, getInstallChannel, type InstallChannel } from '@/plugin/install_apk';
 import { platformTypeOf, type PlatformType } from '@/presenter/common_presenter';
@@ -137,7 +136,7 @@ export class UpgradeDialogState {
     this.cancelled = true;
     this.closeDialog();
     try {
-      HttpRequest.getInstance().cancelRequest();
+      FileUtil.cancelDownload();
     } catch (error) {
       debug('cancelling the download failed', error);
     }

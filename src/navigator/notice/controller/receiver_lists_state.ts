@@ -9,9 +9,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel, type NoticeDetialBean, type UserData } from '@/model/notice_publish_records';
-import { NoticeRequests } from '@/presenter/notice_presenter';
+import { ask } from '@/http/reply';
+import type { NoticeDetialBean, UserData } from '@/model/notice_publish_records';
+import { noticeReaders, noticeReceivers, publishedNoticeDetail } from '@/presenter/notice_presenter';
 import { tagByInitial, type Indexed } from '@/utils/index_tagger';
 import { loadPinyin } from '@/utils/pinyin';
 import { LoadingState, failureState } from '@/widget/frame/loading_state';
@@ -70,7 +70,7 @@ export class PublishedDetailState {
 
   async getData(): Promise<void> {
     const request = this.latest.begin();
-    const outcome = await requestReply((error) => NoticeRequests.noticeDetail(this.id, error), { read: NoticeDetailModel.fromJson });
+    const outcome = await ask(publishedNoticeDetail(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.show(null, failureState(outcome));
     // A notice that is no more (no `data`) is a failure of its own: the view offers the retry.
@@ -92,7 +92,7 @@ type FetchReceivers = (nameHolds: string | null) => Promise<{ rows: UserData[] }
 /** All receivers of the notice ("接收人员"). */
 export function allReceivers(noticeId: string): FetchReceivers {
   return async (nameHolds) => {
-    const outcome = await requestReply((error) => NoticeRequests.userList(noticeId, nameHolds, error), { read: NoticeDetailUserModel.fromJson });
+    const outcome = await ask(noticeReceivers(noticeId, nameHolds));
     return outcome.kind === 'accepted' ? { rows: outcome.value.data ?? [] } : { failed: failureState(outcome) };
   };
 }
@@ -100,7 +100,7 @@ export function allReceivers(noticeId: string): FetchReceivers {
 /** Those who have read the notice (`userRead` 1) or not (0). */
 export function readReceivers(noticeId: string, userRead: number): FetchReceivers {
   return async (nameHolds) => {
-    const outcome = await requestReply((error) => NoticeRequests.readList(noticeId, userRead, nameHolds, error), { read: NoticeReadUserModel.fromJson });
+    const outcome = await ask(noticeReaders(noticeId, userRead, nameHolds));
     return outcome.kind === 'accepted' ? { rows: outcome.value.data?.records ?? [] } : { failed: failureState(outcome) };
   };
 }

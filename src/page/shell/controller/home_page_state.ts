@@ -16,7 +16,7 @@ import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
 import { HttpErrorText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ask, requestReply, unreadable } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
@@ -29,14 +29,13 @@ import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { NoticePresenter } from '@/presenter/notice_presenter';
-import { isJsonMap, textForm, type JsonInt } from '@/model/json_read';
-import { defineEntity, text } from '@/model/json_convert_content';
-import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean';
+import { textForm, type JsonInt } from '@/model/json_read';
+import type { UserInfoData } from '@/model/user_info_bean';
 import type { BirthBean } from '@/model/birth_data';
 import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-import { answerWish, birthdayWishes } from '@/page/shell/requests';
+import { answerWish, birthdayWishes, homeUserInfo } from '@/page/shell/requests';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
 export interface BirthDialogHandle {
@@ -81,9 +80,6 @@ export function noticeTime(text: string | null | undefined): string {
   const moment = dayjs(text.trim().replace(' ', 'T').slice(0, 19));
   return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : text;
 }
-
-/** The keys of the user-info `data` beyond its record that the page shows, read strictly. */
-const UserInfoExtras = defineEntity('UserInfoExtras', { avatar: text, department: text }, { reading: 'strict' });
 
 const debug = debugLog('HomePage');
 
@@ -203,14 +199,7 @@ export class HomePageState {
   }
 
   async getUserInfo(): Promise<void> {
-    // The contract goes by `data`, whatever the `code`: a reply with `data` fills the page, one without is a refusal.
-    const outcome = await requestReply((error) => CommonPresenter.fetchUserInfo(error), {
-      accept: 'data',
-      read: (reply) => {
-        if (!isJsonMap(reply.data)) return unreadable();
-        return { raw: reply.data, data: UserInfoBean.fromJson(reply).data!, ...UserInfoExtras.fromJson(reply.data, 'data') };
-      },
-    });
+    const outcome = await ask(homeUserInfo());
     if (outcome.kind === 'noReply') {
       this.setLoadError(outcome.text || HttpErrorText.network);
       return;

@@ -4,7 +4,7 @@ import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { HttpRequest } from '@/http/http_request';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
-import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/forms/offered_forms_reads';
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/presenter/offered_forms_reads';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
 import { fault, setUpSignInKit } from '@/test/login_navigator_test_kit';
 

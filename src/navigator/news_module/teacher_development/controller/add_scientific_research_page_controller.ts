@@ -10,7 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ask, ReplyCode } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { developmentStaff } from '@/navigator/news_module/teacher_development/requests';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
@@ -26,7 +26,7 @@ import {
   type CodeEntry,
   type DevelopmentKind,
 } from '@/model/teacher_development_kinds';
-import { colleges } from '@/presenter/common_presenter';
+import { colleges, takenWith200 } from '@/presenter/common_presenter';
 import { TextEditingController } from '@/widget/views/gadget_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
@@ -154,9 +154,8 @@ export class AddScientificResearchPageController {
   }
 
   async getCollegeList(): Promise<void> {
-    const request = colleges();
     // The form takes the colleges of a 200 reply only.
-    const outcome = await ask({ ...request, reading: { ...request.reading, accept: ReplyCode.read } });
+    const outcome = await ask(takenWith200(colleges()));
     if (this.requests.gone) return;
     if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
     if (outcome.kind !== 'accepted') return;

@@ -5,7 +5,8 @@
  * chooser then asks again when it opens, with the reason and "重试" if that fails too.
  */
 import { makeAutoObservable } from 'mobx';
-import { ask, ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
+import { ask, type ServerRequest } from '@/http/reply';
+import { takenWith200 } from '@/presenter/common_presenter';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
 import type { ListSource } from '@/widget/sheets/chooser_sheet';
@@ -15,12 +16,6 @@ export const LOADING_TEXT = '加载数据中...';
 
 /** A list request of the shared presenter: its reply read into a model holding the entries. */
 export type ListFetch<T> = ServerRequest<{ data: readonly T[] | null }>;
-
-/** The form reads a list with 200 only: its entries; any other reply that came gives none. */
-function entriesOf<T>(request: ListFetch<T>): ServerRequest<T[]> {
-  const read = request.reading.read;
-  return serverRequest(request.send, { accept: ReplyCode.read, read: (reply) => [...((read ? read(reply).data : null) ?? [])] });
-}
 
 export class ChoiceList<T> {
   rows: T[] = [];
@@ -47,7 +42,8 @@ export class ChoiceList<T> {
     this.fetch = fetch;
     const mine = this.sequence;
     const busy = dialog ? DialogUtil.progressDialog(LOADING_TEXT) : null;
-    const outcome = await ask(entriesOf(fetch));
+    // The form reads a list with 200 only: its entries; any other reply that came gives none.
+    const outcome = await ask(takenWith200(fetch));
     if (busy) DialogUtil.dismissDialog(busy);
     if (mine !== this.sequence) return;
     if (outcome.kind === 'noReply') {
@@ -55,7 +51,7 @@ export class ChoiceList<T> {
       this.setOutcome([], outcome.text || DEFAULT_LOAD_ERROR);
       return;
     }
-    this.setOutcome(outcome.kind === 'accepted' ? outcome.value : [], null);
+    this.setOutcome(outcome.kind === 'accepted' ? [...(outcome.value.data ?? [])] : [], null);
   }
 
   /** What its chooser lists: the rows, or, after a failed load, that load again. */
