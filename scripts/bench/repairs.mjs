@@ -11,8 +11,8 @@ function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
     const list = page.getByRole('main', { name: '维修申请' });
-    const cards = list.locator('.rp-card').getByRole('button');
-    const home = await tapToContent(page, menu.getByRole('button', { name: '维修申请' }), { selector: '.rp-card [role="button"]' });
+    const cards = list.locator('.repairs-card').getByRole('button');
+    const home = await tapToContent(page, menu.getByRole('button', { name: '维修申请' }), { selector: '.repairs-card [role="button"]' });
     await cards.nth(14).waitFor();
     const details = await tapToContent(page, cards.first(), { selector: 'button[aria-label^="维修单号 "]' });
     await page.getByRole('region', { name: '流程展示' }).getByText('发起的申请').waitFor();
