@@ -3,7 +3,7 @@ import { HttpConfig } from '@/http/http_config';
 import { HttpRequest } from '@/http/http_request';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import type { PageOpen } from '@/utils/nav';
-import { ListenAndCommentLessonsHomePageController } from './controller/home_state';
+import { ListenAndCommentLessonsHomePageController } from './controller/listen_and_comment_lessons_home_page_controller';
 import { readLessonsAhead } from './lessons_reads';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
