@@ -35,7 +35,8 @@ import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean';
 import type { BirthBean } from '@/model/birth_data';
 import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { fetchCockpitCode } from '@/navigator/data_cockpit';
 import { answerWish, birthdayWishes } from '@/page/shell/requests';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
@@ -157,6 +158,8 @@ export class HomePageState {
 
   initState(): void {
     this.initSynergyMenu();
+    // The cockpit's code (its charts) is fetched, not run, once the home showing its tile is idle.
+    if (this.menuList.some((menu) => menu.page.name === 'DataCockPitHomePage')) afterPaintWhenIdle(fetchCockpitCode, 2000);
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
       if (this.requests.gone) return;

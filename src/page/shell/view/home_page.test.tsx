@@ -80,4 +80,32 @@ describe('HomePage', () => {
     expect(placeholder()).toBeNull();
     expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
   });
+
+  it("fetches the cockpit's code without running it once the home showing its tile is idle, and once only", async () => {
+    window.larchmereCodeAhead = { cockpit: 'assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
+    const fetchedAhead = () =>
+      [...document.head.querySelectorAll('link')].map(
+        (link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.hasAttribute('crossorigin') ? 'cors' : 'no-cors'} ${new URL(link.href).pathname}`,
+      );
+    try {
+      const homeWith = async (modules: string[]) => {
+        session.store.accounts.get(SEED_IDS.teacher)!.modules = modules;
+        await CommonPresenter.getMenuPermission();
+        const requests = session.followRequests();
+        const view = render(<HomePage />);
+        await requests.settled();
+        view.unmount();
+      };
+      await homeWith(['gongwen']);
+      expect(fetchedAhead()).toEqual([]);
+      await homeWith(['gongwen', 'shujujiashicang']);
+      const files = ['modulepreload - cors /assets/cockpit-page.js', 'modulepreload - cors /assets/echarts.js', 'preload style no-cors /assets/cockpit.css'];
+      expect(fetchedAhead()).toEqual(files);
+      await homeWith(['shujujiashicang']);
+      expect(fetchedAhead()).toEqual(files);
+    } finally {
+      delete window.larchmereCodeAhead;
+      document.head.querySelectorAll('link').forEach((link) => link.remove());
+    }
+  });
 });
