@@ -20,11 +20,14 @@ export function fetchCockpitCode(): void {
   if (!files || fetched) return;
   fetched = true;
   for (const file of files.split(',')) {
+    const href = new URL(file, document.baseURI).href;
+    // A file the page has fetched already (another page shares it) is in the browser's module map.
+    if (typeof performance !== 'undefined' && performance.getEntriesByName(href).length > 0) continue;
     const link = document.createElement('link');
     const style = file.endsWith('.css');
     link.rel = style ? 'preload' : 'modulepreload';
     if (style) link.setAttribute('as', 'style');
-    link.href = new URL(file, document.baseURI).href;
+    link.href = href;
     // As the page's own load asks for each: a module in cors mode, a style sheet without.
     if (!style) link.crossOrigin = '';
     document.head.appendChild(link);

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { hasRead, noticesFor } from '../../../../devserver/families/notices/records';
@@ -82,7 +82,12 @@ describe('HomePage', () => {
   });
 
   it("fetches the cockpit's code without running it once the home showing its tile is idle, and once only", async () => {
-    window.larchmereCodeAhead = { cockpit: 'assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
+    window.larchmereCodeAhead = { cockpit: 'assets/shared.js,assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
+    // A file another page has brought already is not asked for again.
+    const entries = performance.getEntriesByName.bind(performance);
+    const fetchedBefore = vi
+      .spyOn(performance, 'getEntriesByName')
+      .mockImplementation((name, type) => (name.endsWith('/assets/shared.js') ? [{ name } as PerformanceEntry] : entries(name, type)));
     const fetchedAhead = () =>
       [...document.head.querySelectorAll('link')].map(
         (link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.hasAttribute('crossorigin') ? 'cors' : 'no-cors'} ${new URL(link.href).pathname}`,
@@ -104,6 +109,7 @@ describe('HomePage', () => {
       await homeWith(['shujujiashicang']);
       expect(fetchedAhead()).toEqual(files);
     } finally {
+      fetchedBefore.mockRestore();
       delete window.larchmereCodeAhead;
       document.head.querySelectorAll('link').forEach((link) => link.remove());
     }
