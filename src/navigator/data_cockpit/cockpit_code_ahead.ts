@@ -28,6 +28,8 @@ export function fetchCockpitCode(): void {
     link.rel = style ? 'preload' : 'modulepreload';
     if (style) link.setAttribute('as', 'style');
     link.href = href;
+    // Behind whatever the page asks for meanwhile.
+    link.setAttribute('fetchpriority', 'low');
     // As the page's own load asks for each: a module in cors mode, a style sheet without.
     if (!style) link.crossOrigin = '';
     document.head.appendChild(link);

@@ -158,15 +158,16 @@ export class HomePageState {
 
   initState(): void {
     this.initSynergyMenu();
-    // The cockpit's code (its charts) is fetched, not run, once the home showing its tile is idle.
-    if (this.menuList.some((menu) => menu.page.name === 'DataCockPitHomePage')) afterPaintWhenIdle(fetchCockpitCode, 2000);
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
       if (this.requests.gone) return;
-      void this.getUserInfo();
-      void this.getBirthData();
-      void this.getFirstNewNotice();
-      void this.getNoticeSum();
+      const loads = [this.getUserInfo(), this.getBirthData(), this.getFirstNewNotice(), this.getNoticeSum()];
+      // The cockpit's code (its charts) is fetched, not run, once the home showing its tile has
+      // its start loads in and is idle: fetched earlier, it held back the code the sign-in still
+      // loads (the push's).
+      if (this.menuList.some((menu) => menu.page.name === 'DataCockPitHomePage')) {
+        void Promise.allSettled(loads).then(() => afterPaintWhenIdle(fetchCockpitCode, 2000));
+      }
     });
     if (this.listeners.length === 0) {
       const bus = QuillBus.getBus();

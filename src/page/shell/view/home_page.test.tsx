@@ -105,7 +105,7 @@ describe('HomePage', () => {
       expect(fetchedAhead()).toEqual([]);
       await homeWith(['gongwen', 'shujujiashicang']);
       const files = ['modulepreload - cors /assets/cockpit-page.js', 'modulepreload - cors /assets/echarts.js', 'preload style no-cors /assets/cockpit.css'];
-      expect(fetchedAhead()).toEqual(files);
+      await vi.waitFor(() => expect(fetchedAhead()).toEqual(files));
       await homeWith(['shujujiashicang']);
       expect(fetchedAhead()).toEqual(files);
     } finally {
