@@ -19,10 +19,14 @@ export function fetchCockpitCode(): void {
   const files = typeof window === 'undefined' ? undefined : window.larchmereCodeAhead?.cockpit;
   if (!files || fetched) return;
   fetched = true;
+  // A file the page has asked for already (another page shares it) comes from there: its own
+  // link or script, or its load done.
+  const asked = new Set<string>();
+  document.querySelectorAll<HTMLLinkElement>('link[href]').forEach((link) => asked.add(link.href));
+  document.querySelectorAll<HTMLScriptElement>('script[src]').forEach((script) => asked.add(script.src));
   for (const file of files.split(',')) {
     const href = new URL(file, document.baseURI).href;
-    // A file the page has fetched already (another page shares it) is in the browser's module map.
-    if (typeof performance !== 'undefined' && performance.getEntriesByName(href).length > 0) continue;
+    if (asked.has(href) || (typeof performance !== 'undefined' && performance.getEntriesByName(href).length > 0)) continue;
     const link = document.createElement('link');
     const style = file.endsWith('.css');
     link.rel = style ? 'preload' : 'modulepreload';

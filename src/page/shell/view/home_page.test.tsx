@@ -82,7 +82,10 @@ describe('HomePage', () => {
   });
 
   it("fetches the cockpit's code without running it once the home showing its tile is idle, and once only", async () => {
-    window.larchmereCodeAhead = { cockpit: 'assets/shared.js,assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
+    window.larchmereCodeAhead = { cockpit: 'assets/shared.js,assets/asked.js,assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
+    // Nor one another load has asked for and still waits on.
+    const askedBefore = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: new URL('assets/asked.js', document.baseURI).href });
+    document.head.appendChild(askedBefore);
     // A file another page has brought already is not asked for again.
     const entries = performance.getEntriesByName.bind(performance);
     const fetchedBefore = vi
@@ -102,9 +105,16 @@ describe('HomePage', () => {
         view.unmount();
       };
       await homeWith(['gongwen']);
+      askedBefore.remove();
       expect(fetchedAhead()).toEqual([]);
+      document.head.appendChild(askedBefore);
       await homeWith(['gongwen', 'shujujiashicang']);
-      const files = ['modulepreload - cors /assets/cockpit-page.js', 'modulepreload - cors /assets/echarts.js', 'preload style no-cors /assets/cockpit.css'];
+      const files = [
+        'modulepreload - no-cors /assets/asked.js',
+        'modulepreload - cors /assets/cockpit-page.js',
+        'modulepreload - cors /assets/echarts.js',
+        'preload style no-cors /assets/cockpit.css',
+      ];
       await vi.waitFor(() => expect(fetchedAhead()).toEqual(files));
       await homeWith(['shujujiashicang']);
       expect(fetchedAhead()).toEqual(files);
