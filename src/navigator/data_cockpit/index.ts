@@ -1,3 +1,2 @@
-/** The data cockpit as the other subsystems see it: its page, opened by name, and its code fetched ahead. */
+/** The data cockpit as the other subsystems see it: its page, opened by name. */
 export { registerCockpitPages, type CockpitPageName } from './cockpit_page_table';
-export { fetchCockpitCode } from './cockpit_code_ahead';

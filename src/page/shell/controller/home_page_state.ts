@@ -35,8 +35,7 @@ import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean';
 import type { BirthBean } from '@/model/birth_data';
 import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { afterFirstPaint, afterPaintWhenIdle } from '@/utils/after_first_paint';
-import { fetchCockpitCode } from '@/navigator/data_cockpit';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { answerWish, birthdayWishes } from '@/page/shell/requests';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
@@ -161,13 +160,10 @@ export class HomePageState {
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
       if (this.requests.gone) return;
-      const loads = [this.getUserInfo(), this.getBirthData(), this.getFirstNewNotice(), this.getNoticeSum()];
-      // The cockpit's code (its charts) is fetched, not run, once the home showing its tile has
-      // its start loads in and is idle: fetched earlier, it held back the code the sign-in still
-      // loads (the push's).
-      if (this.menuList.some((menu) => menu.page.name === 'DataCockPitHomePage')) {
-        void Promise.allSettled(loads).then(() => afterPaintWhenIdle(fetchCockpitCode, 2000));
-      }
+      void this.getUserInfo();
+      void this.getBirthData();
+      void this.getFirstNewNotice();
+      void this.getNoticeSum();
     });
     if (this.listeners.length === 0) {
       const bus = QuillBus.getBus();

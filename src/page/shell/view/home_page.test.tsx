@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { hasRead, noticesFor } from '../../../../devserver/families/notices/records';
@@ -79,49 +79,5 @@ describe('HomePage', () => {
     await requests.settled();
     expect(placeholder()).toBeNull();
     expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
-  });
-
-  it("fetches the cockpit's code without running it once the home showing its tile is idle, and once only", async () => {
-    window.larchmereCodeAhead = { cockpit: 'assets/shared.js,assets/asked.js,assets/cockpit-page.js,assets/echarts.js,assets/cockpit.css' };
-    // Nor one another load has asked for and still waits on.
-    const askedBefore = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: new URL('assets/asked.js', document.baseURI).href });
-    document.head.appendChild(askedBefore);
-    // A file another page has brought already is not asked for again.
-    const entries = performance.getEntriesByName.bind(performance);
-    const fetchedBefore = vi
-      .spyOn(performance, 'getEntriesByName')
-      .mockImplementation((name, type) => (name.endsWith('/assets/shared.js') ? [{ name } as PerformanceEntry] : entries(name, type)));
-    const fetchedAhead = () =>
-      [...document.head.querySelectorAll('link')].map(
-        (link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.hasAttribute('crossorigin') ? 'cors' : 'no-cors'} ${new URL(link.href).pathname}`,
-      );
-    try {
-      const homeWith = async (modules: string[]) => {
-        session.store.accounts.get(SEED_IDS.teacher)!.modules = modules;
-        await CommonPresenter.getMenuPermission();
-        const requests = session.followRequests();
-        const view = render(<HomePage />);
-        await requests.settled();
-        view.unmount();
-      };
-      await homeWith(['gongwen']);
-      askedBefore.remove();
-      expect(fetchedAhead()).toEqual([]);
-      document.head.appendChild(askedBefore);
-      await homeWith(['gongwen', 'shujujiashicang']);
-      const files = [
-        'modulepreload - no-cors /assets/asked.js',
-        'modulepreload - cors /assets/cockpit-page.js',
-        'modulepreload - cors /assets/echarts.js',
-        'preload style no-cors /assets/cockpit.css',
-      ];
-      await vi.waitFor(() => expect(fetchedAhead()).toEqual(files));
-      await homeWith(['shujujiashicang']);
-      expect(fetchedAhead()).toEqual(files);
-    } finally {
-      fetchedBefore.mockRestore();
-      delete window.larchmereCodeAhead;
-      document.head.querySelectorAll('link').forEach((link) => link.remove());
-    }
   });
 });
