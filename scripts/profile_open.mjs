@@ -10,7 +10,8 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row), the data cockpit ("cockpit", to its first tab's awards counts), teacher
+// first student row), the data cockpit ("cockpit", to its first tab's awards counts, and
+// "cockpit-chart", to its first chart drawn), teacher
 // development ("teacher-development", from "我的" to its first award row) and the repairman's
 // orders ("repair-orders", to the first order to take), the first steps of their own bench
 // scenarios.
@@ -55,6 +56,13 @@ const ROADS = [
     who: 'teacher',
     tap: tile('数据驾驶仓'),
     content: { selector: '[role="tabpanel"] [role="group"][aria-label="获奖统计"]', text: /[1-9]/ },
+  },
+  {
+    name: 'cockpit-chart',
+    title: 'data cockpit "数据驾驶仓", to its first chart drawn',
+    who: 'teacher',
+    tap: tile('数据驾驶仓'),
+    content: { selector: '[role="tabpanel"] [role="figure"] svg path' },
   },
   {
     name: 'teacher-development',

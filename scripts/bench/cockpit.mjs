@@ -1,12 +1,13 @@
 // The data cockpit opened cold from the home's tile at 4x CPU, in a phone of its own (touch, 2x
-// pixels), signed in by taps: the gzip size of the scripts the cockpit loads (echarts among them,
-// which nothing before it loads), and the time from the tap on the tile to the first tab's content
-// drawn (its cumulative counts) and to its charts painted (the teacher-development tab's seven),
-// medians of three runs.
+// pixels), signed in by taps and its home left until its network is quiet: the gzip size of the
+// scripts the cockpit loads after the tap (echarts among them, which nothing before it runs), and
+// the time from the tap on the tile to the first tab's content drawn (its cumulative counts), to
+// its first chart painted with the longest task until then, and to all its charts painted (the
+// teacher-development tab's seven) with the longest task until then, medians of three runs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { RUNS, against, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, followNetwork, launchPhone, ms, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'cockpit';
 
@@ -14,11 +15,21 @@ const CHARTS = 7;
 
 /**
  * Before the tap: resolves window.__contentPainted once the frame that shows the first tab's
- * counts has been painted, and window.__chartsPainted once the frame in which its charts were all
- * drawn has.
+ * counts has been painted, window.__firstChartPainted once the frame in which its first chart was
+ * drawn has, and window.__chartsPainted once the frame in which its charts were all drawn has;
+ * window.__longestUntil(ms) gives the longest task between the tap and that time since it.
  */
 function watchCharts(page) {
   return page.evaluate((charts) => {
+    const tasks = [];
+    new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    window.__longestUntil = (since) =>
+      Math.max(
+        0,
+        ...tasks
+          .filter((task) => task.startTime + task.duration > window.__tappedAt && task.startTime < window.__tappedAt + since)
+          .map((task) => task.duration),
+      );
     document.addEventListener(
       'click',
       (event) => {
@@ -35,6 +46,15 @@ function watchCharts(page) {
         painted(resolve);
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const drawnCharts = () => [...document.querySelectorAll('[role="tabpanel"] [role="figure"]')].filter((figure) => figure.querySelector('svg path')).length;
+    window.__firstChartPainted = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (drawnCharts() < 1) return;
+        observer.disconnect();
+        painted(resolve);
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
     });
     window.__chartsPainted = new Promise((resolve) => {
       const drawn = () => [...document.querySelectorAll('[role="tabpanel"] [role="figure"]')].filter((figure) => figure.querySelector('svg path')).length;
@@ -64,43 +84,47 @@ async function oneRun(kit) {
     const scripts = new Set();
     let tapped = false;
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') (tapped ? scripts : before).add(request.url());
+      if (/\.m?js(\?|$)/.test(new URL(request.url()).pathname)) (tapped ? scripts : before).add(request.url());
     });
+    const network = followNetwork(page);
     await signInByTaps(page, kit.origin);
-    await page.waitForLoadState('networkidle');
+    await network.quiet();
     await watchCharts(page);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
     tapped = true;
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '数据驾驶仓' }).tap();
-    const ms = await page.evaluate(() => window.__chartsPainted);
+    const allMs = await page.evaluate(() => window.__chartsPainted);
     const contentMs = await page.evaluate(() => window.__contentPainted);
+    const firstMs = await page.evaluate(() => window.__firstChartPainted);
+    const firstLongest = await page.evaluate((until) => window.__longestUntil(until), firstMs);
+    const allLongest = await page.evaluate((until) => window.__longestUntil(until), allMs);
     await throttleCpu(cdp, 1);
     const kb = [...scripts].reduce((sum, url) => sum + gzipKb(kit.dist, url), 0);
     const holdsEcharts = (url) => readFileSync(join(kit.dist, new URL(url).pathname), 'utf8').includes('_echarts_instance_');
-    const echarts = [...scripts].some(holdsEcharts) && ![...before].some(holdsEcharts);
-    return { ms, contentMs, kb, count: scripts.size, echarts };
+    // Fetched ahead (a module preload, run only at the tap) or with the tap.
+    const echarts = [...before].some(holdsEcharts) ? 'ahead' : [...scripts].some(holdsEcharts) ? 'with the tap' : 'never';
+    return { allMs, contentMs, firstMs, firstLongest, allLongest, kb, count: scripts.size, echarts };
   } finally {
     await browser.close();
   }
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const ms = median(runs.map((r) => r.ms));
-  const contentMs = median(runs.map((r) => r.contentMs));
-  const kb = median(runs.map((r) => r.kb));
+  const measured = await repeatRuns(() => oneRun(kit));
+  const { runs } = measured;
+  const kb = measured.of('kb');
   return [
-    against(`scripts the cockpit loads: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') +
-      '  ' +
-      against(
-        `echarts only with the cockpit: ${runs.every((r) => r.echarts) ? 'yes' : 'no'}`,
-        runs.every((r) => r.echarts),
-        'yes',
-      ),
-    against(`tile tap to the first tab's counts drawn at 4x CPU, cold: median ${contentMs.toFixed(0)} ms`, contentMs <= 500, '≤ 500 ms') +
-      `  (runs ${runs.map((r) => r.contentMs.toFixed(0)).join(', ')} ms)`,
-    `tile tap to the first tab's ${CHARTS} charts painted at 4x CPU, cold: median ${ms.toFixed(0)} ms  (runs ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms)`,
+    against(`scripts the cockpit loads after the tap: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') +
+      `  echarts fetched: ${[...new Set(runs.map((r) => r.echarts))].join(' / ')}`,
+    measured.figure('contentMs', "tile tap to the first tab's counts drawn at 4x CPU, cold: median", {
+      format: ms,
+      goal: '≤ 500 ms',
+      ok: (value) => value <= 500,
+    }),
+    measured.figure('firstMs', "tile tap to the first tab's first chart painted: median", { format: ms, goal: '≤ 500 ms', ok: (value) => value <= 500 }),
+    measured.figure('firstLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
+    measured.figure('allMs', `tile tap to the first tab's ${CHARTS} charts painted: median`, { format: ms }),
+    measured.figure('allLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
   ];
 }

@@ -65,7 +65,7 @@ export async function run(kit) {
     return [
       `${SWITCHES} switches between "${TABS[0]}" and "${TABS[1]}" at 4x CPU, tap to the other tab's charts painted`,
       `median ${percentile(sorted, 50).toFixed(1)} ms  ` +
-        against(`p95 ${p95.toFixed(1)} ms`, p95 < 100, '< 100 ms') +
+        against(`p95 ${p95.toFixed(1)} ms`, p95 <= 50, '≤ 50 ms') +
         `  max ${sorted.at(-1).toFixed(1)} ms  ` +
         against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes'),
     ];
