@@ -17,15 +17,15 @@ import attachmentIcon from '@/assets/images/img_attachment.svg';
 import './notice.css';
 
 function Divider() {
-  return <div aria-hidden="true" className="notices-detail-rule" />;
+  return <div aria-hidden="true" className="notices-reading-rule" />;
 }
 
 function AttachmentRow({ file, preview }: { file: NoticeAttachmentEntityList; preview: PreviewFile }) {
   return (
-    <li className="notices-attachment">
-      <img src={attachmentIcon} alt="" className="notices-attachment-icon" />
+    <li className="notices-reading-attachment">
+      <img src={attachmentIcon} alt="" className="notices-reading-attachment-icon" />
       <span className="notices-pre">{NOTICE_DETAIL_TEXTS.attachment}</span>
-      <button type="button" onClick={() => preview.openFile(file.remoteUrl)} className="notices-attachment-browse">
+      <button type="button" onClick={() => preview.openFile(file.remoteUrl)} className="notices-reading-attachment-browse">
         {NOTICE_DETAIL_TEXTS.browse}
       </button>
     </li>
@@ -39,21 +39,21 @@ export const NoticeDetail = observer(function NoticeDetail({ id }: PageProps['No
     <BaseState statusBarStyle="dark" className="notices-page-white">
       {CustomWidgets.appBarWhite(null, NOTICE_DETAIL_TEXTS.title)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <article aria-label="公告内容" className="notices-detail">
+        <article aria-label="公告内容" className="notices-reading">
           <Divider />
-          <h1 className="notices-detail-title">{state.title}</h1>
-          <div className="notices-detail-source">
-            <span className="notices-detail-organization">{state.organization}</span>
-            <span aria-hidden="true" className="notices-detail-bar">
+          <h1 className="notices-reading-title">{state.title}</h1>
+          <div className="notices-reading-source">
+            <span className="notices-reading-organization">{state.organization}</span>
+            <span aria-hidden="true" className="notices-reading-bar">
               {'  |  '}
             </span>
-            <span className="notices-detail-date">{state.date}</span>
+            <span className="notices-reading-date">{state.date}</span>
           </div>
           <Divider />
-          <div className="notices-detail-body">
+          <div className="notices-reading-body">
             <HtmlContent html={state.content} label="正文" />
             {state.attachments.length > 0 && (
-              <ul aria-label="附件" className="notices-attachments">
+              <ul aria-label="附件" className="notices-reading-attachments">
                 {state.attachments.map((file, index) => (
                   <AttachmentRow key={index} file={file} preview={preview} />
                 ))}

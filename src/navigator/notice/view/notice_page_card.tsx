@@ -10,15 +10,19 @@ export function NoticeCard({ notice, withDot, onTap }: { notice: NoticesDataReco
   const unread = withDot && notice.isRead !== null && Number(notice.isRead) === 0;
   const title = notice.noticeTitle ?? '';
   return (
-    <div className="notices-card-box">
-      <button type="button" aria-label={unread ? `${title}，未读` : title} onClick={onTap} className="notices-card">
+    <div className="notices-list-card-box">
+      <button type="button" aria-label={unread ? `${title}，未读` : title} onClick={onTap} className="notices-list-card">
         {withDot && (
-          <span aria-hidden="true" data-unread={unread || undefined} className={unread ? 'notices-card-dot notices-card-dot-unread' : 'notices-card-dot'} />
+          <span
+            aria-hidden="true"
+            data-unread={unread || undefined}
+            className={unread ? 'notices-list-card-dot notices-list-card-dot-unread' : 'notices-list-card-dot'}
+          />
         )}
-        <span className="notices-card-title">{title}</span>
-        <span className="notices-card-line">
-          <span className="notices-card-organization">{notice.publishOrganization ?? ''}</span>
-          <span className="notices-card-date">{noticeDate(notice.publishTimeString)}</span>
+        <span className="notices-list-card-title">{title}</span>
+        <span className="notices-list-card-line">
+          <span className="notices-list-card-organization">{notice.publishOrganization ?? ''}</span>
+          <span className="notices-list-card-date">{noticeDate(notice.publishTimeString)}</span>
         </span>
       </button>
     </div>

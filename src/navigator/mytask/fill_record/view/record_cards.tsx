@@ -7,7 +7,7 @@ import icoTime from '@/assets/images/ico_time.svg';
 import './record_cards.css';
 
 /** The title line of a card (the task's name). */
-export const CARD_TITLE = 'tasks-card-title';
+export const CARD_TITLE = 'tasks-record-card-title';
 
 /** A record's card; with `onOpen` a tap (or Enter) on it outside its buttons opens the record; `className` adds a page's look. */
 export function RecordCard({ label, onOpen, className, children }: { label: string; onOpen?: () => void; className?: string; children: ReactNode }) {
@@ -22,7 +22,7 @@ export function RecordCard({ label, onOpen, className, children }: { label: stri
       tabIndex={onOpen ? 0 : undefined}
       onClick={onOpen}
       onKeyDown={onKeyDown}
-      className={['tasks-card', onOpen ? 'tasks-card-open' : '', className ?? ''].filter(Boolean).join(' ')}
+      className={['tasks-record-card', onOpen ? 'tasks-record-card-open' : '', className ?? ''].filter(Boolean).join(' ')}
     >
       {children}
     </article>
@@ -47,7 +47,7 @@ export function CardPill({ text, color, onPress, disabled = false }: { text: str
     onPress();
   };
   return (
-    <button type="button" disabled={disabled} onClick={press} className="tasks-card-pill" style={{ background: color }}>
+    <button type="button" disabled={disabled} onClick={press} className="tasks-record-card-pill" style={{ background: color }}>
       {text}
     </button>
   );
