@@ -6,7 +6,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import type { MeetingPeopleRecord } from '@/navigator/meeting/entity/meeting_entities';
 import { FILTER_CHOICES, LookMeetingPeopleState, type FilterChoice } from '@/navigator/meeting/controller/look_meeting_people_state';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 const format = (text: string | null, pattern: string) => (text && dayjs(text).isValid() ? dayjs(text).format(pattern) : '');
 
@@ -36,7 +36,7 @@ function PersonRow({ row }: { row: MeetingPeopleRecord }) {
 export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ title, reservationId }: { title: string; reservationId: string }) {
   const state = usePageState(() => new LookMeetingPeopleState(reservationId));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhite(null, title)}
       <div className="meetings-people-top">
         <select

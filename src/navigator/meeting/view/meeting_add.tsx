@@ -6,7 +6,7 @@ import { Nav } from '@/utils/nav';
 import { MeetingFormState } from '@/navigator/meeting/controller/meeting_form_state';
 import { MeetingFormRows } from './meeting_form';
 import { mettingButton } from '@/navigator/meeting/widget/meeting_widgets';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 export const ConferenceAddPage = observer(function ConferenceAddPage() {
   const form = usePageState(() => new MeetingFormState('add'));
@@ -14,7 +14,7 @@ export const ConferenceAddPage = observer(function ConferenceAddPage() {
     if (await form.saveNew()) Nav.back(true);
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhite(null, '新建会议')}
       <div className="meetings-form-scroll">
         <MeetingFormRows form={form} roomTitle="场地预约" roomHint="输入关键字，并下拉选择" />

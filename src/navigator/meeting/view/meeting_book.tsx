@@ -12,7 +12,7 @@ import { emptyMeetingRecord, type MeetingDetailsRecord } from '@/navigator/meeti
 import { datePart, failureColors, isReservationId } from '@/navigator/meeting/entity/meeting_states';
 import { BOOK_TEXTS, MeetingBookState } from '@/navigator/meeting/controller/meeting_book_state';
 import { mettingBtn } from '@/navigator/meeting/widget/meeting_widgets';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 const RESULT_TITLE = '签到结果';
 
@@ -29,7 +29,7 @@ export function SuccessfulPage({ record, date, time, place }: { record: MeetingD
   const meetingDate = datePart(record.endTime) ?? '';
   useBackCount(2);
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
       <section aria-label="签到成功" className="meetings-result">
         <div className="meetings-result-theme">{record.useWay ?? ''}</div>
@@ -53,7 +53,7 @@ export function BookFailurePage({ error, record, backNum = 2 }: { error: string 
   const colors = failureColors(record.state);
   useBackCount(backNum);
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
       <section aria-label="签到失败" className="meetings-result">
         <div className="meetings-result-failed" aria-hidden="true">
@@ -81,7 +81,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
     else void Nav.to(<BookFailurePage error={outcome.error} record={state.record} />);
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhite(null, BOOK_TEXTS.title)}
       <div className="meetings-book-scroll">
         <section aria-label="会议" className="meetings-book-theme">

@@ -17,7 +17,7 @@ import { ConferenceEditPage } from './meeting_edit';
 import { LookMeetingPeoplePage } from './look_meeting_people';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from '@/navigator/meeting/widget/meeting_widgets';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 export const DETAILS_TEXTS = { title: '会议详情', more: '查看更多' } as const;
 
@@ -52,7 +52,7 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
     if (await backDialog()) await state.subData();
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhite(null, DETAILS_TEXTS.title)}
       <div className="meetings-page-body">
         <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>

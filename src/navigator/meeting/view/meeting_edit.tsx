@@ -9,7 +9,7 @@ import { ConferenceEditState } from '@/navigator/meeting/controller/meeting_edit
 import { MeetingFormRows } from './meeting_form';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from '@/navigator/meeting/widget/meeting_widgets';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 /** Closes with false once the meeting was cancelled, with nothing after a save or a plain back. */
 export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(function ConferenceEditPage({ id }: { id: string }) {
@@ -22,7 +22,7 @@ export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(fu
     if (state.record.id !== null) void Nav.to(<QrCodePage id={String(state.record.id)} />);
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       {CustomWidgets.appBarWhite(null, '编辑会议')}
       <div className="meetings-page-body">
         <LoadingWidget state={state.loadingState}>

@@ -82,7 +82,7 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="meetings-page-white">
       <div className="meetings-home-bg">
         <AppBar title={HOME_TEXTS.title} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} actions={[chip]} />
         <div className="meetings-calendar-card">

@@ -10,7 +10,7 @@ import { Util } from '@/utils/util';
 import { debugLog } from '@/platform/debug_log';
 import { getImageSaver } from '@/platform/image_saver';
 import { canvasPng, drawQr, MEETING_QR } from '@/platform/qr_renderer';
-import * as AppColors from '@/utils/app_colors';
+import './meeting.css';
 
 const debug = debugLog('QrCodePage');
 
@@ -33,7 +33,7 @@ export function QrCodePage({ id }: { id: string }) {
     if (canvas.current) void drawQr(canvas.current, id, MEETING_QR).catch(() => debug('the code could not be drawn'));
   }, [id]);
   return (
-    <BaseState style={{ background: AppColors.grey93 }}>
+    <BaseState className="meetings-qr-page">
       {CustomWidgets.appBarWhite(null, QR_TEXTS.title)}
       <div className="meetings-qr-card">
         <canvas ref={canvas} role="img" aria-label="签到二维码图案" width={250} height={250} className="meetings-qr-canvas" />

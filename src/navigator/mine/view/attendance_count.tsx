@@ -12,7 +12,6 @@ import { AttendanceCountState } from '@/navigator/mine/controller/attendance_cou
 import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from '@/navigator/mine/attendance_rows';
 import { ATTENDANCE_TEXTS } from '@/navigator/mine/attendance_texts';
 import { UserHeader } from './user_header';
-import background from '@/assets/images/img_mine_attendance_bg.svg';
 import './personal.css';
 
 const EXPANDED = AppColors.indigo45;
@@ -85,7 +84,7 @@ const MonthCard = observer(function MonthCard({ state }: { state: AttendanceCoun
 export const AttendanceCount = observer(function AttendanceCount({ monthTitle, month }: { monthTitle: string; month: string }) {
   const state = usePageState(() => new AttendanceCountState(monthTitle, month));
   return (
-    <BaseState statusBarStyle="light" style={{ background: `${AppColors.pill} url("${background}") no-repeat left top / 100% auto` }}>
+    <BaseState statusBarStyle="light" className="personal-page-figures">
       <AppBar title={ATTENDANCE_TEXTS.statisticsTitle} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} />
       <UserHeader user={state.userLogic} />
       <MonthCard state={state} />

@@ -75,7 +75,7 @@ const Calendar = observer(function Calendar({ state }: { state: AttendanceRecord
 export const AttencedanceRecordPage = observer(function AttencedanceRecordPage() {
   const state = usePageState(() => new AttendanceRecordState());
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="personal-page-white">
       {CustomWidgets.appBarWhite(null, ATTENDANCE_TEXTS.recordTitle)}
       <div className="personal-attendance-page">
         <RecordCard state={state} />

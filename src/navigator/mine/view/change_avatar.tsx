@@ -17,10 +17,10 @@ const PICTURE = 300;
 export const ChangeAcatarPage = observer(function ChangeAcatarPage() {
   const state = usePageState(() => new ChangeAvatarState());
   return (
-    <BaseState statusBarStyle="light" statusBarColor={AppColors.black} style={{ background: AppColors.black }}>
+    <BaseState statusBarStyle="light" statusBarColor={AppColors.black} className="personal-page-black">
       <AppBar title="头像" background={AppColors.black} titleColor={AppColors.white} arrowColor={AppColors.white} />
       <div className="personal-avatar-page">
-        <div data-testid="avatar-large" className="personal-avatar-large" style={{ width: dp(PICTURE), height: dp(PICTURE) }}>
+        <div data-testid="avatar-large" className="personal-avatar-large">
           <ImageNetwork url={state.userLogic.photoUrl} height={PICTURE} width={PICTURE} />
         </div>
         {!state.spinnerHidden && (

@@ -1,17 +1,16 @@
 /** Small pieces of the attendance pages: the month card's figure and the tag beside a clock row. */
-import { dp } from '@/utils/dp';
 import { ATTENDANCE_TEXTS } from '@/navigator/mine/attendance_texts';
-import * as AppColors from '@/utils/app_colors';
+import './personal.css';
 
 export const MineWidgets = {
   /** A figure in large bold type over "出勤天数（天）". */
   cardItem(text: string) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
-        <span data-testid="attendance-num" style={{ fontSize: dp(26), fontWeight: 700, color: AppColors.text }}>
+      <div className="personal-attendance-figure">
+        <span data-testid="attendance-num" className="personal-attendance-num">
           {text}
         </span>
-        <span style={{ fontSize: dp(12), color: AppColors.grey }}>{ATTENDANCE_TEXTS.cardLabel}</span>
+        <span className="personal-attendance-label">{ATTENDANCE_TEXTS.cardLabel}</span>
       </div>
     );
   },
@@ -20,19 +19,7 @@ export const MineWidgets = {
   signIcon(type: number, text: string) {
     const blue = type === 1;
     return (
-      <span
-        data-tag-type={blue ? 1 : 0}
-        style={{
-          display: 'inline-block',
-          marginLeft: dp(8),
-          padding: `${dp(1)} ${dp(6)}`,
-          borderRadius: dp(4),
-          fontSize: dp(11),
-          lineHeight: 1.5,
-          background: blue ? AppColors.indigo73Alpha13 : AppColors.blackAlpha13,
-          color: blue ? AppColors.indigo46 : AppColors.listText,
-        }}
-      >
+      <span data-tag-type={blue ? 1 : 0} className={blue ? 'personal-tag personal-tag-blue' : 'personal-tag'}>
         {text}
       </span>
     );

@@ -15,6 +15,7 @@ import { ErrorBoundary } from '@/widget/frame/error_boundary';
 import { SignPage } from './sign_page';
 import { SignRecord } from './sign_record';
 import * as AppColors from '@/utils/app_colors';
+import './personal.css';
 
 const TABS = [
   { label: '外勤打卡', title: '外出考勤', render: () => <SignPage /> },
@@ -30,7 +31,7 @@ export const PersionnelSign = observer(function PersionnelSign() {
   useLayoutEffect(() => commonLogic.updateSignTitle(TABS[active].title), [commonLogic, active]);
 
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="personal-page-white">
       <AppBar title={commonLogic.signTitle} titleColor={AppColors.black} titleSize={18} />
       <TabStrip controller={controller} titles={TABS.map((tab) => tab.label)} boldSelected />
       <KeptTabPanes active={active} panes={TABS.map((tab) => ({ title: tab.label, render: () => <ErrorBoundary>{tab.render()}</ErrorBoundary> }))} />

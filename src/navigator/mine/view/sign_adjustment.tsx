@@ -64,7 +64,12 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
         />
       </div>
       <ErrorBoundary>
-        <SignMapArea onReady={state.onBMFMapCreated} onBackToLocation={state.backToLocation} style={{ flex: 'none', height: Util.getDisplayRatioHeight() }} />
+        <SignMapArea
+          onReady={state.onBMFMapCreated}
+          onBackToLocation={state.backToLocation}
+          className="personal-adjust-map-area"
+          style={{ height: Util.getDisplayRatioHeight() }}
+        />
       </ErrorBoundary>
       <PlaceList state={state} />
       <button type="button" onClick={state.save} className="personal-adjust-save">
@@ -78,7 +83,7 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
 export const SignAdjustment: ResultPage<LocationBean> = observer(function SignAdjustment() {
   const state = usePageState(() => new SignAdjustmentState());
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="personal-page-white">
       <AppBar title={SIGN_ADJUSTMENT_TEXTS.title} titleColor={AppColors.black} titleSize={16} darkIcons />
       <SignLocationView location={state.location} onRetry={state.refreshData}>
         <AdjustmentContent state={state} />

@@ -7,12 +7,15 @@ import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { getMapViewService, type MapController } from '@/platform/map_view';
 import { dp } from '@/utils/dp';
 import imgLocationBack from '@/assets/images/img_location_back.svg';
-import * as AppColors from '@/utils/app_colors';
+import './personal.css';
 
 export interface SignMapAreaProps {
   /** Stable for the page's life (a method of its state). */
   onReady: (controller: MapController) => void;
   onBackToLocation: () => void;
+  /** The page's class for the map's place (beside the map's own). */
+  className?: string;
+  /** A size computed on the page. */
   style?: CSSProperties;
   /** How much of the map's lower edge the page covers (a card), in dp: the map's own corners and the back-to-location button sit above it. */
   coveredBottom?: number;
@@ -21,7 +24,7 @@ export interface SignMapAreaProps {
 /** The provider's line in the map's lower corner is this high; the back-to-location button keeps above it. */
 const ATTRIBUTION_HEIGHT = 14;
 
-export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, coveredBottom = 0 }: SignMapAreaProps) {
+export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, className, style, coveredBottom = 0 }: SignMapAreaProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return undefined;
@@ -30,27 +33,16 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
   }, [onReady]);
 
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      <div ref={host} style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(coveredBottom) }} />
+    <div className={className ? `personal-map-area ${className}` : 'personal-map-area'} style={style}>
+      <div ref={host} className="personal-map-host" style={{ ['--map-covered-bottom' as string]: dp(coveredBottom) }} />
       <button
         type="button"
         aria-label="回到当前位置"
         onClick={onBackToLocation}
-        style={{
-          position: 'absolute',
-          left: dp(12),
-          bottom: `calc(${dp(coveredBottom + 6)} + ${ATTRIBUTION_HEIGHT}px)`,
-          width: dp(36),
-          height: dp(36),
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'none',
-          boxShadow: `0 1px 4px ${AppColors.blackAlpha25}`,
-          cursor: 'pointer',
-        }}
+        className="personal-map-back"
+        style={{ bottom: `calc(${dp(coveredBottom + 6)} + ${ATTRIBUTION_HEIGHT}px)` }}
       >
-        <img src={imgLocationBack} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+        <img src={imgLocationBack} alt="" className="personal-map-back-icon" />
       </button>
     </div>
   );

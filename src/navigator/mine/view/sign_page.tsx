@@ -4,7 +4,6 @@
  * one scrolling column. The clock line redraws alone each second; the map never redraws.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Util } from '@/utils/util';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { ImageNetwork } from '@/widget/views/custom_widgets';
@@ -23,7 +22,7 @@ const CARD_HEIGHT = 80;
 
 const UserCard = observer(function UserCard({ state }: { state: SignPageState }) {
   return (
-    <div className="personal-sign-user" style={{ height: dp(CARD_HEIGHT) }}>
+    <div className="personal-sign-user">
       <div className="personal-sign-avatar">
         <ImageNetwork url={state.userLogic.photoUrl} height={60} width={60} />
       </div>
@@ -52,7 +51,7 @@ const SignContent = observer(function SignContent({ state }: { state: SignPageSt
             onReady={state.onBMFMapCreated}
             onBackToLocation={state.backToLocation}
             coveredBottom={CARD_HEIGHT - STRIP}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: dp(STRIP) }}
+            className="personal-sign-map-area"
           />
         </ErrorBoundary>
         <UserCard state={state} />

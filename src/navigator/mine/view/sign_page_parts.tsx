@@ -15,7 +15,6 @@ import { PUNCH_TIME_FORMAT } from '@/navigator/mine/sign_record_body';
 import imgTips from '@/assets/images/img_tips.svg';
 import imgImageTip from '@/assets/images/img_image_tip.svg';
 import imgClose from '@/assets/images/img_close.svg';
-import imgSignBg from '@/assets/images/img_sign_bg.svg';
 import './personal.css';
 
 function CardHead({ icon, children, htmlFor }: { icon: string; children: ReactNode; htmlFor?: string }) {
@@ -90,7 +89,7 @@ export const PhotoCard = observer(function PhotoCard({ state }: { state: SignPag
 
 export function SignBanner({ onSign }: { onSign: () => void }) {
   return (
-    <button type="button" onClick={onSign} className="personal-sign-banner" style={{ backgroundImage: `url("${imgSignBg}")` }}>
+    <button type="button" onClick={onSign} className="personal-sign-banner">
       打卡
     </button>
   );

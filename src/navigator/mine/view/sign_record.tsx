@@ -4,9 +4,7 @@
  * list, with no text.
  */
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import type { Records } from '@/model/sign_record_data';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { MyListview } from '@/widget/lists/my_listview';
 import { openSignRecordDetail } from '@/navigator/mine/sign_routes';
@@ -15,43 +13,20 @@ import imgCommentFlag from '@/assets/images/img_comment_flag.svg';
 import imgDatetime from '@/assets/images/img_datetime.svg';
 import imgAddress from '@/assets/images/img_address.svg';
 import * as AppColors from '@/utils/app_colors';
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
+import './personal.css';
 
 function RecordLine({ icon, text, color }: { icon: string; text: string; color: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), fontSize: dp(14), lineHeight: dp(20), color }}>
-      <img src={icon} alt="" style={{ width: dp(16), height: dp(16), marginTop: dp(2), flex: 'none' }} />
-      <span style={{ ...twoLines, whiteSpace: 'pre-wrap' }}>{text}</span>
+    <div className="personal-sign-record-line" style={{ color }}>
+      <img src={icon} alt="" className="personal-sign-record-icon" />
+      <span className="personal-sign-record-text">{text}</span>
     </div>
   );
 }
 
 function RecordCard({ record, description }: { record: Records; description: string }) {
   return (
-    <button
-      type="button"
-      onClick={() => record.id && void openSignRecordDetail(record.id)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(8),
-        width: `calc(100% - ${dp(24)})`,
-        margin: `${dp(10)} ${dp(12)} 0`,
-        padding: dp(12),
-        border: 'none',
-        borderRadius: dp(6),
-        background: AppColors.white,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={() => record.id && void openSignRecordDetail(record.id)} className="personal-sign-record">
       <RecordLine icon={imgCommentFlag} text={description} color={AppColors.grey} />
       <RecordLine icon={imgDatetime} text={` ${record.punchTime ?? ''}`} color={AppColors.text} />
       <RecordLine icon={imgAddress} text={` ${record.punchPosition ?? ''}`} color={AppColors.text} />

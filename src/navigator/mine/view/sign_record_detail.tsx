@@ -11,7 +11,6 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { ImageNetwork } from '@/widget/views/custom_widgets';
 import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/media/image_grid_cell';
 import { SignRecordDetailState, SIGN_RECORD_DETAIL_TEXTS } from '@/navigator/mine/controller/sign_record_detail_state';
-import bgHomeHead from '@/assets/images/bg_home_head.svg';
 import imgAddress from '@/assets/images/img_address.svg';
 import imgDatetime from '@/assets/images/img_datetime.svg';
 import imgTips from '@/assets/images/img_tips.svg';
@@ -64,9 +63,9 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
   const state = usePageState(() => new SignRecordDetailState(id));
   const photos = state.photos;
   return (
-    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
+    <BaseState statusBarStyle="light" className="personal-page-grey">
       <div className="personal-record-page">
-        <header className="personal-record-head" style={{ backgroundImage: `url("${bgHomeHead}")` }}>
+        <header className="personal-record-head">
           <button type="button" aria-label="返回" onClick={() => Nav.back()} className="personal-record-back">
             <svg width={dp(18)} height={dp(18)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />

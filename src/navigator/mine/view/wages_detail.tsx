@@ -11,7 +11,6 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { UserHeader } from './user_header';
 import { WagesDetailState } from '@/navigator/mine/controller/wages_detail_state';
 import { getFormatStepCount, monthHeader, twoDigits } from '@/navigator/mine/wages_amount';
-import background from '@/assets/images/img_mine_attendance_bg.svg';
 import dropDown from '@/assets/images/img_wage_dropdownx2.svg';
 import upward from '@/assets/images/img_wage_upwardx2.svg';
 import './personal.css';
@@ -104,7 +103,7 @@ const MonthCards = observer(function MonthCards({ state }: { state: WagesDetailS
 export const WagesDetail = observer(function WagesDetail() {
   const state = usePageState(() => new WagesDetailState());
   return (
-    <BaseState statusBarStyle="light" style={{ background: `${AppColors.pill} url("${background}") no-repeat left top / 100% auto` }}>
+    <BaseState statusBarStyle="light" className="personal-page-figures">
       <AppBar title="工资条 " background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} />
       <div className="personal-wages-page">
         <UserHeader user={state.userLogic} />

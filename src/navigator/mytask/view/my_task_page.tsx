@@ -6,7 +6,6 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import searchIcon from '@/assets/images/img_mytask_search.svg';
 import { BaseState } from '@/widget/frame/base_state';
@@ -16,7 +15,6 @@ import { TabList } from '@/widget/frame/tab_list';
 import { TASK_TABS } from '@/navigator/mytask/controller/task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
-import * as AppColors from '@/utils/app_colors';
 import './task_tabs.css';
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
@@ -28,16 +26,16 @@ export const MyTaskPage = observer(function MyTaskPage() {
   const swipe = useTabSwipe((direction) => controller.animateTo(active + direction));
 
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="tasks-home-page">
       {CustomWidgets.appBarWhite(null, '我的任务')}
       <div className="tasks-centre-tabs">
         <div className="tasks-centre-strip">
           <TabList
             active={active}
             onChange={controller.animateTo}
-            style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(14) }}
+            className="tasks-centre-tab-list"
             titles={TASK_TABS.map((tab, index) => (
-              <span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>
+              <span className={index === active ? 'tasks-tab-title tasks-tab-title-active' : 'tasks-tab-title'}>{tab.title}</span>
             ))}
           />
         </div>
@@ -50,13 +48,7 @@ export const MyTaskPage = observer(function MyTaskPage() {
           if (!visited.has(index)) return null;
           const Page = TAB_PAGES[index];
           return (
-            <div
-              key={tab.type}
-              role="tabpanel"
-              aria-label={tab.title}
-              hidden={index !== active}
-              style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
-            >
+            <div key={tab.type} role="tabpanel" aria-label={tab.title} hidden={index !== active} className="tasks-tab-pane">
               <Page />
             </div>
           );

@@ -7,12 +7,12 @@
  * - `ProgressTrack` alone, the progress page's rows: a whole percentage in a label 36 wide,
  *   which opens nothing.
  */
-import type { CSSProperties } from 'react';
 import { dp } from '@/utils/dp';
 import { ScaleDownText } from '@/widget/views/scale_down_text';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from '@/navigator/mytask/widget/task_card_rules';
 import * as AppColors from '@/utils/app_colors';
+import './task_progress_bar.css';
 
 /** Whether a status draws no bar: not started (0) or paused (-1). */
 export function drawsNoBar(taskStatus: Task['taskStatus']): boolean {
@@ -31,42 +31,20 @@ export interface ProgressTrackProps {
 
 export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps) {
   const end = gradientEnd(percent);
-  const track: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    width: dp(221),
-    height: dp(8),
-    borderRadius: dp(8),
-    // Three colours evenly up to the end point; beyond it the last colour.
-    background: `linear-gradient(90deg, ${AppColors.gradientBottom} 0%, ${AppColors.gradientTop} ${end / 2}%, ${AppColors.indigo34Alpha12} ${end}%)`,
-    flex: 'none',
-  };
-  const label: CSSProperties = {
-    position: 'absolute',
-    top: '50%',
-    left: dp(percent * 2.03),
-    transform: 'translateY(-50%)',
-    height: dp(15),
-    // Centred on the box, whose border (at 0) takes from its height.
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: `0 ${dp(labelWidth === undefined ? 3 : 2)}`,
-    ...(labelWidth === undefined ? {} : { width: dp(labelWidth) }),
-    borderRadius: dp(8),
-    fontSize: dp(13),
-    lineHeight: 1,
-    whiteSpace: 'nowrap',
-    boxSizing: 'border-box',
-    ...(percent === 0
-      ? { background: AppColors.white, border: `1px solid ${AppColors.gradientTop}`, color: AppColors.indigo42 }
-      : { background: `linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, color: AppColors.white }),
-  };
+  // Three colours evenly up to the end point; beyond it the last colour.
+  const fill = `linear-gradient(90deg, ${AppColors.gradientBottom} 0%, ${AppColors.gradientTop} ${end / 2}%, ${AppColors.indigo34Alpha12} ${end}%)`;
+  const labelClass = ['tasks-progress-label', labelWidth === undefined ? '' : 'tasks-progress-label-fixed', percent === 0 ? 'tasks-progress-label-zero' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <span style={track}>
+    <span className="tasks-progress-track" style={{ background: fill }}>
       {/* In a fixed width a long text ("100%") is drawn smaller rather than past the box. */}
-      <span style={label} data-testid="progress-label">
-        {labelWidth === undefined ? text : <ScaleDownText text={text} style={{ width: '100%' }} />}
+      <span
+        className={labelClass}
+        style={{ left: dp(percent * 2.03), width: labelWidth === undefined ? undefined : dp(labelWidth) }}
+        data-testid="progress-label"
+      >
+        {labelWidth === undefined ? text : <ScaleDownText text={text} className="tasks-progress-label-text" />}
       </span>
     </span>
   );
@@ -83,7 +61,7 @@ export function TaskProgressBar({ task, onOpen }: { task: Task; onOpen?: () => v
         event.stopPropagation();
         onOpen?.();
       }}
-      style={{ border: 'none', background: 'none', padding: `${dp(6)} 0`, cursor: 'pointer' }}
+      className="tasks-progress-button"
     >
       <ProgressTrack percent={roundedProgress(task.progress)} text={text} />
     </button>

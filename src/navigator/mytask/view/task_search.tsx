@@ -12,15 +12,16 @@ import { SearchContent } from '@/widget/forms/search_content_widget';
 import { TaskCards } from './task_tab_list';
 import { TaskSearchState } from '@/navigator/mytask/controller/task_search_state';
 import * as AppColors from '@/utils/app_colors';
+import './task_tabs.css';
 
 export const TaskSearch = observer(function TaskSearch({ index }: { index: number }) {
   const state = usePageState(() => new TaskSearchState(index));
   const kind = state.cardKind;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="tasks-search-page">
       {CustomWidgets.appBarWhite(null, state.title)}
       <SearchContent hint="请输入任务名称" onChanged={state.editChange} onClear={state.clearSearch} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="tasks-search-results">
         {state.view === 'empty' && <LoadingWidget state={LoadingState.empty} bgColor={AppColors.pill} />}
         {state.view === 'list' && kind !== null && <TaskCards list={state.list} kind={kind} enablePullDown={false} />}
       </div>

@@ -10,27 +10,22 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { HtmlContent } from '@/widget/media/html_content';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { PreviewFile } from '@/widget/media/preview_file';
-import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import type { PageProps } from '@/utils/nav';
 import type { NoticeAttachmentEntityList } from '@/model/notices_detail_entity';
 import { NOTICE_DETAIL_TEXTS, NoticeDetailState } from '@/navigator/notice/controller/notice_detail_state';
 import attachmentIcon from '@/assets/images/img_attachment.svg';
+import './notice.css';
 
 function Divider() {
-  return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: AppColors.divider }} />;
+  return <div aria-hidden="true" className="notices-reading-rule" />;
 }
 
 function AttachmentRow({ file, preview }: { file: NoticeAttachmentEntityList; preview: PreviewFile }) {
   return (
-    <li style={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(6)} 0`, fontSize: dp(13), color: AppColors.grey }}>
-      <img src={attachmentIcon} alt="" style={{ width: dp(14), height: dp(14), opacity: 0.6 }} />
-      <span style={{ whiteSpace: 'pre' }}>{NOTICE_DETAIL_TEXTS.attachment}</span>
-      <button
-        type="button"
-        onClick={() => preview.openFile(file.remoteUrl)}
-        style={{ border: 0, background: 'none', padding: 0, color: AppColors.theme, textDecoration: 'underline', fontSize: dp(13) }}
-      >
+    <li className="notices-reading-attachment">
+      <img src={attachmentIcon} alt="" className="notices-reading-attachment-icon" />
+      <span className="notices-pre">{NOTICE_DETAIL_TEXTS.attachment}</span>
+      <button type="button" onClick={() => preview.openFile(file.remoteUrl)} className="notices-reading-attachment-browse">
         {NOTICE_DETAIL_TEXTS.browse}
       </button>
     </li>
@@ -41,41 +36,24 @@ export const NoticeDetail = observer(function NoticeDetail({ id }: PageProps['No
   const state = usePageState(() => new NoticeDetailState(id));
   const [preview] = useState(() => new PreviewFile());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-page-white">
       {CustomWidgets.appBarWhite(null, NOTICE_DETAIL_TEXTS.title)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <article
-          aria-label="公告内容"
-          style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
+        <article aria-label="公告内容" className="notices-reading">
           <Divider />
-          <h1
-            style={{
-              margin: 0,
-              padding: `${dp(16)} ${dp(16)} ${dp(8)}`,
-              textAlign: 'center',
-              fontSize: dp(18),
-              fontWeight: 700,
-              color: AppColors.text,
-              lineHeight: 1.4,
-            }}
-          >
-            {state.title}
-          </h1>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)} ${dp(14)}`, fontSize: dp(13), color: AppColors.grey }}>
-            <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {state.organization}
-            </span>
-            <span aria-hidden="true" style={{ flex: 'none', whiteSpace: 'pre' }}>
+          <h1 className="notices-reading-title">{state.title}</h1>
+          <div className="notices-reading-source">
+            <span className="notices-reading-organization">{state.organization}</span>
+            <span aria-hidden="true" className="notices-reading-bar">
               {'  |  '}
             </span>
-            <span style={{ flex: '1 1 0', minWidth: 0 }}>{state.date}</span>
+            <span className="notices-reading-date">{state.date}</span>
           </div>
           <Divider />
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(15), color: AppColors.text }}>
+          <div className="notices-reading-body">
             <HtmlContent html={state.content} label="正文" />
             {state.attachments.length > 0 && (
-              <ul aria-label="附件" style={{ margin: `${dp(12)} 0 0`, padding: 0 }}>
+              <ul aria-label="附件" className="notices-reading-attachments">
                 {state.attachments.map((file, index) => (
                   <AttachmentRow key={index} file={file} preview={preview} />
                 ))}

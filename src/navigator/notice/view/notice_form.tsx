@@ -15,7 +15,6 @@ import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
 import type { NoticeUserBean } from '@/model/notice_user_bean';
 import { NOTICE_FORM_TEXTS, NoticeFormState, PUBLISH_TYPES, RECEIVER_GROUPS, type ReceiverPickers } from '@/navigator/notice/controller/notice_form_state';
-import * as AppColors from '@/utils/app_colors';
 import './notice_publish.css';
 
 /** The pickers of the page table. */
@@ -153,7 +152,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
 
 const NoticeFormPage = observer(function NoticeFormPage({ title, state, children }: { title: string; state: NoticeFormState; children?: ReactNode }) {
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={title} darkIcons />
       {children}
       <LoadingWidget state={state.loadingState} networkCallback={state.loadDraft}>

@@ -102,7 +102,7 @@ export const NoticeHome = observer(function NoticeHome() {
     if (await openPage(NoticeAdd)) void state.refreshData();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-grey">
       <AppBar
         title={NOTICE_HOME_TEXTS.title}
         darkIcons
@@ -132,7 +132,7 @@ export const NoticeHome = observer(function NoticeHome() {
 export const NoticeSearch = observer(function NoticeSearch() {
   const state = usePageState(() => new NoticeSearchState());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-grey">
       <AppBar title={NOTICE_HOME_TEXTS.searchTitle} darkIcons />
       <div className="notices-search-box">
         <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />

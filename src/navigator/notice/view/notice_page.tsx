@@ -10,21 +10,21 @@ import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
 import { MyListview } from '@/widget/lists/my_listview';
 import { SearchEntry } from '@/widget/forms/search_field';
 import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { NoticesDataRecord } from '@/model/notices_entity';
 import { NOTICE_PAGE_TEXTS, NoticePageState } from '@/navigator/notice/controller/notice_page_state';
 import { NoticeSearchPage } from './notice_search_page';
 import { NoticeCard } from './notice_page_card';
+import './notice.css';
 
 const TopRow = observer(function TopRow({ state }: { state: NoticePageState }) {
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(8)} ${dp(12)}`, background: AppColors.white }}>
+    <div className="notices-list-head">
       <SearchEntry label="搜索公告" hint={NOTICE_PAGE_TEXTS.searchHint} onTap={() => void Nav.to(<NoticeSearchPage />)} />
       <button
         type="button"
         onClick={() => CustomDatePicker.showBottomDateDialog(null, (range) => void state.chooseMonths(range))}
-        style={{ flex: 'none', border: 0, background: 'none', padding: `${dp(6)} 0`, fontSize: dp(14), color: AppColors.theme }}
+        className="notices-months-button"
       >
         {NOTICE_PAGE_TEXTS.chooseMonths}
       </button>
@@ -39,10 +39,10 @@ export const NoticePage = observer(function NoticePage() {
     void Nav.open('NoticeDetail', { id: notice.id });
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-page-white">
       {CustomWidgets.appBarWhite(null, NOTICE_PAGE_TEXTS.title)}
       <TopRow state={state} />
-      <section aria-label="公告列表" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="公告列表" className="notices-list-area">
         <MyListview
           list={state.list}
           onRefresh={state.refreshData}

@@ -12,7 +12,6 @@ import { useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { Nav } from '@/utils/nav';
 import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from '@/navigator/notice/controller/receiver_lists_state';
 import { IndexedReceivers, ReceiverSearchBody } from './published_detail';
-import * as AppColors from '@/utils/app_colors';
 import './notice_publish.css';
 
 function ReadTabs({ active, onTab }: { active: number; onTab: (tab: number) => void }) {
@@ -38,7 +37,7 @@ export function NoticeRead({ id }: { id: string }) {
   // A sideways swipe over the list moves to the other tab, as a tap on it does.
   const swipe = useTabSwipe((direction) => setTab((current) => Math.min(RECEIVER_TEXTS.tabs.length - 1, Math.max(0, current + direction))));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={RECEIVER_TEXTS.readTitle} darkIcons />
       <ReadTabs active={tab} onTab={setTab} />
       <div className="notices-search-box">
@@ -55,7 +54,7 @@ export function NoticeRead({ id }: { id: string }) {
 export const InfoSearch = observer(function InfoSearch({ id }: { id: string }) {
   const state = usePageState(() => new ReceiverSearchState((tab) => readReceivers(id, tab)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={RECEIVER_TEXTS.readSearchTitle} darkIcons />
       <ReadTabs active={state.tab} onTab={state.setTab} />
       <ReceiverSearchBody state={state} endFooter />

@@ -31,7 +31,7 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
   const state = usePageState(() => new PublishedDetailState(id));
   const notice = state.notice;
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={RECEIVER_TEXTS.detailTitle} darkIcons />
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {notice && (
@@ -103,7 +103,7 @@ export const IndexedReceivers = observer(function IndexedReceivers({ state, labe
 export const ReceivePage = observer(function ReceivePage({ id }: { id: string }) {
   const state = usePageState(() => new IndexedReceiversState(allReceivers(id)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={RECEIVER_TEXTS.receiversTitle} darkIcons />
       <div className="notices-search-box">
         <SearchEntry label="搜索接收人员" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<ReveiveUserSearch id={id} />)} />
@@ -147,7 +147,7 @@ export const ReceiverSearchBody = observer(function ReceiverSearchBody({
 export const ReveiveUserSearch = observer(function ReveiveUserSearch({ id }: { id: string }) {
   const state = usePageState(() => new ReceiverSearchState(() => allReceivers(id)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="notices-publish-page-white">
       <AppBar title={RECEIVER_TEXTS.receiverSearchTitle} darkIcons />
       <ReceiverSearchBody state={state} />
     </BaseState>

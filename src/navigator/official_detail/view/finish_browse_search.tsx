@@ -4,7 +4,6 @@
  * (without stamps when opened from "待我查阅"); no result shows "没有符合条件结果…".
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { useEffect } from 'react';
@@ -15,7 +14,7 @@ import { SearchContent } from '@/widget/forms/search_content_widget';
 import type { DocumentPageType } from '@/navigator/official_detail/controller/official_list_state';
 import { FinishBrowseSearchState } from '@/navigator/official_detail/controller/finish_browse_search_state';
 import { TabViewItemWidget } from './tab_view_item_widget';
-import * as AppColors from '@/utils/app_colors';
+import './official.css';
 
 export interface FinishBrowseSearchPageProps {
   pageType: DocumentPageType;
@@ -26,21 +25,17 @@ export const FinishBrowseSearchPage = observer(function FinishBrowseSearchPage({
   const state = usePageState(() => new FinishBrowseSearchState(pageType));
   useEffect(() => Util.statusBarIconColor(false), []);
   const cancel = (
-    <button
-      type="button"
-      onClick={() => Nav.back()}
-      style={{ border: 0, background: 'none', marginLeft: dp(12), fontSize: dp(15), color: AppColors.text, padding: 0, flex: 'none' }}
-    >
+    <button type="button" onClick={() => Nav.back()} className="documents-search-cancel">
       取消
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="documents-page-pill">
       {CustomWidgets.appBarWhite(null, '我的公文')}
-      <div style={{ display: 'flex', flexDirection: 'column', borderBottom: `1px solid ${AppColors.divider}` }}>
+      <div className="documents-search-head">
         <SearchContent hint="请输入公文名称" autoFocus onChanged={state.editChange} onClear={state.clear} trailing={cancel} />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
+      <div className="documents-search-results">
         {state.resultListShown
           ? state.results.map((row, index) => (
               <TabViewItemWidget key={`${row.nowDocumentUserRelationId ?? ''}#${index}`} document={row} isWaitLook={isWaitLook} />

@@ -40,7 +40,13 @@ export function IconText(
   { color = AppColors.indigo41, isBold = false, disabled = false }: { color?: string; isBold?: boolean; disabled?: boolean } = {},
 ) {
   return (
-    <button type="button" className="documents-icon-text" onClick={onTap} disabled={disabled} style={{ color, fontWeight: isBold ? 500 : 400 }}>
+    <button
+      type="button"
+      className={isBold ? 'documents-icon-text documents-icon-text-bold' : 'documents-icon-text'}
+      onClick={onTap}
+      disabled={disabled}
+      style={{ color }}
+    >
       <img src={icon} alt="" style={{ width: dp(iconWidth), height: dp(iconHeight) }} />
       {label}
     </button>
@@ -141,7 +147,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
 export const OfficialDetailsWidget = observer(function OfficialDetailsWidget({ id }: { id: string }) {
   const state = usePageState(() => new OfficialDetailsState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="documents-page-white">
       {CustomWidgets.appBarWhite(null, '公文详情')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
         <Content state={state} />

@@ -12,6 +12,7 @@ import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/fra
 import { DOCUMENT_TABS } from '@/navigator/official_detail/controller/official_list_state';
 import { FinishLookPage, FinishRepostPage, WaitLookPage } from './official_lists';
 import * as AppColors from '@/utils/app_colors';
+import './official.css';
 
 const PANES = [
   { title: DOCUMENT_TABS[0].title, render: () => <WaitLookPage /> },
@@ -25,7 +26,7 @@ export const TabBarLayout = observer(function TabBarLayout() {
   return (
     <>
       <TabStrip controller={controller} titles={DOCUMENT_TABS.map((tab) => tab.title)} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div className="documents-home-panes" {...swipe}>
         <KeptTabPanes active={controller.index} panes={PANES} paneStyle={{ background: AppColors.pill }} />
       </div>
     </>
@@ -34,7 +35,7 @@ export const TabBarLayout = observer(function TabBarLayout() {
 
 export function DecumentHomePage() {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="documents-page-white">
       {CustomWidgets.appBarWhite(null, '我的公文')}
       <TabBarLayout />
     </BaseState>

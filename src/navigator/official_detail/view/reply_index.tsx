@@ -10,7 +10,7 @@ import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { TabController, TabStrip } from '@/widget/frame/custom_default_tab';
 import { ReplyReceivePersonPage, ReplySendPersonPage } from './reply_tabs';
-import * as AppColors from '@/utils/app_colors';
+import './official.css';
 
 const TITLES = ['回复发件人', '回复接收人'] as const;
 
@@ -18,10 +18,10 @@ export const TabBarCommentLayout = observer(function TabBarCommentLayout({ relat
   const [controller] = useState(() => new TabController(TITLES.length, 0));
   return (
     <>
-      <div style={{ flex: 'none', width: '65%' }}>
+      <div className="documents-reply-strip">
         <TabStrip controller={controller} titles={TITLES} />
       </div>
-      <div role="tabpanel" aria-label={TITLES[controller.index]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div role="tabpanel" aria-label={TITLES[controller.index]} className="documents-reply-pane">
         {controller.index === 0 ? (
           <ReplySendPersonPage key="sender" relationId={relationId} />
         ) : (
@@ -34,7 +34,7 @@ export const TabBarCommentLayout = observer(function TabBarCommentLayout({ relat
 
 export function ReplyCommentPage({ relationId }: { relationId: JsonInt }) {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="documents-page-white">
       {CustomWidgets.appBarWhite(null, '回复')}
       <TabBarCommentLayout relationId={relationId} />
     </BaseState>

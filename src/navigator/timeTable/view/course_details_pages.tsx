@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/widget/frame/base_state';
 import { AppBar } from '@/widget/views/custom_widgets';
-import { dp } from '@/utils/dp';
 import { GadgetUtil, listToString } from '@/widget/views/gadget_util';
 import { staffElectiveSectionsText, staffSectionsText } from '@/widget/timetable/course_texts';
 import { IconTextRow } from './icon_text_row';
@@ -18,41 +17,16 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
   return (
     <BaseState>
       <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: `url("${GadgetUtil.getImageUrl('img_schedule_details_bg.png')}") top left / 100% auto no-repeat, ${AppColors.pill}`,
-        }}
+        className="timetables-course-page"
+        style={{ background: `url("${GadgetUtil.getImageUrl('img_schedule_details_bg.png')}") top left / 100% auto no-repeat, ${AppColors.pill}` }}
       >
         <AppBar title="课程详情" background="transparent" />
         <div className="timetables-details-scroll">
           <div className="timetables-details-card">
+            <div className="timetables-course-sheet">{children}</div>
             <div
-              style={{
-                width: dp(343),
-                maxWidth: '100%',
-                boxSizing: 'border-box',
-                background: AppColors.white,
-                borderRadius: dp(10),
-                // Its rows start below the title plate, which lies over the card's upper edge.
-                padding: `${dp(43)} ${dp(10)} ${dp(10)} ${dp(8)}`,
-              }}
-            >
-              {children}
-            </div>
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: dp(61),
-                width: dp(220),
-                height: dp(53),
-                background: `url("${GadgetUtil.getImageUrl('img_schedule_lineTitle.png')}") center / 100% 100% no-repeat`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              className="timetables-course-heading"
+              style={{ background: `url("${GadgetUtil.getImageUrl('img_schedule_lineTitle.png')}") center / 100% 100% no-repeat` }}
             >
               <h2 className="timetables-details-title">{courseName ?? ''}</h2>
             </div>

@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Get } from '@/utils/get';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
@@ -47,20 +46,8 @@ function InfoCard({
   return (
     <section
       aria-label="课表信息"
-      style={{
-        width: dp(345),
-        maxWidth: '100%',
-        height: dp(90),
-        boxSizing: 'border-box',
-        margin: '0 auto',
-        padding: `0 ${dp(10)} 0 ${dp(20)}`,
-        borderRadius: dp(10),
-        background: `url("${GadgetUtil.getImageUrl('img_schedule_banner.png')}") center / cover no-repeat, ${AppColors.white}`,
-        boxShadow: `1px 1px 1.5px 1px ${AppColors.blackAlpha7}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
+      className="timetables-banner"
+      style={{ background: `url("${GadgetUtil.getImageUrl('img_schedule_banner.png')}") center / cover no-repeat, ${AppColors.white}` }}
     >
       <div className="timetables-bar-who">
         <BuiltInPicture src={AVATAR} className="timetables-bar-avatar" />
@@ -94,11 +81,10 @@ const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek'
 
 /** One time line of an elective card: "周3 第1-2节  A101". */
 function ElectionLine({ details, classroomName }: { details: OptionalCourseModelDataDetails; classroomName: string | null }) {
-  const bold = { color: AppColors.violet44b, fontSize: dp(14), fontWeight: 700 } as const;
   return (
     <div className="timetables-week-note">
-      周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第
-      <span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
+      周<span className="timetables-banner-strong">{details.week === null ? '' : String(details.week)}</span> 第
+      <span className="timetables-banner-strong">{sectionRun(details.beginSection, details.endSection, '-')}</span>
       {'节  '}
       <span className="timetables-week-note-muted">{classroomName ?? ''}</span>
     </div>
@@ -114,12 +100,8 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
         <span className="timetables-elective-flag-text">{elective.courseName ?? ''}</span>
         <span
           aria-hidden="true"
+          className="timetables-elective-mark"
           style={{
-            position: 'absolute',
-            left: 0,
-            top: dp(3),
-            width: dp(5),
-            height: dp(5),
             backgroundColor: ELECTIVE_FLAG_COLORS[index % 3],
             WebkitMask: `url("${GadgetUtil.getImageUrl('flag_flow_node.png')}") center / contain no-repeat`,
             mask: `url("${GadgetUtil.getImageUrl('flag_flow_node.png')}") center / contain no-repeat`,

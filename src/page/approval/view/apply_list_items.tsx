@@ -110,7 +110,7 @@ export const ApplyListView = observer(function ApplyListView({
 }) {
   const state = usePageState(() => new ApplyListState(mode));
   return (
-    <BaseState keepAlive style={{ background: AppColors.white }}>
+    <BaseState keepAlive className="approvals-list-page">
       <MyListview
         list={state.list}
         background={AppColors.white}

@@ -14,7 +14,7 @@ import { ApprovalPendingPage } from './approval_pending_page';
 import { ApprovalControllerPage } from './approval_controller_page';
 import { ComplimentControllerPage } from './compliment_controller_page';
 import { ReadControllerPage } from './read_controller_page';
-import * as AppColors from '@/utils/app_colors';
+import './apply_list.css';
 
 export const APPLY_CENTRE_TITLE = '申请中心';
 
@@ -35,7 +35,7 @@ export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
   const active = controller.index;
 
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="approvals-centre-page">
       {CustomWidgets.appBarWhite(null, APPLY_CENTRE_TITLE)}
       <TabStrip controller={controller} titles={APPLY_TABS.map((tab) => tab.title)} />
       <KeptTabPanes active={active} panes={APPLY_TABS.map((tab, tabIndex) => ({ title: tab.title, render: TAB_PAGES[tabIndex] }))} />

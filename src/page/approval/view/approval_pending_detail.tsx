@@ -8,7 +8,6 @@
  * approval message ({nowFlowDataUserRelationId}); closes with true after a transfer only.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
@@ -18,10 +17,9 @@ import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from '@/p
 import { DynamicWidgets } from './approval_pending_detail_form';
 import { PermissionControlDisplay } from './approval_pending_detail_bar';
 import * as AppColors from '@/utils/app_colors';
+import './approval.css';
 
 export type { ApprovalPendingDetailProps };
-
-const card = { background: AppColors.white, borderRadius: dp(8), padding: `${dp(14)} ${dp(15)}` } as const;
 
 /** The connectors of the detail's step at `index` of `count`: all show but beside the flow's last block. */
 export function detailStepLines(index: number, count: number, commentCount: number): FlowStepLines {
@@ -35,16 +33,14 @@ export function detailStepLines(index: number, count: number, commentCount: numb
 
 const ApplicantCard = observer(function ApplicantCard({ state }: { state: ApprovalPendingDetailState }) {
   return (
-    <section aria-label="申请人" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
-      <span style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>{`${state.applicantName}的申请`}</span>
-      <span data-testid="detail-status" style={{ flex: 'none', fontSize: dp(14), color: AppColors.orange58 }}>
+    <section aria-label="申请人" className="approvals-detail-applicant">
+      <span className="approvals-detail-applicant-name">{`${state.applicantName}的申请`}</span>
+      <span data-testid="detail-status" className="approvals-detail-status">
         {state.approvalStatus}
       </span>
     </section>
   );
 });
-
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /**
  * The origin takes the room its text needs and the number the rest, so a class name stays on one
@@ -52,16 +48,14 @@ const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'v
  */
 const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPendingDetailState }) {
   return (
-    <section aria-label="申请信息" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
-      <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: AppColors.grey, fontSize: dp(13) }}>
-        <span aria-hidden="true" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.theme }} />
-        <span data-testid="detail-origin" style={clamp2}>
+    <section aria-label="申请信息" className="approvals-detail-origin-card">
+      <span className="approvals-detail-origin">
+        <span aria-hidden="true" className="approvals-detail-origin-dot" />
+        <span data-testid="detail-origin" className="approvals-detail-origin-text">
           {state.originText}
         </span>
       </span>
-      <span style={{ ...clamp2, flex: '0 1 auto', minWidth: 0, textAlign: 'right', wordBreak: 'break-all', color: AppColors.listText, fontSize: dp(13) }}>
-        {state.flowDataCode}
-      </span>
+      <span className="approvals-detail-code">{state.flowDataCode}</span>
     </section>
   );
 });
@@ -69,8 +63,8 @@ const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPend
 const FlowCard = observer(function FlowCard({ state }: { state: ApprovalPendingDetailState }) {
   const steps = state.flow;
   return (
-    <section aria-label="流程" style={{ ...card }}>
-      <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>流程</h2>
+    <section aria-label="流程" className="approvals-detail-flow">
+      <h2 className="approvals-detail-flow-title">流程</h2>
       {steps.map((step, index) => (
         <FlowStepView
           key={`${state.generation}-${index}`}
@@ -86,11 +80,11 @@ const FlowCard = observer(function FlowCard({ state }: { state: ApprovalPendingD
 export const ApprovalPendingDetail = observer(function ApprovalPendingDetail(props: ApprovalPendingDetailProps) {
   const state = usePageState(() => new ApprovalPendingDetailState(props));
   return (
-    <BaseState style={{ background: AppColors.grey97 }}>
+    <BaseState className="approvals-detail-page">
       {CustomWidgets.appBarWhite(null, '详情')}
       <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={state.refreshData} bgColor={AppColors.grey97}>
         {/* A stop of the Tab key, so the keyboard scrolls a detail without controls. */}
-        <div tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+        <div tabIndex={0} className="approvals-detail-scroll">
           <ApplicantCard state={state} />
           <OriginCard state={state} />
           <DynamicWidgets form={state.form} generation={state.generation} />

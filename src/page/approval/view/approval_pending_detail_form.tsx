@@ -3,14 +3,13 @@
  * filled form, in order.
  */
 import { Nav } from '@/utils/nav';
-import { dp } from '@/utils/dp';
 import { TextWidget } from '@/widget/module/text_widget';
 import { ImageShowWidget } from '@/widget/module/image_show_widget';
 import { FileShowWidget } from '@/widget/module/file_show_widget';
 import { RationBar } from '@/widget/module/ration_bar';
 import type { WidgetBeanEntity } from '@/model/widget_bean_entity';
 import { formRows, type FormRow } from '@/page/approval/approval_pending_detail_rows';
-import * as AppColors from '@/utils/app_colors';
+import './approval.css';
 
 /** One row (`dynamicWidget`). */
 function DynamicWidget({ row }: { row: FormRow }) {
@@ -33,7 +32,7 @@ function DynamicWidget({ row }: { row: FormRow }) {
           onKeyDown={(event) => {
             if (event.key === 'Enter') void Nav.open('WebWidget', { url: link, title: row.title ?? '' });
           }}
-          style={{ cursor: 'pointer' }}
+          className="approvals-detail-link"
         >
           <TextWidget title={row.title} content={row.content} />
         </div>
@@ -49,17 +48,7 @@ function DynamicWidget({ row }: { row: FormRow }) {
 export function DynamicWidgets({ form, generation }: { form: WidgetBeanEntity | null; generation: number }) {
   const rows = formRows(form?.componentList);
   return (
-    <section
-      aria-label="表单"
-      style={{
-        background: AppColors.white,
-        borderRadius: dp(8),
-        padding: `${dp(14)} ${dp(15)} ${dp(10)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(12),
-      }}
-    >
+    <section aria-label="表单" className="approvals-detail-form">
       {rows.map((row, index) => (
         <DynamicWidget key={`${generation}-${index}`} row={row} />
       ))}

@@ -1,13 +1,12 @@
 /** The page of one text and its "提交" that the reason and comment pages are built on. */
 import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
-import { dp } from '@/utils/dp';
 import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import { BaseState } from '@/widget/frame/base_state';
 import { SubmitButton } from '@/widget/forms/submit_button';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
-import * as AppColors from '@/utils/app_colors';
+import './approval.css';
 
 export interface TextEntryPageProps {
   /** The app bar's title. */
@@ -33,9 +32,9 @@ export function TextEntryPage({ title, label, placeholder, value, onChange, ente
     onSubmit();
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="approvals-remark-page">
       {CustomWidgets.appBarWhite(null, title)}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}` }}>
+      <div className="approvals-remark-scroll">
         <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
           {label}
         </label>
@@ -46,7 +45,7 @@ export function TextEntryPage({ title, label, placeholder, value, onChange, ente
           onChange={onChange}
           autoSize={{ minRows: 3, maxRows: 10 }}
           enterKeyHint={enterKeyHint}
-          style={{ '--font-size': dp(15), '--color': AppColors.text, '--placeholder-color': AppColors.grey73 }}
+          className="approvals-remark-input"
         />
         {children}
       </div>

@@ -9,7 +9,6 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { BaseState, isShowKeyboard, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
@@ -20,14 +19,12 @@ import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { CustomApplyModuleState } from '@/page/approval/controller/custom_apply_module_state';
-import * as AppColors from '@/utils/app_colors';
+import './approval.css';
 
 export interface CustomApplyModuleProps {
   /** The quick-apply record: its `id` is the form's, its `formName` the title. */
   record: ApplyTableDataRecord;
 }
-
-const cardStyle = { flex: 'none', background: AppColors.white, padding: dp(15), marginBottom: dp(10) } as const;
 
 /** The tallest the visible screen has been: the height without a soft keyboard. */
 let fullHeight = 0;
@@ -49,20 +46,10 @@ function isAtEnd(element: HTMLElement): boolean {
 }
 
 const EnterView = observer(function EnterView({ state }: { state: CustomApplyModuleState }) {
-  const button = { flex: 1, height: dp(44), borderRadius: dp(22), fontSize: dp(16), border: 'none' } as const;
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        gap: dp(15),
-        padding: `${dp(10)} ${dp(15)}`,
-        paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`,
-        background: AppColors.pill,
-      }}
-    >
+    <div className="approvals-form-buttons">
       <Button
-        style={{ ...button, color: AppColors.theme, background: AppColors.indigo93 }}
+        className="approvals-form-button"
         onClick={() => {
           hideKeyboard();
           Nav.back();
@@ -71,7 +58,7 @@ const EnterView = observer(function EnterView({ state }: { state: CustomApplyMod
         取消
       </Button>
       <Button
-        style={{ ...button, color: AppColors.white, background: AppColors.theme }}
+        className="approvals-form-button approvals-form-submit"
         loading={state.submitting}
         disabled={state.submitting}
         onClick={() => {
@@ -113,20 +100,14 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
   };
 
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="approvals-form-page">
       {CustomWidgets.appBarWhite(null, state.title)}
-      <div
-        ref={scrollRef}
-        onScroll={onScroll}
-        onFocus={follow}
-        onBlur={follow}
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        <section aria-label="申请内容" style={{ ...cardStyle, display: 'flex', flexDirection: 'column' }}>
+      <div ref={scrollRef} onScroll={onScroll} onFocus={follow} onBlur={follow} className="approvals-form-scroll">
+        <section aria-label="申请内容" className="approvals-form-content">
           {state.loadingState === LoadingState.content ? (
             <DynamicForm components={state.components} values={state.values} />
           ) : (
-            <div style={{ height: dp(240), display: 'flex', flexDirection: 'column' }}>
+            <div className="approvals-form-loading">
               <LoadingWidget
                 state={state.loadingState}
                 serverErrorText={state.refusal}
@@ -136,8 +117,8 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
             </div>
           )}
         </section>
-        <section aria-label="流程" style={cardStyle}>
-          <div style={{ color: AppColors.black, fontSize: dp(16), marginBottom: dp(10) }}>流程</div>
+        <section aria-label="流程" className="approvals-form-flow">
+          <div className="approvals-form-flow-title">流程</div>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </div>

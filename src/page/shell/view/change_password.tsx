@@ -9,7 +9,6 @@ import { AppBar } from '@/widget/views/custom_widgets';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { submitButtonStyle } from '@/widget/forms/submit_button';
 import { ChangePasswordState, type PasswordField } from '@/page/shell/controller/change_password_state';
-import * as AppColors from '@/utils/app_colors';
 import './change_password.css';
 
 const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';
@@ -61,7 +60,7 @@ export const ChangePassword = observer(function ChangePassword() {
     void state.submit();
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="shell-password-page">
       <AppBar title="个人账号" />
       <form
         aria-label="修改密码"

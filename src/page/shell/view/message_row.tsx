@@ -72,7 +72,7 @@ export const MessageListView = observer(function MessageListView({ state, all }:
     [state, all],
   );
   return (
-    <BaseState statusBarStyle="light" style={{ background: AppColors.white, borderTop: `0.5px solid ${AppColors.divider}` }}>
+    <BaseState statusBarStyle="light" className="shell-messages-page">
       {/* An opaque scroll area scrolls on the compositor, without repainting the rows. */}
       <MyListview list={state.list} itemBuilder={itemBuilder} background={AppColors.white} />
     </BaseState>

@@ -9,7 +9,6 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonInt } from '@/model/json_read';
 import { HttpConfig } from '@/http/http_config';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { PageProps } from '@/utils/nav';
 import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
@@ -19,7 +18,7 @@ import { usePageState } from '@/widget/frame/base_state';
 import { MyListview } from '@/widget/lists/my_listview';
 import type { DataList, RecordList } from '@/navigator/mytask/model/fill_record_entity';
 import { TaskBeanType } from '@/navigator/mytask/model/task_bean';
-import { cardTitle, RecordCard, TimeLine } from '@/navigator/mytask/fill_record/view/record_cards';
+import { CARD_TITLE, RecordCard, TimeLine } from '@/navigator/mytask/fill_record/view/record_cards';
 import { openRecord, recordKey } from '@/navigator/mytask/fill_record/view/fill_record_page';
 import { RecordListState, type DayRange } from '@/navigator/mytask/fill_record/controller/record_lists_state';
 import { RecordPageState } from '@/navigator/mytask/fill_record/controller/record_page_state';
@@ -27,6 +26,7 @@ import { RecordTabsFrame } from '@/navigator/mytask/fill_record/view/record_tabs
 import { DETAIL_TEXTS, UnFinishedDetailState } from '@/navigator/mytask/fill_detail/controller/fill_detail_state';
 import { UnfillStaffList } from './unfill_staff_list';
 import * as AppColors from '@/utils/app_colors';
+import './fill_detail.css';
 
 interface TabProps {
   taskId: JsonInt | null;
@@ -45,30 +45,16 @@ function FilledCard({ record, taskName }: { record: RecordList; taskName: string
     <RecordCard
       label={`${record.userName ?? ''} ${record.executeDate ?? ''}`}
       onOpen={() => openRecord(record, taskName)}
-      style={{ marginLeft: dp(24), paddingLeft: dp(40), paddingBottom: marks.corner ? dp(20) : dp(10) }}
+      className={marks.corner ? 'tasks-filled-card tasks-filled-card-cornered' : 'tasks-filled-card'}
     >
-      <img
-        src={defaultAvatar}
-        alt=""
-        style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }}
-      />
-      <div style={{ fontSize: dp(14), color: AppColors.listText, lineHeight: 1.6 }}>{record.userName ?? ''}</div>
-      <div style={cardTitle}>{taskName ?? ''}</div>
+      <img src={defaultAvatar} alt="" className="tasks-filled-avatar" />
+      <div className="tasks-filled-name">{record.userName ?? ''}</div>
+      <div className={CARD_TITLE}>{taskName ?? ''}</div>
       <TimeLine>{record.executeDate ?? ''}</TimeLine>
-      <TimeLine
-        textStyle={{ color: AppColors.indigo49 }}
-        end={marks.stamp && <img src={repairStamp} alt="补录" style={{ width: dp(50), height: dp(50), margin: `${dp(-14)} 0` }} />}
-      >
+      <TimeLine textClass="tasks-time-line-made" end={marks.stamp && <img src={repairStamp} alt="补录" className="tasks-filled-stamp" />}>
         {record.createTime ?? ''}
       </TimeLine>
-      {marks.corner && (
-        <img
-          src={repairCorner}
-          alt=""
-          data-mark="corner"
-          style={{ position: 'absolute', right: dp(10), bottom: dp(10), width: dp(50), height: dp(50), pointerEvents: 'none' }}
-        />
-      )}
+      {marks.corner && <img src={repairCorner} alt="" data-mark="corner" className="tasks-filled-corner" />}
     </RecordCard>
   );
 }
@@ -84,10 +70,8 @@ export const UnFinishedDetailPage = observer(function UnFinishedDetailPage({ tas
   const card = useCallback(
     (day: DataList) => (
       <RecordCard label={day.executeDate ?? ''} onOpen={() => void Nav.to(<UnfillStaffList people={day.unCommitList ?? []} date={day.executeDate} />)}>
-        <div style={cardTitle}>{taskName ?? ''}</div>
-        <TimeLine end={<span style={{ flex: 'none', fontSize: dp(13), color: AppColors.indigo49 }}>{DETAIL_TEXTS.missing(day.total)}</span>}>
-          {day.executeDate ?? ''}
-        </TimeLine>
+        <div className={CARD_TITLE}>{taskName ?? ''}</div>
+        <TimeLine end={<span className="tasks-missing-count">{DETAIL_TEXTS.missing(day.total)}</span>}>{day.executeDate ?? ''}</TimeLine>
       </RecordCard>
     ),
     [taskName],

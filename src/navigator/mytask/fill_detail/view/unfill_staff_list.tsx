@@ -5,7 +5,6 @@
  * server: the not-filled tab hands over the day's people. A tap on a person does nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
@@ -15,30 +14,19 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { SearchEntry, SearchField } from '@/widget/forms/search_field';
 import type { UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
 import { DETAIL_TEXTS, UnFillSearchState, UnfillStaffState } from '@/navigator/mytask/fill_detail/controller/fill_detail_state';
-import * as AppColors from '@/utils/app_colors';
+import './fill_detail.css';
 
 export interface UnfillPeopleProps {
   people: readonly UnCommitList[];
   date: string | null;
 }
 
-const personStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  height: '100%',
-  padding: `0 ${dp(15)}`,
-  borderBottom: `1px solid ${AppColors.grey95}`,
-  fontSize: dp(15),
-  color: AppColors.text,
-  boxSizing: 'border-box',
-} as const;
-
 export const UnfillStaffList = observer(function UnfillStaffList({ people, date }: UnfillPeopleProps) {
   const state = usePageState(() => new UnfillStaffState(people));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="tasks-unfilled-page">
       {CustomWidgets.appBarWhite(null, date ?? '')}
-      <div style={{ flex: 'none', padding: `${dp(10)} ${dp(15)}` }}>
+      <div className="tasks-unfilled-search">
         <SearchEntry label="搜索未填报人员" hint={DETAIL_TEXTS.nameHint} onTap={() => void Nav.to(<UnFillSearchPage people={people} date={date} />)} />
       </div>
       <LoadingWidget state={state.loadingState}>
@@ -47,7 +35,7 @@ export const UnfillStaffList = observer(function UnfillStaffList({ people, date 
           rows={state.rows}
           rowHeight={50}
           rowKey={(row, index) => `${String(row.userId)}-${index}`}
-          renderRow={(row) => <div style={personStyle}>{row.userName ?? ''}</div>}
+          renderRow={(row) => <div className="tasks-unfilled-person">{row.userName ?? ''}</div>}
         />
       </LoadingWidget>
     </BaseState>
@@ -63,24 +51,20 @@ function closeSearch(): void {
 export const UnFillSearchPage = observer(function UnFillSearchPage({ people, date }: UnfillPeopleProps) {
   const state = usePageState(() => new UnFillSearchState(people));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="tasks-unfilled-page">
       {CustomWidgets.appBarWhite(null, date ?? '')}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
+      <div className="tasks-unfilled-search-bar">
         <SearchField label="姓名" hint={DETAIL_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
-        <button
-          type="button"
-          onClick={closeSearch}
-          style={{ flex: 'none', border: 'none', background: 'none', padding: 0, color: AppColors.theme, fontSize: dp(15), cursor: 'pointer' }}
-        >
+        <button type="button" onClick={closeSearch} className="tasks-unfilled-cancel">
           {DETAIL_TEXTS.cancel}
         </button>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} onPointerDown={hideKeyboard}>
+      <div className="tasks-unfilled-results-box" onPointerDown={hideKeyboard}>
         <LoadingWidget state={state.loadingState}>
-          <ul aria-label="搜索结果" style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <ul aria-label="搜索结果" className="tasks-unfilled-results">
             {state.results.map((name, index) => (
-              <li key={index} style={{ height: dp(50) }}>
-                <div style={personStyle}>{name}</div>
+              <li key={index} className="tasks-unfilled-row">
+                <div className="tasks-unfilled-person">{name}</div>
               </li>
             ))}
           </ul>

@@ -9,7 +9,6 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import type { PageProps } from '@/utils/nav';
 import { usePageState } from '@/widget/frame/base_state';
@@ -19,7 +18,8 @@ import type { RecordList } from '@/navigator/mytask/model/fill_record_entity';
 import { TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import { FillContent } from '@/navigator/mytask/isolate_page/view/fill_content';
 import { openTaskCommit, TaskCommitMode } from '@/navigator/mytask/task_post/view/open_task_commit';
-import { CardPill, cardTitle, RecordCard, TimeLine } from './record_cards';
+import { CARD_TITLE, CardPill, RecordCard, TimeLine } from './record_cards';
+import './fill_record.css';
 import { RecordListState, RECORD_TEXTS, type DayRange } from '@/navigator/mytask/fill_record/controller/record_lists_state';
 import { RecordPageState } from '@/navigator/mytask/fill_record/controller/record_page_state';
 import { RecordTabsFrame } from './record_tabs_frame';
@@ -52,10 +52,10 @@ export const FillAlreadyPage = observer(function FillAlreadyPage({ taskId, taskN
   const card = useCallback(
     (record: RecordList) => (
       <RecordCard label={`执行时间：${record.executeDate ?? ''}`} onOpen={() => openRecord(record, taskName)}>
-        <div style={cardTitle}>{taskName ?? ''}</div>
+        <div className={CARD_TITLE}>{taskName ?? ''}</div>
         <TimeLine>{`执行时间：${record.executeDate ?? ''}`}</TimeLine>
         <TimeLine
-          textStyle={{ color: AppColors.theme }}
+          textClass="tasks-time-line-submitted"
           end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.cancel} color={AppColors.red65} onPress={() => void state.cancelTaskRecord(record)} />}
         >{`提交时间：${record.createTime ?? ''}`}</TimeLine>
       </RecordCard>
@@ -70,9 +70,9 @@ export const UnFillPage = observer(function UnFillPage({ taskId, taskName, taskS
   const card = useCallback(
     (day: string) => (
       <RecordCard label={day}>
-        <div style={cardTitle}>{taskName ?? ''}</div>
+        <div className={CARD_TITLE}>{taskName ?? ''}</div>
         <TimeLine
-          textStyle={{ fontSize: dp(15), color: AppColors.grey }}
+          textClass="tasks-time-line-day"
           end={
             stillRuns(taskStatus) && (
               <CardPill text={RECORD_TEXTS.makeUp} color={AppColors.orange55} onPress={() => openTaskCommit(TaskCommitMode.makeUp, task)} />

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import calendarIcon from '@/assets/images/img_calendar.svg';
 import { BaseState } from '@/widget/frame/base_state';
 import { AppBar } from '@/widget/views/custom_widgets';
@@ -15,6 +14,7 @@ import { RECORD_TEXTS } from '@/navigator/mytask/fill_record/controller/record_l
 import type { RecordPageState } from '@/navigator/mytask/fill_record/controller/record_page_state';
 import * as AppColors from '@/utils/app_colors';
 import '@/navigator/mytask/view/task_tabs.css';
+import './fill_record.css';
 
 const TAB_TITLES = [RECORD_TEXTS.filled, RECORD_TEXTS.unfilled];
 
@@ -29,30 +29,19 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const active = state.tabs.index;
   const calendar = (
-    <button
-      type="button"
-      aria-label="选择日期"
-      onClick={() => void state.chooseRange()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-    >
-      <img src={calendarIcon} alt="" style={{ width: dp(25), height: dp(25) }} />
+    <button type="button" aria-label="选择日期" onClick={() => void state.chooseRange()} className="tasks-record-date-button">
+      <img src={calendarIcon} alt="" className="tasks-record-date-icon" />
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="tasks-record-page">
       <AppBar title={title} titleColor={AppColors.title} actions={[calendar]} darkIcons />
       <div className="tasks-record-tabs">
         <div className="tasks-record-strip">
           <TabStrip controller={state.tabs} titles={TAB_TITLES} boldSelected />
         </div>
       </div>
-      <div
-        key={active}
-        role="tabpanel"
-        aria-label={TAB_TITLES[active]}
-        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        {...swipe}
-      >
+      <div key={active} role="tabpanel" aria-label={TAB_TITLES[active]} className="tasks-record-pane" {...swipe}>
         {tab(active)}
       </div>
     </BaseState>

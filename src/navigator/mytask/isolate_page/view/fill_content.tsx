@@ -4,7 +4,6 @@
  * over the components with their stored answers, copied when the page opens.
  */
 import { useState } from 'react';
-import { dp } from '@/utils/dp';
 import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
@@ -14,7 +13,7 @@ import { RationBar } from '@/widget/module/ration_bar';
 import { TextWidget } from '@/widget/module/text_widget';
 import type { ComponentList } from '@/navigator/mytask/model/task_form_records';
 import { answerRow, type AnswerRow } from '@/navigator/mytask/isolate_page/fill_content_rows';
-import * as AppColors from '@/utils/app_colors';
+import './fill_content.css';
 
 export interface FillContentProps {
   components: readonly ComponentList[];
@@ -41,14 +40,12 @@ function RowView({ row }: { row: AnswerRow }) {
 export function FillContent({ components, title }: FillContentProps) {
   const [rows] = useState(() => components.map(answerRow));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="tasks-content-page">
       {CustomWidgets.appBarWhite(null, '内容详情')}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: dp(20) }}>
-        <div
-          style={{ padding: `${dp(15)} ${dp(10)} 0`, fontSize: dp(19), fontWeight: 700, color: AppColors.text, wordBreak: 'break-word' }}
-        >{`"${title ?? ''}"`}</div>
+      <div className="tasks-content-scroll">
+        <div className="tasks-content-title">{`"${title ?? ''}"`}</div>
         {rows.map((row, index) => (
-          <div key={index} style={{ padding: `${dp(row.kind === 'link' ? 15 : 10)} ${dp(10)} 0` }}>
+          <div key={index} className={row.kind === 'link' ? 'tasks-content-row tasks-content-row-link' : 'tasks-content-row'}>
             <RowView row={row} />
           </div>
         ))}

@@ -39,7 +39,7 @@ function DayCard({ row, task }: { row: Task; task: Task }) {
 export const TaskProgress = observer(function TaskProgress({ task }: { task: Task }) {
   const state = usePageState(() => new TaskProgressState(task));
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="tasks-progress-page">
       {CustomWidgets.appBarWhite(null, PROGRESS_TEXTS.title)}
       <h2 className="tasks-progress-name">{task.taskName ?? ''}</h2>
       <section aria-label="每日进度" className="tasks-progress-days">

@@ -9,7 +9,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Clock } from '@/platform/clock';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
@@ -22,7 +21,7 @@ import { LibraryKind } from '@/widget/module/form_values';
 import type { TaskCommitProps } from './open_task_commit';
 import { TaskCommitMode } from '@/navigator/mytask/task_post/task_commit_mode';
 import { TASK_COMMIT_TEXTS, TaskCommitState } from '@/navigator/mytask/task_post/controller/task_commit_state';
-import * as AppColors from '@/utils/app_colors';
+import './task_post.css';
 
 /** Where the task form differs from the engine's defaults: its own choice options, several departments always. */
 function taskFormOptions(state: TaskCommitState): DynamicWidgetOptions {
@@ -56,7 +55,7 @@ function taskFormOptions(state: TaskCommitState): DynamicWidgetOptions {
 const TaskFormFields = observer(function TaskFormFields({ state }: { state: TaskCommitState }) {
   const [options] = useState(() => taskFormOptions(state));
   return (
-    <div style={{ padding: `${dp(10)} ${dp(15)}` }}>
+    <div className="tasks-commit-form">
       <DynamicForm components={state.components} values={state.values} options={options} />
     </div>
   );
@@ -64,7 +63,7 @@ const TaskFormFields = observer(function TaskFormFields({ state }: { state: Task
 
 const MakeUpDate = observer(function MakeUpDate({ state }: { state: TaskCommitState }) {
   return (
-    <div style={{ flex: 'none', padding: `${dp(10)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
+    <div className="tasks-commit-date">
       <CustomDatetime title={TASK_COMMIT_TEXTS.makeUpDate} isRequired dateType={1} maxTime={Clock.date()} valCallback={state.setExecuteDate} />
     </div>
   );
@@ -77,11 +76,11 @@ const BottomBar = observer(function BottomBar({ state }: { state: TaskCommitStat
 export const TaskCommit = observer(function TaskCommit({ mode, task }: TaskCommitProps) {
   const state = usePageState(() => new TaskCommitState(mode, task));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="tasks-commit-page">
       {CustomWidgets.appBarWhite(null, task.taskName ?? '')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getComponentData()}>
         {mode === TaskCommitMode.makeUp && <MakeUpDate state={state} />}
-        <section aria-label="填写内容" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <section aria-label="填写内容" className="tasks-commit-fields">
           <TaskFormFields state={state} />
         </section>
         <BottomBar state={state} />

@@ -18,16 +18,13 @@ import {
 } from '@/navigator/official_detail/document/document_spot_part_bean';
 import { DocumentSpotState } from '@/navigator/official_detail/document/controller/document_spot_state';
 import * as AppColors from '@/utils/app_colors';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+import './document.css';
 
 /** A count badge: kind 1 "已读:" in green, kind 0 "未读:" in orange. */
 export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
   const colour = kind === 1 ? AppColors.green44 : AppColors.orange58;
   return (
-    <span
-      style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', tabSize: 2, flex: 'none' }}
-    >
+    <span className="documents-spot-count" style={{ color: colour, background: `${colour}19` }}>
       {`${kind === 1 ? '已读:' : '未读:'}${String(count ?? 0)}\t`}
     </span>
   );
@@ -36,46 +33,29 @@ export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
 function ReceiverTile({ receiver }: { receiver: UseFlowSimpleResultList }) {
   const read = receiver.userRead !== null && Number(receiver.userRead) !== 0;
   return (
-    <div
-      data-testid="receiver-tile"
-      style={{ width: dp(tileWidth(receiver.userName)), margin: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}
-    >
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: AppColors.text, ...ellipsis }}>{receiver.userName ?? ''}</span>
-      <span
-        style={{
-          flex: 'none',
-          width: 35,
-          height: 20,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: dp(8),
-          background: read ? AppColors.grey46 : AppColors.grey74,
-          color: read ? AppColors.listText : AppColors.grey,
-        }}
-      >
-        {receiver.userReadName ?? ''}
-      </span>
+    <div data-testid="receiver-tile" className="documents-spot-receiver" style={{ width: dp(tileWidth(receiver.userName)) }}>
+      <span className="documents-spot-receiver-name">{receiver.userName ?? ''}</span>
+      <span className={read ? 'documents-spot-read documents-spot-read-done' : 'documents-spot-read'}>{receiver.userReadName ?? ''}</span>
     </div>
   );
 }
 
 function DoctmentSpotItems({ node }: { node: DocumentSpotPartBean }) {
   return (
-    <div data-testid="sender-card" style={{ marginBottom: dp(12), color: AppColors.text }}>
+    <div data-testid="sender-card" className="documents-spot-sender-card">
       {/* Tabs two blanks wide, so the sender's name keeps its room on a phone's width. */}
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: dp(13), whiteSpace: 'pre', tabSize: 2 }}>
-        <span style={{ flex: 'none' }}>{'发件人:\t\t'}</span>
-        <span style={{ flex: '1 1 auto', minWidth: dp(42), ...ellipsis }}>{node.userName ?? ''}</span>
-        <span style={{ flex: 'none', width: 20 }} />
-        <span style={{ flex: 'none' }}>{'接收情况:\t\t'}</span>
+      <div className="documents-spot-sender-line">
+        <span className="documents-spot-fixed">{'发件人:\t\t'}</span>
+        <span className="documents-spot-sender-name">{node.userName ?? ''}</span>
+        <span className="documents-spot-gap-20" />
+        <span className="documents-spot-fixed">{'接收情况:\t\t'}</span>
         {buildReadSituation(1, node.readNum)}
-        <span style={{ flex: 'none', width: 10 }} />
+        <span className="documents-spot-gap-10" />
         {buildReadSituation(0, node.unReadNum)}
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8, fontSize: dp(13) }}>
-        <span style={{ flex: 'none' }}>接受人：</span>
-        <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: dp(5) }}>
+      <div className="documents-spot-receivers-line">
+        <span className="documents-spot-fixed">接受人：</span>
+        <div className="documents-spot-receivers">
           {(node.useFlowSimpleResultList ?? []).map((receiver, index) => (
             <ReceiverTile key={index} receiver={receiver} />
           ))}
@@ -86,19 +66,19 @@ function DoctmentSpotItems({ node }: { node: DocumentSpotPartBean }) {
 }
 
 function lineFlowItem(length: number, color = AppColors.theme) {
-  return <div data-testid="connector" style={{ width: 2, height: length, background: color, margin: '0 auto' }} />;
+  return <div data-testid="connector" className="documents-spot-connector" style={{ height: length, background: color }} />;
 }
 
 function item(levels: DocumentSpotPartBean[][], index: number) {
   const nodes = levels[index];
   const last = index === levels.length - 1;
   return (
-    <div key={index} style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 'none', width: dp(26), display: 'flex', flexDirection: 'column' }}>
-        <img src={flagIcon} alt="" style={{ width: dp(26), height: dp(30) }} />
+    <div key={index} className="documents-spot-level">
+      <div className="documents-spot-level-mark">
+        <img src={flagIcon} alt="" className="documents-spot-level-flag" />
         {lineFlowItem(connectorLength(nodes), last ? AppColors.white : AppColors.theme)}
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: dp(8), paddingTop: dp(6) }}>
+      <div className="documents-spot-level-nodes">
         {nodes.map((node, n) => (
           <DoctmentSpotItems key={n} node={node} />
         ))}
@@ -110,10 +90,10 @@ function item(levels: DocumentSpotPartBean[][], index: number) {
 export const DocumentSpotNewPage = observer(function DocumentSpotNewPage({ id }: { id: string }) {
   const state = usePageState(() => new DocumentSpotState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="documents-spot-page">
       {CustomWidgets.appBarWhite(null, '公文详情')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '10px 15px' }}>{state.levels.map((_, index) => item(state.levels, index))}</div>
+        <div className="documents-spot-scroll">{state.levels.map((_, index) => item(state.levels, index))}</div>
       </LoadingWidget>
     </BaseState>
   );

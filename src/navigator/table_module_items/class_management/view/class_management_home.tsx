@@ -74,7 +74,7 @@ export const ClassManagementHomePage = observer(function ClassManagementHomePage
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="class-management-page-pill">
       {CustomWidgets.appBarWhiteDiy(null, HOME_TEXTS.title, { actions: controller.searchVisible ? [search] : [] })}
       <LoadingWidget
         state={controller.loadingState}

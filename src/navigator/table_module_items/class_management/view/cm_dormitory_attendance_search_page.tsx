@@ -29,7 +29,7 @@ export const CMDormitoryAttendanceSearchPage: ResultPage<never, CMDormitoryAtten
   const controller = usePageState(() => new CMDormitoryAttendanceSearchController(props));
   const empty = { bgColor: AppColors.pill, noData: SEARCH_TEXTS.empty };
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="class-management-page-pill">
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
       <div className="class-management-search">
         <div className="class-management-day-row">

@@ -32,7 +32,7 @@ export const CMLeaveRecordSearchPage: ResultPage<true, CMLeaveRecordSearchProps>
   const empty = { bgColor: AppColors.pill, noData: SEARCH_TEXTS.empty };
   const row = (record: LeaveRecord) => <LeaveSearchRow record={record} onChanged={controller.recordChanged} />;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="class-management-page-pill">
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
       <div className="class-management-search">
         <LeaveFilterBar

@@ -6,7 +6,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import flowCircle from '@/assets/images/img_repairs_flew_crcle.svg';
-import * as AppColors from '@/utils/app_colors';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
 import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
@@ -104,7 +103,7 @@ export const CMTeacherLeaveRecordDetailsPage: ResultPage<true, { bean: CMTeacher
   const controller = usePageState(() => new CMTeacherLeaveRecordDetailsController(bean));
   useCloseResult(() => (controller.changed ? true : undefined));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="class-management-page-white">
       {CustomWidgets.appBarWhite(null, DETAIL_TEXTS.title)}
       <LoadingWidget state={controller.loadingState} loadingHeight={300}>
         {controller.record && <RecordView controller={controller} record={controller.record} />}

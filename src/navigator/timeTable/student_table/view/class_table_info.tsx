@@ -13,15 +13,14 @@ import type { ClazzInfoBean } from '@/model/table_data';
 import * as AppColors from '@/utils/app_colors';
 import '@/navigator/timeTable/view/timetables.css';
 
-const label = { color: AppColors.disabled, fontSize: dp(13) } as const;
 const value = { color: AppColors.black, fontSize: dp(15) } as const;
 
 /** An icon, its label and the value after two blanks. */
 export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name: string; text: string; wrap?: boolean }) {
   return (
-    <span style={{ display: 'flex', alignItems: wrap ? 'flex-start' : 'center', minWidth: 0, whiteSpace: 'pre' }}>
-      <img src={GadgetUtil.getStuImageUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none', marginTop: wrap ? dp(2) : 0 }} />
-      <span style={{ ...label, flex: 'none', lineHeight: wrap ? dp(22) : undefined }}>{`  ${name}`}</span>
+    <span className="timetables-info-line" style={{ alignItems: wrap ? 'flex-start' : 'center' }}>
+      <img src={GadgetUtil.getStuImageUrl(icon)} alt="" className="timetables-info-line-icon" style={{ marginTop: wrap ? dp(2) : 0 }} />
+      <span className="timetables-info-line-label" style={{ lineHeight: wrap ? dp(22) : undefined }}>{`  ${name}`}</span>
       <span
         style={wrap ? { ...value, whiteSpace: 'pre-wrap', lineHeight: dp(22) } : { ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}
       >{`  ${text}`}</span>
@@ -44,13 +43,8 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
   return (
     <BaseState>
       <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, ${AppColors.violet53}`,
-        }}
+        className="timetables-info-page"
+        style={{ background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, ${AppColors.violet53}` }}
       >
         <div className="timetables-course-bar">
           <button type="button" aria-label="返回" onClick={() => Nav.back()} className="timetables-course-back">
@@ -58,33 +52,15 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
               <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <h1
-            style={{
-              margin: `0 ${dp(50)}`,
-              color: AppColors.white,
-              fontSize: dp(titleSize),
-              fontWeight: 500,
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <h1 className="timetables-info-title" style={{ fontSize: dp(titleSize) }}>
             {title}
           </h1>
         </div>
-        <div style={{ position: 'relative', height: cardHeight, padding: `${dp(30)} ${dp(15)} 0`, flex: 'none', boxSizing: 'border-box' }}>
+        <div className="timetables-info-card-box" style={{ height: cardHeight }}>
           <div className="timetables-course-card">{children}</div>
           <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: '50%',
-              width: dp(60),
-              height: dp(60),
-              transform: 'translate(-50%, 0)',
-              borderRadius: '50%',
-              background: `${AppColors.white} url("${GadgetUtil.getImageUrl('img_default_head.png')}") center / cover no-repeat`,
-            }}
+            className="timetables-info-avatar"
+            style={{ background: `${AppColors.white} url("${GadgetUtil.getImageUrl('img_default_head.png')}") center / cover no-repeat` }}
           />
         </div>
       </div>

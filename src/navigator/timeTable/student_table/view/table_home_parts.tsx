@@ -40,14 +40,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
   return (
     <section
       aria-label="课表信息"
-      style={{
-        margin: dp(15),
-        padding: `${dp(10)} ${dp(10)} ${dp(10)} ${dp(20)}`,
-        borderRadius: dp(10),
-        background: `url("${GadgetUtil.getStuImageUrl('img_table_head_bg.png')}") center / cover no-repeat, ${AppColors.white}`,
-        boxShadow: `0 1px 3px ${AppColors.blackAlpha20}`,
-        flex: 'none',
-      }}
+      className="timetables-student-banner"
+      style={{ background: `url("${GadgetUtil.getStuImageUrl('img_table_head_bg.png')}") center / cover no-repeat, ${AppColors.white}` }}
     >
       <CustomListTitle
         leading={
@@ -134,12 +128,11 @@ export function HolidayView() {
 
 /** One meeting line of a card: "周三  第1-2节". */
 function ElectionItem({ meeting }: { meeting: Sections }) {
-  const strong = { color: AppColors.violet48c } as const;
   return (
     <div role="listitem" className="timetables-student-no-schedule">
-      周<span style={strong}>{dayChar(meeting.week)}</span>
+      周<span className="timetables-student-strong">{dayChar(meeting.week)}</span>
       {'  第'}
-      <span style={strong}>{sectionRun(meeting.beginSection, meeting.endSection, '-')}</span>节
+      <span className="timetables-student-strong">{sectionRun(meeting.beginSection, meeting.endSection, '-')}</span>节
     </div>
   );
 }
@@ -151,23 +144,7 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
       type="button"
       aria-label={`选修课程 ${elective.courseName ?? ''}`}
       onClick={() => void Nav.to(<ClassElectiveInfo record={elective} />)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: `calc(100% - ${dp(30)})`,
-        height: dp(120),
-        margin: dp(15),
-        padding: dp(10),
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: dp(5),
-        background: AppColors.white,
-        boxShadow: `0 0 3px ${AppColors.blackAlpha12}`,
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: 'pointer',
-        position: 'relative',
-      }}
+      className="timetables-elective-course"
     >
       <span className="timetables-student-teacher-avatar">
         <ImageNetwork url={elective.headPortrait} height={40} width={40} />

@@ -17,6 +17,7 @@ import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';
 import { RecordItem } from './widget/record_item';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 export const RECORD_TITLE = '课堂考勤记录';
 
@@ -37,7 +38,7 @@ export const RecordHome = observer(function RecordHome() {
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.greyBackground, position: 'relative' }}>
+    <BaseState className="leave-record-page">
       {CustomWidgets.appBarWhiteDiy(null, RECORD_TITLE, { actions: [chip] })}
       <div className="leave-record-home-search">
         {GadgetUtil.clickSeachBar(

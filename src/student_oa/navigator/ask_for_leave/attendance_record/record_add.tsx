@@ -16,7 +16,6 @@ import { ListSelectWidget } from '@/widget/module/list_select_widget';
 import { SubmitButton } from '@/widget/forms/submit_button';
 import { FORM_TEXTS, RecordFormState } from './controller/record_form_state';
 import { RECORD_TITLE } from './record';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 const COUNT_LENGTH = 11;
@@ -71,7 +70,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
 const RecordFormPage = observer(function RecordFormPage({ id }: { id: string | null }) {
   const state = usePageState(() => new RecordFormState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="leave-page-white">
       {CustomWidgets.appBarWhite(null, RECORD_TITLE)}
       <LoadingWidget state={state.loadingState} noData={FORM_TEXTS.notStarted} networkCallback={state.retry}>
         <RecordForm state={state} />

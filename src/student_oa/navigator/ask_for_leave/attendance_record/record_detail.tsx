@@ -8,7 +8,6 @@ import { TextWidget } from '@/widget/module/text_widget';
 import { RecordDetailState } from './controller/record_detail_state';
 import { RECORD_TITLE } from './record';
 import { lessonDay } from './widget/record_item';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/ask_for_leave/view/leave.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
@@ -17,7 +16,7 @@ export const RecordPageDetail = observer(function RecordPageDetail({ id }: { id:
   const state = usePageState(() => new RecordDetailState(id));
   const record = state.record;
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="leave-page-white">
       {CustomWidgets.appBarWhite(null, RECORD_TITLE)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {record && (

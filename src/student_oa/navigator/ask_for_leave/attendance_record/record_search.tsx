@@ -28,7 +28,7 @@ const row = (record: RecordsBean) => <RecordItem record={record} onTap={open} />
 export const RecordSearch = observer(function RecordSearch() {
   const state = usePageState(() => new RecordSearchState());
   return (
-    <BaseState style={{ background: AppColors.greyBackground }}>
+    <BaseState className="leave-page-grey">
       {CustomWidgets.appBarWhite(null, '课堂考勤搜索')}
       <SearchContent hint="课请搜索班级名称/课程名称" onChanged={state.editChange} onClear={state.cleanContent} />
       <div className="leave-record-search-results">

@@ -50,7 +50,8 @@ function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
             alt="学生照片"
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            style={{ display: state === 'shown' ? 'block' : 'none', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+            className="leave-slip-picture"
+            style={{ display: state === 'shown' ? 'block' : 'none' }}
           />
         </>
       )}
@@ -131,7 +132,7 @@ export const AFlExitShipPage = observer(function AFlExitShipPage({ id }: { id?: 
     ? `linear-gradient(180deg, ${AppColors.grey63} 0%, ${AppColors.grey81} 45%, ${AppColors.pill} 80%)`
     : `linear-gradient(180deg, ${AppColors.violet48} 0%, ${AppColors.violet66} 45%, ${AppColors.pill} 80%)`;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="leave-page-pill">
       <div data-background={failedBackground ? 'failed' : 'normal'} className="leave-exit-slip-page" style={{ background }}>
         {CustomWidgets.appBarWhite(null, <span className="leave-exit-slip-title">出门条</span>, { colors: 'transparent' })}
         <LoadingWidget state={controller.pageState} bgColor="transparent">

@@ -8,7 +8,6 @@ import schoolIcon from '@/assets/stu_img/stu_leave_shool_icon.svg';
 import vacateIcon from '@/assets/stu_img/stu_leave_vacate_icon.svg';
 import clockIcon from '@/assets/stu_img/icon_clock.svg';
 import { toIdText } from '@/http/http_request';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
@@ -17,7 +16,6 @@ import { MyListview } from '@/widget/lists/my_listview';
 import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '@/student_oa/navigator/ask_for_leave/controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
-import * as AppColors from '@/utils/app_colors';
 import './leave.css';
 
 function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
@@ -29,20 +27,7 @@ function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
       type="button"
       aria-label={`${holiday ? '假期离校' : `请假${detail}`} ${shiftYearTime(slip.beginTime)}${shiftMDTime(slip.beginTime)}`}
       onClick={() => void Nav.to(<AFlExitShipPage id={id} />)}
-      style={{
-        width: '100%',
-        height: dp(46),
-        margin: `${dp(5)} 0`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(8),
-        padding: `0 ${dp(12)}`,
-        border: 'none',
-        borderRadius: dp(8),
-        background: AppColors.white,
-        boxShadow: `0 1px 6px ${AppColors.blackAlpha6}`,
-        cursor: 'pointer',
-      }}
+      className="leave-my-slip"
     >
       <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} className="leave-slips-row-icon" />
       <span className="leave-slips-row-title">
@@ -64,7 +49,7 @@ export const AFlMyExitShipPage = observer(function AFlMyExitShipPage() {
   const controller = usePageState(() => new AFLMyExitSlipController());
   const row = useCallback((slip: AFLExitStripRecordModelData) => <SlipRow slip={slip} />, []);
   return (
-    <BaseState style={{ background: `linear-gradient(180deg, ${AppColors.indigo94} 0%, ${AppColors.pill} 40%)` }}>
+    <BaseState className="leave-my-slips-page">
       {CustomWidgets.appBarWhite(null, '我的出门条', { colors: 'transparent' })}
       <div className="leave-slips-body">
         <div className="leave-slips-month">

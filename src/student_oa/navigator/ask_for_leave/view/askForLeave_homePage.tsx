@@ -15,7 +15,6 @@ import imgLeaveSchool from '@/assets/stu_img/stu_holiday_leave_school.svg';
 import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
 import { AskForLeaveRecordPage } from './ask_for_leave_record';
 import { AFlMyExitShipPage } from './AFl_my_exit_ship';
-import * as AppColors from '@/utils/app_colors';
 import './leave.css';
 
 export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
@@ -23,22 +22,7 @@ export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看
 /** One picture card: a full-width shadowed box, tappable. */
 export function onTapImgWidget(onTap: () => void, picture: string, topMargin: number, label: string) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${dp(30)})`,
-        margin: `${dp(topMargin)} ${dp(15)} 0`,
-        padding: 0,
-        border: 'none',
-        borderRadius: dp(10),
-        background: 'transparent',
-        boxShadow: `0 2px 10px ${AppColors.blackAlpha8}`,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="leave-home-entry" style={{ margin: `${dp(topMargin)} ${dp(15)} 0` }}>
       <img src={picture} alt="" className="leave-home-card-picture" />
     </button>
   );
@@ -47,7 +31,7 @@ export function onTapImgWidget(onTap: () => void, picture: string, topMargin: nu
 export const AskForLeaveHomePage = observer(function AskForLeaveHomePage() {
   const userLogic = Get.putOf(UserLogic, () => new UserLogic());
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="leave-page-white">
       {CustomWidgets.appBarWhite(null, '我的请假')}
       <main aria-label="请假离校" className="leave-home-main">
         {onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="1" />), imgAskForLeave, 10, '我的请假')}

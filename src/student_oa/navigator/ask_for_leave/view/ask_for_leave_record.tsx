@@ -25,7 +25,6 @@ import { CustomDateWidget } from '@/student_oa/navigator/ask_for_leave/widget/dr
 import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
 import { StudentRequestLeavePage } from './student_request_leave';
 import { StudentWeekRequestLeavePage } from './student_week_request_leave';
-import * as AppColors from '@/utils/app_colors';
 import './leave.css';
 
 const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
@@ -54,7 +53,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
         onKeyDown={(event) => {
           if (event.key === 'Enter') void Nav.to(<AskForLeaveRecordDetailsPage record={record} listType={listType} />);
         }}
-        style={{ cursor: 'pointer' }}
+        className="leave-row-button"
       >
         <CMStuAttendanceInformationItems
           isLeave
@@ -75,7 +74,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
     if (await openPage(listType === '1' ? StudentRequestLeavePage : StudentWeekRequestLeavePage)) void controller.refreshData();
   };
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="leave-page-white">
       {CustomWidgets.appBarWhite(null, controller.title)}
       <main aria-label={controller.title} className="leave-list-main">
         <div className="leave-list-filters">

@@ -17,7 +17,6 @@ import { AskForLeaveRecordDetailsPageController } from '@/student_oa/navigator/a
 import type { LeaveListType } from '@/student_oa/navigator/ask_for_leave/controller/ask_for_leave_record_controller';
 import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { AFLTextWidget, LEAVE_STATE } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
-import * as AppColors from '@/utils/app_colors';
 import './leave.css';
 
 const text = (value: string | null | undefined) => value ?? '';
@@ -43,16 +42,8 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
   const word = listType === '1' ? '请假' : '离校';
   const status = record.status === null ? null : Number(record.status);
   const file = record.files?.[0];
-  const grey = {
-    color: AppColors.grey,
-    fontSize: dp(13),
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-  } as const;
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="leave-page-white">
       {CustomWidgets.appBarWhite(null, '详情')}
       <main aria-label="详情" className="leave-details-main">
         <div className="leave-details-head">
@@ -61,8 +52,8 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
         </div>
         <div className="leave-details-line">
           <span aria-hidden className="leave-details-dot" />
-          <span style={{ ...grey, flex: '1 1 0' }}>{text(record.clazzName)}</span>
-          <span style={{ ...grey, flex: '1 1 0', textAlign: 'right' }}>{text(record.businessCode)}</span>
+          <span className="leave-detail-start">{text(record.clazzName)}</span>
+          <span className="leave-detail-end">{text(record.businessCode)}</span>
         </div>
         {GadgetUtil.nomalTextShow(text(record.applyUserName), '姓名')}
         {GadgetUtil.nomalTextShow(text(record.clazzName), '班级')}

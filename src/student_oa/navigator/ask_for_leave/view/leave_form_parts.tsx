@@ -117,7 +117,7 @@ export function LeaveFormFrame({
   };
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="leave-page-pill">
       {CustomWidgets.appBarWhite(null, title)}
       <main aria-label={title} onClick={onBodyTap} className="leave-form-main">
         <section className="leave-form-fields">{children}</section>
@@ -126,21 +126,8 @@ export function LeaveFormFrame({
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          gap: dp(15),
-          padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`,
-          background: AppColors.white,
-          boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}`,
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => Nav.back()}
-          style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}
-        >
+      <div className="leave-form-buttons">
+        <button type="button" onClick={() => Nav.back()} className="leave-form-cancel">
           取消
         </button>
         <SubmitTap state={state} blurFirst={blurBeforeSubmit} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />

@@ -1,12 +1,10 @@
 /** "证明申请": the choice between "学籍证明" and "学生证明", each a picture that opens its form. */
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { StuCertifyStatusPage } from './stu_certify_status';
 import imgStatus from '@/assets/stu_img/stu_certify_status.svg';
 import imgStudent from '@/assets/stu_img/stu_certify_student.svg';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 const ENTRIES = [
@@ -16,7 +14,7 @@ const ENTRIES = [
 
 export function StuCertifyHomePage() {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="student-page-white">
       {CustomWidgets.appBarWhite(null, '证明申请')}
       <main aria-label="证明申请" className="student-certify-home-main">
         {ENTRIES.map(({ picture, isStatus, title }) => (
@@ -25,15 +23,7 @@ export function StuCertifyHomePage() {
             type="button"
             aria-label={title}
             onClick={() => void Nav.to(<StuCertifyStatusPage isStatus={isStatus} title={title} />)}
-            style={{
-              display: 'block',
-              width: `calc(100% - ${dp(20)})`,
-              margin: dp(10),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            className="student-certify-entry"
           >
             <img src={picture} alt="" className="student-certify-home-picture" />
           </button>

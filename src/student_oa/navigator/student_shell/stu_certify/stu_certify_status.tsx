@@ -34,11 +34,7 @@ function BottomBar({ state }: { state: StuCertifyStatusState }) {
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
     <div className="student-certify-bar">
-      <button
-        type="button"
-        onClick={() => Nav.back()}
-        style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}
-      >
+      <button type="button" onClick={() => Nav.back()} className="student-certify-back">
         取消
       </button>
       <SubmitTap state={state} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />
@@ -71,7 +67,7 @@ export const StuCertifyStatusPage = observer(function StuCertifyStatusPage({ isS
     state.verifyFlowData();
   };
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="student-page-pill">
       {CustomWidgets.appBarWhite(null, title)}
       <main aria-label={title} onClick={onBodyTap} className="student-certify-main">
         <section className="student-certify-fields">

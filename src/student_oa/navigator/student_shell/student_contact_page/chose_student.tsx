@@ -8,13 +8,12 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { ChoseStudentState, pickedUserId } from './controller/chose_student_state';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const ChoseStudent = observer(function ChoseStudent() {
   const state = usePageState(() => new ChoseStudentState());
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="student-page-white">
       {CustomWidgets.appBarWhite(null, '学生选择')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         <ul aria-label="学生" className="student-chose-list">

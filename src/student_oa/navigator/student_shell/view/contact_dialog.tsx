@@ -8,7 +8,6 @@ import { CenterPopup } from 'antd-mobile';
 import { dp } from '@/utils/dp';
 import { showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { getDialer } from '@/platform/dialer';
-import * as AppColors from '@/utils/app_colors';
 import './student.css';
 
 export const DIAL_TEXT = '拨打';
@@ -37,15 +36,8 @@ export function showContactDialog(name: string, phone: string, onResult: (dialle
             void getDialer().dial(phone);
             close();
           }}
-          style={{
-            height: dp(50),
-            width: '100%',
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.violet44,
-            fontSize: dp(17),
-            visibility: phone === '' ? 'hidden' : 'visible',
-          }}
+          className="student-contact-dial"
+          style={{ visibility: phone === '' ? 'hidden' : 'visible' }}
         >
           {DIAL_TEXT}
         </button>

@@ -18,7 +18,7 @@ import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import { DocumentNoticeDialog } from './document_notice_dialog';
 import { DocumentDeliverState, type DocumentDeliverProps } from '@/navigator/official_detail/document/document_deliver/controller/document_deliver_state';
-import * as AppColors from '@/utils/app_colors';
+import './document_deliver.css';
 
 /** Asks before leaving: the dialog's "确定" closes the page with false. */
 async function askToLeave(): Promise<void> {
@@ -42,25 +42,10 @@ function useLeaveGuard(): void {
 
 const ReceiverRow = observer(function ReceiverRow({ state }: { state: DocumentDeliverState }) {
   return (
-    <button
-      type="button"
-      onClick={() => void state.chooseReceivers()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(10),
-        width: '100%',
-        border: 0,
-        borderTop: `1px solid ${AppColors.divider}`,
-        background: AppColors.white,
-        padding: `${dp(14)} ${dp(15)}`,
-        cursor: 'pointer',
-        fontSize: dp(15),
-      }}
-    >
-      <img src={addFacultyIcon} alt="" style={{ width: dp(24), height: dp(24) }} />
-      <span style={{ flex: '1 1 auto', textAlign: 'left', color: AppColors.text, whiteSpace: 'pre' }}>{`接收人员:\t\t${state.receiverText}`}</span>
-      <span aria-hidden="true" style={{ color: AppColors.grey73, fontSize: dp(18) }}>
+    <button type="button" onClick={() => void state.chooseReceivers()} className="documents-deliver-receivers">
+      <img src={addFacultyIcon} alt="" className="documents-deliver-receivers-icon" />
+      <span className="documents-deliver-receivers-text">{`接收人员:\t\t${state.receiverText}`}</span>
+      <span aria-hidden="true" className="documents-deliver-receivers-arrow">
         ›
       </span>
     </button>
@@ -74,51 +59,19 @@ export const DocumentDeliver: ResultPage<false, DocumentDeliverProps> = observer
   const input = useRef<TextAreaRef>(null);
   useLeaveGuard();
   return (
-    <BaseState style={{ background: AppColors.pill }}>
-      <header style={{ flex: 'none', background: AppColors.white, paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => void askToLeave()}
-            style={{ border: 0, background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-          >
+    <BaseState className="documents-deliver-page">
+      <header className="documents-deliver-head">
+        <div className="documents-deliver-bar">
+          <button type="button" aria-label="返回" onClick={() => void askToLeave()} className="documents-deliver-back">
             <BackIcon size={dp(22)} />
           </button>
-          <h1
-            style={{
-              position: 'absolute',
-              left: dp(70),
-              right: dp(70),
-              margin: 0,
-              textAlign: 'center',
-              fontSize: dp(18),
-              fontWeight: 400,
-              color: AppColors.title,
-            }}
-          >
-            {state.title}
-          </h1>
-          <button
-            type="button"
-            disabled={state.action.busy}
-            onClick={() => void state.confirm()}
-            style={{
-              marginRight: dp(12),
-              border: 0,
-              borderRadius: dp(4),
-              background: AppColors.theme,
-              color: AppColors.white,
-              fontSize: dp(13),
-              padding: `${dp(5)} ${dp(12)}`,
-              cursor: 'pointer',
-            }}
-          >
+          <h1 className="documents-deliver-title">{state.title}</h1>
+          <button type="button" disabled={state.action.busy} onClick={() => void state.confirm()} className="documents-deliver-confirm">
             确定
           </button>
         </div>
       </header>
-      <div style={{ flex: 'none', background: AppColors.white, padding: dp(15), minHeight: dp(180) }}>
+      <div className="documents-deliver-words">
         <label htmlFor={inputId} style={VISUALLY_HIDDEN}>
           {props.isForward ? '转发意见' : '催办内容'}
         </label>
@@ -129,7 +82,7 @@ export const DocumentDeliver: ResultPage<false, DocumentDeliverProps> = observer
           autoSize={{ minRows: 6, maxRows: 12 }}
           value={state.editValue}
           onChange={state.getEditValue}
-          style={{ '--font-size': dp(15) }}
+          className="documents-deliver-input"
         />
       </div>
       {props.isForward && <ReceiverRow state={state} />}

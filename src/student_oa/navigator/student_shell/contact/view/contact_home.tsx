@@ -6,12 +6,10 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { dp } from '@/utils/dp';
 import { BaseState } from '@/widget/frame/base_state';
 import { TabList } from '@/widget/frame/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 const TABS = ['班级通讯', '教师通讯'] as const;
@@ -22,7 +20,7 @@ export function ContactHome() {
   const [studentsSettled, setStudentsSettled] = useState(false);
   const onStudentsSettled = useCallback(() => setStudentsSettled(true), []);
   return (
-    <BaseState keepAlive style={{ background: AppColors.white }}>
+    <BaseState keepAlive className="student-page-white">
       <header className="student-contact-header">
         <h1 className="student-contact-title">班级通讯录</h1>
       </header>
@@ -34,9 +32,9 @@ export function ContactHome() {
             swiper.current?.swipeTo(next);
           }}
           stretch={false}
-          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(16), '--content-padding': '0' }}
+          className="student-contact-tab-list"
           titles={TABS.map((title, i) => (
-            <span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>
+            <span className={i === index ? 'student-contact-tab-title student-contact-tab-title-active' : 'student-contact-tab-title'}>{title}</span>
           ))}
         />
       </div>

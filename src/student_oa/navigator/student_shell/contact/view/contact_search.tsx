@@ -11,7 +11,6 @@ import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { SearchContent } from '@/widget/forms/search_content_widget';
 import { ContactSearchState, type SearchKind } from '@/student_oa/navigator/student_shell/contact/controller/contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 const Results = observer(function Results({ state }: { state: ContactSearchState }) {
@@ -50,7 +49,7 @@ const Results = observer(function Results({ state }: { state: ContactSearchState
 export const ContactSearch = observer(function ContactSearch({ kind }: { kind: SearchKind }) {
   const state = usePageState(() => new ContactSearchState(kind));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="student-page-white">
       {CustomWidgets.appBarWhite(null, state.title)}
       <SearchContent hint="请输入搜索名称" onChanged={state.onChanged} onClear={state.clear} />
       <Results state={state} />

@@ -41,7 +41,7 @@ export const ContactStudentPage = observer(function ContactStudentPage({ onSettl
     if (settled) onSettled?.();
   }, [settled, onSettled]);
   return (
-    <BaseState keepAlive style={{ background: AppColors.white }}>
+    <BaseState keepAlive className="student-page-white">
       <div className="student-contact-student-bar">
         <ClassChooser state={state} />
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={0} />)} />

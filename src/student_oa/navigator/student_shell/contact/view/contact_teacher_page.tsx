@@ -11,7 +11,6 @@ import { AlphabetIndexList } from '@/widget/lists/alphabet_index_list';
 import { ContactTeacherState } from '@/student_oa/navigator/student_shell/contact/controller/contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 export const ContactTeacherPage = observer(function ContactTeacherPage({ load }: { load: boolean }) {
@@ -20,7 +19,7 @@ export const ContactTeacherPage = observer(function ContactTeacherPage({ load }:
     if (load) state.start();
   }, [load, state]);
   return (
-    <BaseState keepAlive style={{ background: AppColors.white }}>
+    <BaseState keepAlive className="student-page-white">
       <div className="student-contact-teacher-bar">
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={1} />)} />
       </div>

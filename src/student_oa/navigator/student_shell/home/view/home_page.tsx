@@ -36,7 +36,7 @@ export const HomePage = observer(function HomePage() {
   const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime);
 
   return (
-    <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
+    <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} className="student-home-page">
       {/* An <img>: drawn inline, its gradient dithers otherwise and its bottom edge takes another device pixel. */}
       <img src={homeBg} alt="" className="student-home-backdrop" />
       <main aria-label="首页" className="student-home-scroll">

@@ -29,8 +29,6 @@ const IMG_LOGO = builtInIcon(imgLogoMarkup);
 const IMG_STU_MSG = builtInIcon(imgStuMsgMarkup);
 const IMG_MSG_TIP = builtInIcon(imgMsgTipMarkup);
 
-const plain = { border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', textAlign: 'left' } as const;
-
 /** A red count at the top right of an icon (12 wide, 15 high). */
 export function CountBadge({ text }: { text: string }) {
   return (
@@ -83,18 +81,8 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
       aria-label={shown ? `最新通知：${shown.noticeTitle ?? ''}` : NO_NOTICE_TEXT}
       aria-disabled={shown ? undefined : true}
       onClick={open}
-      style={{
-        ...plain,
-        flex: 'none',
-        height: dp(60),
-        margin: `${dp(6)} ${dp(15)} ${dp(12)}`,
-        padding: `0 ${dp(12)}`,
-        borderRadius: dp(8),
-        background: AppColors.whiteAlpha19,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: shown ? 'pointer' : 'default',
-      }}
+      className="student-home-notice"
+      style={{ cursor: shown ? 'pointer' : 'default' }}
     >
       <CustomListTitle
         leading={<BuiltInPicture src={IMG_MSG_TIP} className="student-home-notice-icon" />}

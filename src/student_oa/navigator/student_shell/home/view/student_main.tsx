@@ -67,7 +67,7 @@ const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
 export const StudentMain = observer(function StudentMain() {
   const state = usePageState(() => new StudentMainState());
   return (
-    <BaseStateController style={{ background: AppColors.page }}>
+    <BaseStateController className="student-main-page">
       <div className="student-main-body">
         <KeepAliveSwitch active={String(state.currentIndex)} panes={PANES} />
       </div>

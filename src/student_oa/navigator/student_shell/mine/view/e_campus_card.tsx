@@ -70,7 +70,7 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
   const controller = useController(ECampusCardController, () => new ECampusCardController());
   const art = artworkOf(Get.putOf(UserLogic, () => new UserLogic()).liveType);
   return (
-    <BaseStateController style={{ position: 'relative', background: AppColors.pill }}>
+    <BaseStateController className="student-card-page">
       <img src={art.top} alt="" className="student-card-backdrop" />
       <div className="student-card-scroll">
         <AppBar title="电子校园卡" background="transparent" />
@@ -84,16 +84,8 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
         </div>
         <section
           aria-label="校园卡"
-          style={{
-            flex: 'none',
-            margin: `0 ${dp(15)} ${dp(20)}`,
-            borderRadius: dp(5),
-            boxShadow: `0 2px 12px ${AppColors.violet31Alpha8}`,
-            background: `${AppColors.white} url("${art.background}") center / cover no-repeat`,
-            minHeight: dp(300),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className="student-card-face"
+          style={{ background: `${AppColors.white} url("${art.background}") center / cover no-repeat` }}
         >
           {controller.loadState === LoadingState.content ? (
             <CardContent controller={controller} art={art} />

@@ -52,20 +52,7 @@ export function defaultPortrait(sex: unknown): string {
 
 /** A small dot with a vertical gradient from #EBEEFF to the live type's colour. */
 export function CustomOval({ color }: { color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: dp(5),
-        height: dp(5),
-        margin: `0 ${dp(5)}`,
-        borderRadius: '50%',
-        background: `linear-gradient(to top, ${AppColors.indigo96}, ${color})`,
-      }}
-    />
-  );
+  return <span aria-hidden="true" className="student-card-dot" style={{ background: `linear-gradient(to top, ${AppColors.indigo96}, ${color})` }} />;
 }
 
 /** The record photo, 200 × 280 at most; a spinner while it loads, the default portrait when it cannot. */
@@ -93,7 +80,8 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
             decoding="async"
             onLoad={() => setState('done')}
             onError={() => setState('failed')}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'done' ? 'visible' : 'hidden' }}
+            className="student-card-photo-image"
+            style={{ visibility: state === 'done' ? 'visible' : 'hidden' }}
           />
         )}
         {!failed && state === 'loading' && (

@@ -5,7 +5,6 @@
  */
 import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { Get } from '@/utils/get';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
@@ -20,7 +19,6 @@ import type { PlainPageName } from '@/utils/nav';
 import { MineController } from '@/student_oa/navigator/student_shell/mine/controller/mine_controller';
 import headerBackground from '@/assets/stu_img/img_me_stu_bg.svg';
 import iconCard from '@/assets/stu_img/stu_mine_items_ecard.svg';
-import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
 /** One row of the list: the leading view, the text and a grey forward arrow; the whole row taps. */
@@ -28,7 +26,11 @@ export function mineItems(onTap: () => void, text: string, options: { bold?: boo
   return (
     <button type="button" onClick={onTap} style={settingRowStyle}>
       {options.leading}
-      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15), fontWeight: options.bold ? 700 : 400, marginLeft: options.leading ? dp(10) : 0 }}>
+      <span
+        className={['student-mine-row-text', options.bold ? 'student-mine-row-text-bold' : '', options.leading ? 'student-mine-row-text-led' : '']
+          .filter(Boolean)
+          .join(' ')}
+      >
         {text}
       </span>
       <ForwardArrow />
