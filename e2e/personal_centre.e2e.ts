@@ -148,6 +148,8 @@ async function openAvatarPage(page: Page): Promise<void> {
 
 /** A picture from the gallery, cropped as it comes. */
 async function pickAndCrop(page: Page): Promise<void> {
+  // A sheet of the last pick may still be closing.
+  await expect(page.getByRole('dialog', { name: '选择图片' })).toHaveCount(0);
   await page.getByRole('button', { name: '更换头像' }).click();
   const gallery = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: '选择图片' }).getByText('从相机选择').click();
