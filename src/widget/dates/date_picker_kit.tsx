@@ -13,6 +13,7 @@ import { dp } from '@/utils/dp';
 import { CloseTitleRow, openSheet, TextTitleRow, Wheel } from '@/widget/sheets/picker_sheet';
 import { DatePickerModel, DateTimePickerModel, type PickerModel } from './date_picker_model';
 import * as AppColors from '@/utils/app_colors';
+import './date_picker_kit.css';
 
 /** Look of the picker; every field has a default. */
 export interface PickerTheme {
@@ -60,7 +61,7 @@ export function PickerColumns({ model, theme }: { model: PickerModel; theme?: Pi
     const col = columns[index];
     if (col.flex < 1) return null;
     return (
-      <div key={index} style={{ flex: col.flex, minWidth: 0, height: look.containerHeight, padding: dp(8), boxSizing: 'border-box' }}>
+      <div key={index} className="picker-columns-box" style={{ flex: col.flex, height: look.containerHeight }}>
         <Wheel
           label={col.name}
           items={col.items}
@@ -78,7 +79,7 @@ export function PickerColumns({ model, theme }: { model: PickerModel; theme?: Pi
     );
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', background: look.backgroundColor }}>
+    <div className="picker-columns-row" style={{ background: look.backgroundColor }}>
       {column(0)}
       <span />
       {column(1)}
@@ -110,7 +111,7 @@ function PickerRouteBody({ options, close }: { options: PickerRouteOptions; clos
     options.onConfirm?.(time);
   };
   return (
-    <div style={{ background: look.backgroundColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div className="picker-route-body-box" style={{ background: look.backgroundColor }}>
       {options.form === 'own' ? (
         <CloseTitleRow title={options.title ?? '选择日期'} onClose={() => close()} onConfirm={confirm} height={look.titleHeight} />
       ) : (

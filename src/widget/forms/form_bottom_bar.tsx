@@ -9,6 +9,7 @@ import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import './form_bottom_bar.css';
 
 export interface FormBottomBarProps {
   /** A submission is under way. */
@@ -26,19 +27,7 @@ export const FormBottomBar = observer(function FormBottomBar({
   cancelColors = { background: AppColors.grey96f, color: AppColors.theme },
 }: FormBottomBarProps) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        minHeight: dp(64),
-        padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
-      }}
-    >
+    <div className="form-bottom-bar-row">
       <button
         type="button"
         style={{ ...buttonStyle, ...cancelColors }}

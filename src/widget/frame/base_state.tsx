@@ -23,6 +23,7 @@
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
+import './base_state.css';
 
 /** The colour of the status bar's icons. */
 export type StatusBarStyle = 'dark' | 'light';
@@ -138,7 +139,8 @@ export function KeepAliveSwitch({ active, panes }: { active: string; panes: Keep
         .map((pane) => (
           <div
             key={pane.key}
-            style={{ flex: '1 1 0', minHeight: 0, display: pane.key === active ? 'flex' : 'none', flexDirection: 'column' }}
+            className="keep-alive-switch-box"
+            style={{ display: pane.key === active ? 'flex' : 'none' }}
             aria-hidden={pane.key === active ? undefined : true}
           >
             <KeepAliveContext.Provider value={requestOf(pane.key)}>{pane.render()}</KeepAliveContext.Provider>

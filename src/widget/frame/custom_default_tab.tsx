@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 import { TabList } from './tab_list';
+import './custom_default_tab.css';
 
 export interface TabBarBean {
   /** The tab's title. */
@@ -62,7 +63,7 @@ export const TabStrip = observer(function TabStrip({
   const active = Math.min(controller.index, Math.max(0, titles.length - 1));
   if (look === 'bar') {
     return (
-      <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
+      <div className="custom-tab-bar tab-strip-box">
         {/* No shadow or line under the strip. */}
         <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
         <TabList
@@ -88,7 +89,7 @@ export const TabStrip = observer(function TabStrip({
   const titleStyle =
     titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
-    <div style={{ flex: 'none', background: AppColors.white }}>
+    <div className="tab-strip-box-2">
       <TabList
         active={active}
         onChange={controller.animateTo}
@@ -165,9 +166,9 @@ export function KeptTabPanes({
             hidden={index !== active && !keepRendering}
             aria-hidden={index !== active && keepRendering ? true : undefined}
             inert={index !== active && keepRendering ? true : undefined}
+            className="kept-tab-panes-box"
             style={{
               flex: '1 1 0',
-              minHeight: 0,
               ...paneStyle,
               display: index === active || keepRendering ? 'flex' : 'none',
               flexDirection: 'column',
@@ -188,7 +189,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
   const active = Math.min(tab.index, Math.max(0, tabs.length - 1));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+    <div className="custom-tab-bar-layout-column">
       <TabStrip controller={tab} titles={tabs.map((bean) => bean.title)} look="bar" />
       <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>

@@ -16,6 +16,7 @@ import { Component, createContext, type ErrorInfo, type ReactNode } from 'react'
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { debugLog } from '@/platform/debug_log';
+import './error_boundary.css';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 /** The text of a page whose code could not be fetched, as the pages' own no-network views say. */
@@ -88,23 +89,9 @@ const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(1
  */
 function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: () => void; onBack?: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        flex: '1 1 auto',
-        minHeight: dp(200),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(16),
-        background: AppColors.white,
-        color: AppColors.listText,
-        fontSize: dp(14),
-      }}
-    >
+    <div role="alert" className="page-failed-column">
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
-      <div style={{ display: 'flex', gap: dp(16) }}>
+      <div className="page-failed-row">
         {onBack && (
           <button type="button" onClick={onBack} style={{ ...buttonStyle, background: AppColors.white, color: AppColors.theme }}>
             {BACK_TEXT}

@@ -17,11 +17,12 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { flushSync } from 'react-dom';
 import { SpinLoading } from './spin_loading';
 import { RetryAttempt } from './error_boundary';
+import './lazy_page.css';
 
 /** The default look while a page's code loads: a spinner in the middle of the page. */
 export function PageLoadingSpinner() {
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="page-loading-spinner-row">
       <SpinLoading color="primary" />
     </div>
   );

@@ -24,6 +24,7 @@ import imgSearchNoData from '@/assets/images/img_search_nodata.svg';
 import imgNoDate from '@/assets/images/img_nodate.svg';
 import imgStuNoData from '@/assets/stu_img/img_no_deta.svg';
 import * as AppColors from '@/utils/app_colors';
+import './loading_widget.css';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */
@@ -70,8 +71,6 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-const noteText: CSSProperties = { color: AppColors.listText, fontSize: dp(14), textAlign: 'center' };
-
 /** Text of the retry button of the failure views. */
 export const RETRY_TEXT = '点击重试';
 
@@ -99,9 +98,9 @@ export function LoadingWidget({
     case LoadingState.empty:
       return (
         <div style={{ ...centred, background: bgColor, margin: emptyMargin, padding: emptyPadding }}>
-          <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" style={{ width: dp(133), height: dp(137) }} />
-          <div style={{ height: dp(15) }} />
-          {noData !== '' && <div style={noteText}>{noData}</div>}
+          <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" className="loading-widget-image" />
+          <div className="loading-widget-gap" />
+          {noData !== '' && <div className="loading-widget-text">{noData}</div>}
           {emptyRetry && <RetryButton onRetry={emptyRetry} />}
         </div>
       );
@@ -132,9 +131,9 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
   // The whole notice takes the tap; the button is the visible, focusable way to the same retry.
   return (
     <div style={{ ...centred, background: AppColors.white, cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
-      <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
-      <div style={{ height: dp(20) }} />
-      <div style={noteText}>{text}</div>
+      <img src={picture} alt="" className="failure-view-image" />
+      <div className="failure-view-gap" />
+      <div className="loading-widget-text">{text}</div>
       {onRetry && <RetryButton />}
     </div>
   );
@@ -143,19 +142,7 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
 /** The retry button of the failure views (the whole notice takes the tap) and of an empty view that offers one. */
 function RetryButton({ onRetry }: { onRetry?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        marginTop: dp(16),
-        padding: `${dp(6)} ${dp(20)}`,
-        border: `1px solid ${AppColors.theme}`,
-        borderRadius: dp(16),
-        background: AppColors.white,
-        color: AppColors.theme,
-        fontSize: dp(14),
-      }}
-    >
+    <button type="button" onClick={onRetry} className="retry-button-button">
       {RETRY_TEXT}
     </button>
   );
@@ -181,9 +168,9 @@ export const ErrorMsgWidget = {
     const { picture, text } = msgByState[state] ?? { picture: imgNoDate, text: '' };
     return (
       <div style={{ ...centred, width: '100%', background: AppColors.white }}>
-        <img src={picture} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
-        <div style={{ height: dp(20) }} />
-        <div style={noteText}>{text}</div>
+        <img src={picture} alt="" className="loading-widget-image-2" />
+        <div className="loading-widget-gap-2" />
+        <div className="loading-widget-text">{text}</div>
       </div>
     );
   },
@@ -192,8 +179,8 @@ export const ErrorMsgWidget = {
   stuInitWidget(text: string): ReactNode {
     return (
       <div style={{ ...centred, width: '100%' }}>
-        <img src={imgStuNoData} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
-        <div style={{ color: AppColors.grey, fontSize: dp(15), textAlign: 'center' }}>{text}</div>
+        <img src={imgStuNoData} alt="" className="loading-widget-image-2" />
+        <div className="loading-widget-text-2">{text}</div>
       </div>
     );
   },

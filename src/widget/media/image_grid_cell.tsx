@@ -11,6 +11,7 @@ import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
 import imgAdd from '@/assets/images/img_add.svg';
 import * as AppColors from '@/utils/app_colors';
+import './image_grid_cell.css';
 
 /** Grid layout of the picture grids: columns, spacings and the cells' width ÷ height. */
 export interface ImageGridLayout {
@@ -45,17 +46,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   if (status === 'loading') {
     overlay = (
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          style={{
-            width: dp(28),
-            height: dp(28),
-            borderRadius: dp(4),
-            background: AppColors.grey74,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="cell-picture-row">
           <SpinLoading color="white" style={{ '--size': dp(16) }} />
         </div>
       </div>
@@ -89,7 +80,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
 export function AddTile({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={{ ...fill, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-      <img src={imgAdd} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={imgAdd} alt="" className="add-tile-image" />
     </button>
   );
 }
@@ -101,7 +92,7 @@ export function PreviewCell({ images, index }: { images: string[]; index: number
       type="button"
       aria-label={`查看第 ${index + 1} 张图片`}
       onClick={() => void Nav.to(<ImagePreview images={images} index={index} />)}
-      style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      className="preview-cell-button"
     >
       <CellPicture address={images[index]} label={`第 ${index + 1} 张图片`} />
     </button>

@@ -11,7 +11,7 @@ import { SpinLoading } from '@/widget/frame/spin_loading';
 import { Nav } from '@/utils/nav';
 import { dp } from '@/utils/dp';
 import { useImageSource } from './image_source';
-import * as AppColors from '@/utils/app_colors';
+import './image_preview.css';
 
 export interface ImagePreviewProps {
   /** The picture addresses (none: a pager without pages). */
@@ -91,13 +91,11 @@ export function useReadableViewer(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
-const spinnerBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
-
 export function ImagePreview({ images, index }: ImagePreviewProps) {
   const list = (images ?? []).map((address) => address ?? '');
   const box = useReadableViewer();
   return (
-    <div ref={box} role="region" aria-label="图片预览" style={{ flex: 1, background: AppColors.black }}>
+    <div ref={box} role="region" aria-label="图片预览" className="image-preview-box">
       <ImageViewer.Multi
         images={list}
         defaultIndex={startIndex(index, list.length)}
@@ -108,7 +106,7 @@ export function ImagePreview({ images, index }: ImagePreviewProps) {
             address={image}
             imgRef={ref}
             spinner={
-              <div style={spinnerBox}>
+              <div className="image-preview-row">
                 <SpinLoading color="white" style={{ '--size': dp(28) }} />
               </div>
             }

@@ -20,6 +20,7 @@ import { getFileStore } from '@/platform/files';
 import { isHttpUrl } from '@/platform/file_opener';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import type { PdfDocument } from './pdf_document';
+import './review_pdf_widget.css';
 
 /** The retry button in the app's navy (antd-mobile's own blue is too light on the page's grey). */
 const navyButton = { '--adm-color-primary': AppColors.theme } as CSSProperties;
@@ -175,13 +176,8 @@ function PdfPage({ state, index, width, height }: { state: PDFScreenState; index
     };
   }, [document, index, near, width, height, state]);
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`第 ${index + 1} 页`}
-        style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }}
-      />
+    <div className="pdf-page-row">
+      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} className="pdf-page-box" />
     </div>
   );
 }
@@ -200,7 +196,7 @@ const PdfPager = observer(function PdfPager({ state }: { state: PDFScreenState }
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={box} className="pdf-pager-box">
       {state.document && (
         <Swiper defaultIndex={state.currentPage} indicator={() => null} onIndexChange={state.onPageChanged} style={{ height: '100%', '--height': '100%' }}>
           {Array.from({ length: state.pages }, (_, index) => (
@@ -225,7 +221,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   if (state.downloadFailed) {
     body = (
       <div style={centred}>
-        <span style={{ color: AppColors.listText, fontSize: dp(15) }}>文件下载失败</span>
+        <span className="pdf-screen-text">文件下载失败</span>
         <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
         </Button>
@@ -235,7 +231,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     body = (
       <div style={centred}>
         <SpinLoading color="primary" />
-        <span style={{ color: AppColors.disabled, fontSize: dp(14) }}>正在加载......</span>
+        <span className="pdf-screen-text-2">正在加载......</span>
       </div>
     );
   } else {
@@ -244,10 +240,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
         <PdfPager state={state} />
         {state.errorMessage ? (
           <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
-            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>
-              {state.errorMessage}
-            </span>
-            <span style={{ color: AppColors.listText, fontSize: dp(14) }}>错误:请返回重试！</span>
+            <span className="pdf-screen-text-3">{state.errorMessage}</span>
+            <span className="pdf-screen-text-4">错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
@@ -262,25 +256,12 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   }
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.greyBackground, minHeight: 0 }}>
+    <div className="pdf-screen-column">
       {CustomWidgets.appBarWhite(null, '文件浏览')}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="pdf-screen-box">
         {body}
         {state.isReady && (
-          <div
-            aria-label="页码"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: `calc(${dp(24)} + env(safe-area-inset-bottom))`,
-              transform: 'translateX(-50%)',
-              padding: `${dp(6)} ${dp(16)}`,
-              borderRadius: dp(16),
-              background: AppColors.blackAlpha60,
-              color: AppColors.white,
-              fontSize: dp(14),
-            }}
-          >
+          <div aria-label="页码" className="pdf-screen-text-5">
             {state.counterText}
           </div>
         )}

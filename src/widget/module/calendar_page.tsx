@@ -9,6 +9,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MonthCalendar, type MonthCalendarProps } from '@/widget/dates/month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import * as AppColors from '@/utils/app_colors';
+import './calendar_page.css';
 
 /** What both calendar states offer the calendar: the bounds, the shown month and the picked day. */
 export type CalendarPageState = Pick<
@@ -29,7 +30,7 @@ export const CalendarPage = observer(function CalendarPage({ state, confirmActio
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, CALENDAR_TEXTS.title, { actions: [confirmAction] })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white }}>
+      <div className="calendar-page-box">
         <MonthCalendar
           firstDay={state.firstDay}
           lastDay={state.lastDay}

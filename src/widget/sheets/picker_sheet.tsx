@@ -13,6 +13,7 @@ import { CloseCircleIcon } from '@/widget/media/kit_icons';
 import { showOverlay, type OverlayHandle } from './overlay_host';
 import { ToastUtils } from '@/utils/toast_utils';
 import * as AppColors from '@/utils/app_colors';
+import './picker_sheet.css';
 
 export interface SheetOptions {
   /** Accessible name of the sheet. */
@@ -76,21 +77,7 @@ export function GradientButton({
   fontSize?: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width,
-        height,
-        border: 'none',
-        borderRadius: dp(20),
-        background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`,
-        color: AppColors.white,
-        fontSize,
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onClick} className="gradient-button-button" style={{ width, height, fontSize }}>
       {text}
     </button>
   );
@@ -122,10 +109,10 @@ export function CloseTitleRow({
 }) {
   return (
     <div style={{ ...titleRowStyle, height }}>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭" onClick={onClose} className="close-title-row-button">
         {closeIcon ?? <CloseCircleIcon size={dp(25)} />}
       </button>
-      <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(16), color: AppColors.title }}>{title}</span>
+      <span className="close-title-row-text">{title}</span>
       <GradientButton text="确定" onClick={onConfirm} />
     </div>
   );
@@ -161,7 +148,7 @@ export function TextTitleRow({
       <button type="button" onClick={onCancel} style={{ ...textButton, color: AppColors.blackAlpha54, ...cancelStyle }}>
         取消
       </button>
-      <span style={{ fontSize: dp(16), color: AppColors.title }}>{title}</span>
+      <span className="text-title-row-text">{title}</span>
       <button type="button" onClick={onConfirm} style={{ ...textButton, color: AppColors.gradientTop, ...confirmStyle }}>
         {confirmText}
       </button>
@@ -235,7 +222,7 @@ export function Wheel({ label, items, initialValue, onChange, value, height = dp
   );
   const pickerValue = useMemo(() => [shown], [shown]);
   return (
-    <div role="group" aria-label={label} data-value={shown ?? undefined} style={{ flex, minWidth: 0 }}>
+    <div role="group" aria-label={label} data-value={shown ?? undefined} className="picker-sheet-wheel" style={{ flex }}>
       <PickerView
         columns={columns}
         renderLabel={renderLabel}
@@ -255,7 +242,7 @@ export function Wheel({ label, items, initialValue, onChange, value, height = dp
 /** A fixed text between wheels ("年", ":" …). */
 export function WheelText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span aria-hidden="true" style={{ fontSize: dp(16), color: AppColors.text, padding: `0 ${dp(2)}`, ...style }}>
+    <span aria-hidden="true" className="picker-sheet-wheel-text" style={style}>
       {text}
     </span>
   );
