@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import imgNoData from '@/assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '@/assets/stu_img/img_no_network.svg';
 import imgServerError from '@/assets/images/server_error.svg';
@@ -38,8 +37,6 @@ export interface StuLoadingWidgetProps {
   onRetry: () => void;
 }
 
-const column = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) } as const;
-
 export function StuLoadingWidget({ state, child, color = AppColors.white, onRetry }: StuLoadingWidgetProps) {
   switch (state) {
     case StuLoadingState.content:
@@ -50,7 +47,7 @@ export function StuLoadingWidget({ state, child, color = AppColors.white, onRetr
       );
     case StuLoadingState.empty:
       return (
-        <div style={column}>
+        <div className="stu-loading-widget-column-2">
           <img src={imgNoData} alt="" className="stu-loading-widget-image" />
           <span className="stu-loading-widget-text">{STU_EMPTY_TEXT}</span>
         </div>
@@ -58,14 +55,14 @@ export function StuLoadingWidget({ state, child, color = AppColors.white, onRetr
     case StuLoadingState.netError:
     case StuLoadingState.serverError:
       return (
-        <button type="button" onClick={onRetry} style={{ ...column, width: '100%', border: 'none', background: 'transparent', padding: 0 }}>
+        <button type="button" onClick={onRetry} className="stu-loading-widget-button">
           <img src={state === StuLoadingState.netError ? imgNoNetwork : imgServerError} alt="" className="stu-loading-widget-image" />
           <span className="stu-loading-widget-text">{state === StuLoadingState.netError ? STU_NET_ERROR_TEXT : STU_SERVER_ERROR_TEXT}</span>
         </button>
       );
     default:
       return (
-        <div role="status" aria-label="加载中" style={column}>
+        <div role="status" aria-label="加载中" className="stu-loading-widget-column-2">
           <SpinLoading color="primary" />
         </div>
       );

@@ -113,8 +113,8 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
             data-testid="easy-popup-dark-layer"
             width="100%"
             height="100%"
-            className="pop-route-widget-box-2"
-            style={{ opacity: lit ? MAX_ALPHA / 255 : 0, transition: `opacity ${TRANSITION_MS}ms linear` }}
+            className="pop-route-widget-box-2 pop-route-widget-box-3"
+            style={{ opacity: lit ? MAX_ALPHA / 255 : 0 }}
             aria-hidden="true"
           >
             <defs>

@@ -140,7 +140,7 @@ export const FenndialogWidget = {
             <div className="fenndialog-text">未知异常，请返回重试!</div>
           </div>
           <DialogBar height={dp(36)}>
-            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-button" onClick={() => onConfirm?.(close)}>
               确定
             </button>
           </DialogBar>
@@ -164,7 +164,7 @@ export const FenndialogWidget = {
           <div className="fenndialog-text-2">提示</div>
           <div className="fenndialog-text-3">用户暂未确认使用易耗品数量！请联系用户进行确认</div>
           <DialogBar height={dp(42)}>
-            <button type="button" style={{ ...barButton, color: AppColors.blue54 }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-button-2" onClick={() => onConfirm?.(close)}>
               ok
             </button>
           </DialogBar>
@@ -209,7 +209,7 @@ export const FenndialogWidget = {
             <button type="button" style={{ ...barButton, color: AppColors.grey, borderRight: hairline }} onClick={() => onCancel?.(close)}>
               取消
             </button>
-            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-button" onClick={() => onConfirm?.(close)}>
               确认
             </button>
           </DialogBar>

@@ -6,7 +6,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import './form_bottom_bar.css';
@@ -19,8 +18,6 @@ export interface FormBottomBarProps {
   cancelColors?: { background: string; color: string };
 }
 
-const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
-
 export const FormBottomBar = observer(function FormBottomBar({
   busy,
   onConfirm,
@@ -30,7 +27,8 @@ export const FormBottomBar = observer(function FormBottomBar({
     <div className="form-bottom-bar-row">
       <button
         type="button"
-        style={{ ...buttonStyle, ...cancelColors }}
+        className="form-bottom-bar-button"
+        style={cancelColors}
         onClick={() => {
           hideKeyboard();
           Nav.back();
@@ -42,7 +40,8 @@ export const FormBottomBar = observer(function FormBottomBar({
         type="button"
         disabled={busy}
         aria-busy={busy}
-        style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white, opacity: busy ? 0.7 : 1 }}
+        className="form-bottom-bar-button-2"
+        style={{ opacity: busy ? 0.7 : 1 }}
         onClick={() => {
           hideKeyboard();
           onConfirm();

@@ -13,8 +13,6 @@
  * ```
  */
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import { debugLog } from '@/platform/debug_log';
 import './error_boundary.css';
 
@@ -81,8 +79,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
-
 /**
  * The failure in the page's place; for code that did not arrive, the no-network text. It has no
  * picture: where code cannot arrive (before the app's files were kept), a picture cannot either.
@@ -93,11 +89,11 @@ function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: (
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div className="page-failed-row">
         {onBack && (
-          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: AppColors.white, color: AppColors.theme }}>
+          <button type="button" onClick={onBack} className="page-failed-button">
             {BACK_TEXT}
           </button>
         )}
-        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white }}>
+        <button type="button" onClick={onRetry} className="page-failed-button-2">
           {RETRY_TEXT}
         </button>
       </div>

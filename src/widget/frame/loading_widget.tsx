@@ -94,7 +94,11 @@ export function LoadingWidget({
 }: LoadingWidgetProps) {
   switch (state) {
     case LoadingState.content:
-      return <div style={{ ...fill, background: bgColor }}>{children}</div>;
+      return (
+        <div className="loading-widget-column" style={{ background: bgColor }}>
+          {children}
+        </div>
+      );
     case LoadingState.empty:
       return (
         <div style={{ ...centred, background: bgColor, margin: emptyMargin, padding: emptyPadding }}>

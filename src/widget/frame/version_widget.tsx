@@ -50,7 +50,7 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
     else onTap?.();
   };
   return (
-    <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} style={settingRowStyle}>
+    <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} className="version-widget-button">
       <span className="version-widget-text">{label}</span>
       <span className="version-widget-text-2">
         {version || ' '}

@@ -10,7 +10,6 @@ import { ImagePreview } from './image_preview';
 import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
 import imgAdd from '@/assets/images/img_add.svg';
-import * as AppColors from '@/utils/app_colors';
 import './image_grid_cell.css';
 
 /** Grid layout of the picture grids: columns, spacings and the cells' width ÷ height. */
@@ -34,8 +33,6 @@ export function cellStyle(layout: ImageGridLayout): CSSProperties {
   return { position: 'relative', aspectRatio: String(layout.childAspectRatio ?? 1.2), minWidth: 0 };
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-
 /** A picture filling its cell: a grey box with a spinner while it loads, an error icon when it fails. */
 export function CellPicture({ address, fit = 'cover', label }: { address: string; fit?: CSSProperties['objectFit']; label: string }) {
   const source = useImageSource(address);
@@ -45,7 +42,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   let overlay: ReactNode = null;
   if (status === 'loading') {
     overlay = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="cell-picture-row-2">
         <div className="cell-picture-row">
           <SpinLoading color="white" style={{ '--size': dp(16) }} />
         </div>
@@ -53,7 +50,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
     );
   } else if (status === 'failed') {
     overlay = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.greyBackground }}>
+      <div className="cell-picture-row-3">
         <ImageErrorIcon size={dp(28)} />
       </div>
     );
@@ -68,7 +65,8 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
           draggable={false}
           onLoad={() => setLoaded({ url, ok: true })}
           onError={() => setLoaded({ url, ok: false })}
-          style={{ ...fill, objectFit: fit, display: 'block', borderRadius: dp(4) }}
+          className="cell-picture-image"
+          style={{ objectFit: fit }}
         />
       )}
       {overlay}
@@ -79,7 +77,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
 /** The add tile: the "img_add" picture filling the cell. */
 export function AddTile({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...fill, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+    <button type="button" aria-label={label} onClick={onTap} className="add-tile-button">
       <img src={imgAdd} alt="" className="add-tile-image" />
     </button>
   );

@@ -12,7 +12,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
@@ -149,16 +148,6 @@ export class PDFScreenState {
   }
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: dp(12),
-} as const;
-
 function PdfPage({ state, index, width, height }: { state: PDFScreenState; index: number; width: number; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const document = state.document;
@@ -220,7 +209,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   let body;
   if (state.downloadFailed) {
     body = (
-      <div style={centred}>
+      <div className="pdf-screen-column-2">
         <span className="pdf-screen-text">文件下载失败</span>
         <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
@@ -229,7 +218,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     );
   } else if (!state.localPath) {
     body = (
-      <div style={centred}>
+      <div className="pdf-screen-column-2">
         <SpinLoading color="primary" />
         <span className="pdf-screen-text-2">正在加载......</span>
       </div>
@@ -239,7 +228,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <>
         <PdfPager state={state} />
         {state.errorMessage ? (
-          <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
+          <div role="alert" className="pdf-screen-column-3">
             <span className="pdf-screen-text-3">{state.errorMessage}</span>
             <span className="pdf-screen-text-4">错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
@@ -247,7 +236,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
             </Button>
           </div>
         ) : state.isReady ? null : (
-          <div style={centred}>
+          <div className="pdf-screen-column-2">
             <SpinLoading color="primary" />
           </div>
         )}

@@ -13,7 +13,6 @@ import type { ProvinceResult } from '@/model/province_bean';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
 import './address_picker.css';
 
@@ -42,7 +41,7 @@ export const AddressPicker = observer(function AddressPicker(props: AddressPicke
         <div className="address-picker-box">
           {/* The view ends with the frame's divider, as every field does, so the next field stands apart. */}
           <LayoutTemplate required={required} title={ADDRESS_TEXTS.street}>
-            <label htmlFor={streetId} style={VISUALLY_HIDDEN}>
+            <label htmlFor={streetId} className="visually-hidden">
               {`${title} ${ADDRESS_TEXTS.street}`.trim()}
             </label>
             <TextArea

@@ -7,15 +7,12 @@ import { BuildLine } from '@/widget/views/gadget_util';
 import { PreviewFile } from '@/widget/media/preview_file';
 import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
-import { FIELD_TITLE_COLOR } from './common_widget';
 import './answer_blocks.css';
 
 export function ImagesAnswer({ title, images, layout }: { title: string | null | undefined; images: (string | null | undefined)[]; layout?: ImageGridLayout }) {
   return (
     <section aria-label={title ?? ''}>
-      <div className="images-answer-text" style={{ color: FIELD_TITLE_COLOR }}>
-        {title ?? ''}
-      </div>
+      <div className="images-answer-text">{title ?? ''}</div>
       <div className="images-answer-gap" />
       <ShowImgWidgetFelk images={images} layout={layout} />
     </section>
@@ -25,9 +22,7 @@ export function ImagesAnswer({ title, images, layout }: { title: string | null |
 export function LinkAnswer({ title, text, url }: { title: string | null | undefined; text: string; url: string | null | undefined }) {
   return (
     <div className="link-answer-column">
-      <div className="link-answer-text" style={{ color: FIELD_TITLE_COLOR }}>
-        {title ?? ''}
-      </div>
+      <div className="link-answer-text">{title ?? ''}</div>
       <button type="button" onClick={() => new PreviewFile().openFile(url)} className="link-answer-button">
         {text}
       </button>

@@ -28,20 +28,18 @@ export function TipText({ required, title }: { required: boolean; title: string 
   return (
     <div className="tip-text-row">
       {required ? (
-        <span aria-label="必填" className="tip-text-text" style={{ color: REQUIRED_STAR_COLOR }}>
+        <span aria-label="必填" className="tip-text-text">
           *
         </span>
       ) : null}
-      <span className="tip-text-text-2" style={{ color: FIELD_TITLE_COLOR }}>
-        {title ?? ''}
-      </span>
+      <span className="tip-text-text-2">{title ?? ''}</span>
     </div>
   );
 }
 
 /** The 1-high grey divider under a field. */
 export function FieldLine() {
-  return <div role="separator" className="field-line-gap" style={{ background: FIELD_LINE_COLOR }} />;
+  return <div role="separator" className="field-line-gap" />;
 }
 
 export interface LayoutTemplateProps {

@@ -12,7 +12,7 @@ import { BuildLine } from '@/widget/views/gadget_util';
 import { PreviewFile } from '@/widget/media/preview_file';
 import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
-import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
+import { LayoutTemplate } from './common_widget';
 import './file_show_widget.css';
 
 export interface FileShowItem {
@@ -48,9 +48,7 @@ export function sortAttachments<T extends FileShowItem>(files: readonly T[] | nu
 export function PictureSection({ title, pictures }: { title: string; pictures: string[] }) {
   return (
     <section aria-label={title} className="picture-section-column">
-      <div className="picture-section-text" style={{ color: FIELD_TITLE_COLOR }}>
-        {title}
-      </div>
+      <div className="picture-section-text">{title}</div>
       <div className="picture-section-gap" />
       <ShowImgWidgetFelk images={pictures} layout={attachmentGridLayout} />
       <div className="picture-section-gap" />

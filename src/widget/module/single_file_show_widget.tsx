@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { BuildLine } from '@/widget/views/gadget_util';
-import { FIELD_TITLE_COLOR } from './common_widget';
 import { FileNameLink, isPictureAddress, PictureSection } from './file_show_widget';
 import './single_file_show_widget.css';
 
@@ -26,9 +25,7 @@ export function SingleFileShowWidget({ file }: { file: SingleFileShowBean | null
   return (
     <section aria-label="附件" className="single-file-show-widget-column">
       <div className="single-file-show-widget-gap" />
-      <div className="single-file-show-widget-text" style={{ color: FIELD_TITLE_COLOR }}>
-        附件
-      </div>
+      <div className="single-file-show-widget-text">附件</div>
       <div className="single-file-show-widget-gap" />
       <FileNameLink name={shown.name} url={shown.url} />
       <BuildLine />

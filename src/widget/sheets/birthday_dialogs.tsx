@@ -21,7 +21,6 @@ import imgClose from '@/assets/images/img_birth_close.svg';
 import imgSuccess from '@/assets/images/img_birth_success.svg';
 import imgCircleClose from '@/assets/images/img_circle_close.svg';
 import { Clock } from '@/platform/clock';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
 import './birthday_dialogs.css';
 
@@ -32,7 +31,6 @@ export const DEFAULT_BLESSING_TEXT = '祝你生日快乐';
 export const BLESSING_HINT = '请输入祝福内容';
 
 const ORANGE = `linear-gradient(180deg, ${AppColors.orange68} 0%, ${AppColors.orange57} 100%)`;
-const PINK = `linear-gradient(180deg, ${AppColors.red78} 0%, ${AppColors.red68} 100%)`;
 /** The screen's width: the app column, capped on wide screens. */
 const SCREEN = 'var(--app-width, 100vw)';
 
@@ -92,7 +90,7 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
         <img src={imgTipsOne} alt="" className="system-birthday-image" />
         <div className="system-birthday-column-2" style={{ background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat` }}>
           <div className="system-birthday-text">
-            <div style={bold}>{userName}：</div>
+            <div className="system-birthday-box-2">{userName}：</div>
             <div className="system-birthday-box">{`  ${blessing}`}</div>
           </div>
           <div className="system-birthday-text-2">{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
@@ -116,7 +114,7 @@ function IgnoreBirthday({ name, onConfirm, ...props }: OverlayProps & { name: st
         <button type="button" aria-label="关闭" onClick={props.close} style={plainButton({ position: 'absolute', top: dp(10), right: dp(10), lineHeight: 0 })}>
           <img src={imgCircleClose} alt="" className="ignore-birthday-image" />
         </button>
-        <div style={{ ...bold, textAlign: 'center', color: AppColors.text, fontSize: dp(16) }}>{`确定忽略${name}老师生日信息？`}</div>
+        <div className="ignore-birthday-text">{`确定忽略${name}老师生日信息？`}</div>
         <div className="ignore-birthday-row">
           <button type="button" onClick={props.close} style={roundButton(AppColors.grey94b, AppColors.listText)}>
             取消
@@ -156,7 +154,7 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
         <div className="blessing-entry-column-2">
           <img src={imgTipsOne} alt="" className="blessing-entry-image" />
           <div className="blessing-entry-column-3" style={{ background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat` }}>
-            <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
+            <label htmlFor={fieldId} className="visually-hidden">
               祝福内容
             </label>
             <div className="blessing-entry-box">
@@ -169,21 +167,7 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
                 style={{ '--font-size': dp(15), '--color': AppColors.red29, '--placeholder-color': AppColors.red75 } as CSSProperties}
               />
             </div>
-            <button
-              type="button"
-              onClick={send}
-              style={{
-                ...bold,
-                alignSelf: 'center',
-                width: '70%',
-                height: dp(40),
-                border: 'none',
-                borderRadius: dp(20),
-                background: PINK,
-                color: AppColors.white,
-                fontSize: dp(17),
-              }}
-            >
+            <button type="button" onClick={send} className="blessing-entry-button">
               发送
             </button>
           </div>
@@ -200,7 +184,7 @@ function BlessingSuccess(props: OverlayProps) {
   return (
     <Card {...props} label="祝福成功" width={0.7} closeOnMaskClick={false}>
       <div className="blessing-success-column">
-        <div style={{ ...bold, color: AppColors.text, fontSize: dp(17) }}>恭喜你，祝福成功</div>
+        <div className="blessing-success-text">恭喜你，祝福成功</div>
         <img src={imgSuccess} alt="" className="blessing-success-image" />
         <button type="button" onClick={props.close} style={{ ...roundButton(ORANGE), flex: 'none', width: '70%' }}>
           确定

@@ -22,7 +22,6 @@ import { dp } from '@/utils/dp';
 import { getDialer } from '@/platform/dialer';
 import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from './overlay_host';
 import { AlertView, BlockingLayer, MyCustomLoadingDialog, SemesterSheet, UploadProgressView, type SemestersLike, type TableBeanLike } from './dialog_views';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import { controlLabel } from '@/utils/locale';
 import * as AppColors from '@/utils/app_colors';
 import './dialog_util.css';
@@ -121,7 +120,7 @@ const UploadProgress = observer(function UploadProgress({
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div role="dialog" aria-modal="true" aria-label="上传进度" className="upload-progress-row" style={{ background: DIM }}>
+    <div role="dialog" aria-modal="true" aria-label="上传进度" className="upload-progress-row">
       <UploadProgressView value={String(value())} />
     </div>
   );
@@ -131,7 +130,7 @@ const CommentField = observer(function CommentField({ controller, label }: { con
   const id = useId();
   return (
     <>
-      <label htmlFor={id} style={VISUALLY_HIDDEN}>
+      <label htmlFor={id} className="visually-hidden">
         {label}
       </label>
       <TextArea

@@ -83,13 +83,6 @@ export function GradientButton({
   );
 }
 
-const titleRowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: `0 ${dp(16)}`,
-  background: AppColors.white,
-};
-
 /**
  * Title row of the close form: a close control on the left, the title, and the gradient
  * "确定" on the right. `closeIcon` replaces the circled cross (the salary sheet's picture).
@@ -108,7 +101,7 @@ export function CloseTitleRow({
   height?: string;
 }) {
   return (
-    <div style={{ ...titleRowStyle, height }}>
+    <div className="close-title-row-row" style={{ height }}>
       <button type="button" aria-label="关闭" onClick={onClose} className="close-title-row-button">
         {closeIcon ?? <CloseCircleIcon size={dp(25)} />}
       </button>
@@ -144,7 +137,7 @@ export function TextTitleRow({
     cursor: 'pointer',
   };
   return (
-    <div style={{ ...titleRowStyle, height, justifyContent: 'space-between' }}>
+    <div className="text-title-row-row" style={{ height }}>
       <button type="button" onClick={onCancel} style={{ ...textButton, color: AppColors.blackAlpha54, ...cancelStyle }}>
         取消
       </button>

@@ -9,7 +9,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input, Popup, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { FAINT_SHADOW, StaticStyleUtils, VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import { FAINT_SHADOW, StaticStyleUtils } from '@/utils/static_style_utils';
 import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from '@/utils/gadget_format';
@@ -352,7 +352,7 @@ const NomrlInput = observer(function NomrlInput({
   return (
     <div className="nomrl-input-column">
       {isHideTitle || !title ? (
-        <label htmlFor={id} style={VISUALLY_HIDDEN}>
+        <label htmlFor={id} className="visually-hidden">
           {title || hint}
         </label>
       ) : (
@@ -645,16 +645,7 @@ export const GadgetUtil = {
                   onChoice(text);
                   onIndex?.(index);
                 }}
-                style={{
-                  ...buttonReset,
-                  display: 'block',
-                  width: '100%',
-                  padding: `${dp(12)} ${dp(16)}`,
-                  textAlign: 'center',
-                  color: AppColors.listText,
-                  fontSize: dp(14),
-                  borderBottom: `0.5px solid ${AppColors.grey90}`,
-                }}
+                className="gadget-util-button"
               >
                 {text}
               </button>
