@@ -4,11 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { dp } from './utils/dp';
 import { usePageState } from './widget/frame/base_state';
 import { SplashState } from './splash_state';
 import launchImage from './assets/images/launch_image.svg';
-import * as AppColors from './utils/app_colors';
 import './splash.css';
 
 export const Splash = observer(function Splash() {
@@ -19,23 +17,10 @@ export const Splash = observer(function Splash() {
       {state.stalled && (
         <div role="alert" className="splash-column">
           <div className="splash-text">{state.stalledText}</div>
-          <Button
-            block
-            shape="rounded"
-            onClick={() => void state.retry()}
-            style={
-              {
-                '--background-color': AppColors.theme,
-                '--border-color': AppColors.theme,
-                '--text-color': AppColors.white,
-                height: dp(44),
-                fontSize: dp(16),
-              } as React.CSSProperties
-            }
-          >
+          <Button block shape="rounded" onClick={() => void state.retry()} className="splash-retry">
             重试
           </Button>
-          <Button fill="none" onClick={() => void state.signInAgain()} style={{ color: AppColors.theme, fontSize: dp(14) }}>
+          <Button fill="none" onClick={() => void state.signInAgain()} className="splash-sign-in-again">
             重新登录
           </Button>
         </div>

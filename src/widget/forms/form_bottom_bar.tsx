@@ -40,8 +40,7 @@ export const FormBottomBar = observer(function FormBottomBar({
         type="button"
         disabled={busy}
         aria-busy={busy}
-        className="form-bottom-bar-button-2"
-        style={{ opacity: busy ? 0.7 : 1 }}
+        className={busy ? 'form-bottom-bar-button-2 form-bottom-bar-busy' : 'form-bottom-bar-button-2'}
         onClick={() => {
           hideKeyboard();
           onConfirm();

@@ -19,10 +19,15 @@ export function submitButtonStyle(busy: boolean): CSSProperties {
   };
 }
 
+/** The same look as classes (submit_button.css), for a button of a view: dimmed while busy. */
+export function submitButtonClass(busy: boolean): string {
+  return busy ? 'submit-button submit-button-busy' : 'submit-button';
+}
+
 export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
   return (
     <div className="submit-button-box">
-      <button type="button" onClick={onSubmit} disabled={busy} aria-busy={busy} style={submitButtonStyle(busy)}>
+      <button type="button" onClick={onSubmit} disabled={busy} aria-busy={busy} className={submitButtonClass(busy)}>
         提交
       </button>
     </div>

@@ -184,12 +184,7 @@ export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, c
   };
 
   return (
-    <div
-      ref={ref}
-      className={className ? `page-frame ${className}` : 'page-frame'}
-      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}
-      onClick={onClick}
-    >
+    <div ref={ref} className={className ? `page-frame ${className}` : 'page-frame'} style={style} onClick={onClick}>
       {children}
     </div>
   );

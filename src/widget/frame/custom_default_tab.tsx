@@ -6,8 +6,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
-import * as AppColors from '@/utils/app_colors';
 import { TabList } from './tab_list';
 import './custom_default_tab.css';
 
@@ -64,39 +62,42 @@ export const TabStrip = observer(function TabStrip({
   if (look === 'bar') {
     return (
       <div className="custom-tab-bar tab-strip-box">
-        {/* No shadow or line under the strip. */}
-        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
         <TabList
           active={active}
           onChange={controller.animateTo}
           stretch={false}
-          style={{
-            '--active-line-color': AppColors.theme,
-            '--active-title-color': AppColors.indigo36,
-            '--title-font-size': dp(13),
-            '--content-padding': '0',
-            height: '100%',
-          }}
+          className="custom-tab-bar-tabs"
           titles={titles.map((title, index) => (
-            <span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>
-              {title}
-            </span>
+            <span className={index === active ? 'custom-tab-bar-title custom-tab-bar-title-active' : 'custom-tab-bar-title'}>{title}</span>
           ))}
         />
       </div>
     );
   }
-  const titleStyle =
-    titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
+  // The page's own title look, if it gives one; else the theme colour and grey, bold when asked.
+  const titleOf = (title: ReactNode, selected: boolean) =>
+    titleLook ? (
+      <span style={titleLook(selected)}>{title}</span>
+    ) : (
+      <span
+        className={
+          selected
+            ? boldSelected
+              ? 'tab-strip-title tab-strip-title-active tab-strip-title-bold'
+              : 'tab-strip-title tab-strip-title-active'
+            : 'tab-strip-title'
+        }
+      >
+        {title}
+      </span>
+    );
   return (
     <div className="tab-strip-box-2">
       <TabList
         active={active}
         onChange={controller.animateTo}
-        style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
-        titles={titles.map((title, index) => (
-          <span style={titleStyle(index === active)}>{title}</span>
-        ))}
+        className="tab-strip-tabs"
+        titles={titles.map((title, index) => titleOf(title, index === active))}
       />
     </div>
   );

@@ -125,7 +125,7 @@ export function LoadingWidget({
             background: loadingColor,
           }}
         >
-          <SpinLoading color="primary" style={{ '--size': dp(28) }} />
+          <SpinLoading color="primary" className="loading-widget-spinner" />
         </div>
       );
   }

@@ -111,7 +111,7 @@ export function WebWidget({ url, title }: WebWidgetProps) {
   ) : null;
 
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="webview-navigator-page">
       <div onClickCapture={onClickCapture}>{CustomWidgets.appBarWhiteDiy(null, title, { actions: openOutside ? [openOutside] : [] })}</div>
       {WdigetUtil.MyWebview(url, title, () => history.current?.frameLoaded())}
     </BaseState>

@@ -7,7 +7,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { usePageState } from '@/widget/frame/base_state';
 import { RETRY_TEXT } from '@/widget/frame/loading_widget';
@@ -53,7 +52,7 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
   } else if (state.status === 'loading') {
     placeholder = (
       <div role="status" aria-label="加载中" className="grid-page-view-column">
-        <SpinLoading color="primary" style={{ '--size': dp(24) }} />
+        <SpinLoading color="primary" className="grid-page-view-spinner" />
       </div>
     );
   } else {

@@ -44,7 +44,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
     overlay = (
       <div className="cell-picture-row-2">
         <div className="cell-picture-row">
-          <SpinLoading color="white" style={{ '--size': dp(16) }} />
+          <SpinLoading color="white" className="image-grid-cell-spinner" />
         </div>
       </div>
     );

@@ -9,7 +9,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { ImageViewer } from 'antd-mobile';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { Nav } from '@/utils/nav';
-import { dp } from '@/utils/dp';
 import { useImageSource } from './image_source';
 import './image_preview.css';
 
@@ -107,7 +106,7 @@ export function ImagePreview({ images, index }: ImagePreviewProps) {
             imgRef={ref}
             spinner={
               <div className="image-preview-row">
-                <SpinLoading color="white" style={{ '--size': dp(28) }} />
+                <SpinLoading color="white" className="image-preview-spinner" />
               </div>
             }
           />

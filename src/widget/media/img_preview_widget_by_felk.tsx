@@ -130,7 +130,7 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
               imgRef={ref}
               spinner={
                 <div className="image-preview-cache-widget-row">
-                  <SpinLoading color="white" style={{ '--size': dp(28) }} />
+                  <SpinLoading color="white" className="img-preview-widget-by-felk-spinner" />
                 </div>
               }
               failed={<ImageErrorIcon size={dp(48)} color={AppColors.grey74} />}

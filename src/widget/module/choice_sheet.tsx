@@ -12,13 +12,12 @@ import './choice_sheet.css';
 export const CHOICE_SHEET_HEIGHT = 250;
 
 function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  const button = { border: 'none', background: 'none', color: AppColors.theme, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
   return (
     <div className="sheet-header-row">
-      <button type="button" onClick={onCancel} style={button}>
+      <button type="button" onClick={onCancel} className="sheet-header-button">
         取消
       </button>
-      <button type="button" onClick={onConfirm} style={button}>
+      <button type="button" onClick={onConfirm} className="sheet-header-button">
         确定
       </button>
     </div>

@@ -51,7 +51,7 @@ export const FileChoseWidget = observer(function FileChoseWidget(props: FileChos
     <LayoutTemplate required={props.isRequired ?? false} title={title}>
       {state.hasFile ? (
         <div aria-busy={state.uploading} className="file-chose-widget-box">
-          {state.uploading && <SpinLoading style={{ '--size': dp(14) }} />}
+          {state.uploading && <SpinLoading className="file-chose-widget-spinner" />}
           <span className="file-chose-widget-text">{state.fileName}</span>
           <button type="button" aria-label={`删除 ${state.fileName}`} onClick={state.remove} className="file-chose-widget-button">
             <DeleteIcon />

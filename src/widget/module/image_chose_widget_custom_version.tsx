@@ -4,7 +4,7 @@
  * picture enters the grid once its upload is stored ("正在上传...." meanwhile). The form is told
  * of each stored picture (record, 1, 0) and each removal (record, 0, position).
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
@@ -20,7 +20,6 @@ import imgAdd from '@/assets/images/img_add.svg';
 import imgClose from '@/assets/images/img_close.svg';
 import { CUSTOM_IMAGE_TEXTS as TEXTS, ImageChoseWidgetCustomVersionState } from './image_chose_widget_custom_version_state';
 import type { FileCallback } from './image_chose_widget_state';
-import * as AppColors from '@/utils/app_colors';
 import './image_chose_widget_custom_version.css';
 
 export interface ImageChoseWidgetCustomVersionProps {
@@ -30,15 +29,6 @@ export interface ImageChoseWidgetCustomVersionProps {
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.1 };
 
 function openSourceSheet(onSource: (source: ImageSource) => void): void {
-  const row: CSSProperties = {
-    flex: 1,
-    width: '100%',
-    border: 'none',
-    borderBottom: `1px solid ${AppColors.divider}`,
-    background: AppColors.white,
-    fontSize: dp(16),
-    cursor: 'pointer',
-  };
   void openSheet<void>(
     (close) => {
       const choose = (source: ImageSource | null) => {
@@ -47,13 +37,13 @@ function openSourceSheet(onSource: (source: ImageSource) => void): void {
       };
       return (
         <div className="image-chose-widget-custom-version-column">
-          <button type="button" style={row} onClick={() => choose('camera')}>
+          <button type="button" className="source-sheet-button" onClick={() => choose('camera')}>
             {TEXTS.camera}
           </button>
-          <button type="button" style={row} onClick={() => choose('gallery')}>
+          <button type="button" className="source-sheet-button" onClick={() => choose('gallery')}>
             {TEXTS.gallery}
           </button>
-          <button type="button" style={{ ...row, borderBottom: 'none', color: AppColors.indigo48b }} onClick={() => choose(null)}>
+          <button type="button" className="source-sheet-button source-sheet-cancel" onClick={() => choose(null)}>
             {TEXTS.cancel}
           </button>
         </div>
@@ -92,7 +82,7 @@ function GridPicture({ address, label }: { address: string; label: string }) {
       )}
       {network && progress === 'loading' && (
         <div className="grid-picture-row-2">
-          <SpinLoading color="white" style={{ '--size': dp(20) }} />
+          <SpinLoading color="white" className="image-chose-widget-custom-version-spinner" />
         </div>
       )}
     </div>

@@ -90,7 +90,7 @@ export const Contacts = observer(function Contacts({ pickMode = false }: Contact
   const state = usePageState(() => new ContactsState(pickMode));
   const openSearch = () => void Nav.to(<ConstactsSearch pickMode={pickMode} />);
   return (
-    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
+    <BaseState statusBarStyle="light" className="contacts-navigator-page">
       <TitleBar pickMode={pickMode} />
       <ContactsSearchEntry onTap={openSearch} />
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />

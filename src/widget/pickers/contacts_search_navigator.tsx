@@ -14,7 +14,6 @@ import { toIdText } from '@/http/http_request';
 import type { ContactsSearchDataPageData } from '@/model/contacts_search_entity';
 import { maskMobile } from './contacts_navigator_state';
 import { ConstactsSearchState } from './contacts_search_navigator_state';
-import * as AppColors from '@/utils/app_colors';
 import './contacts_search_navigator.css';
 
 export const CONTACTS_SEARCH_TEXTS = {
@@ -60,7 +59,7 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
     Nav.back();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="contacts-search-page">
       <div className="constacts-search-box">
         <div className="constacts-search-row">
           <SearchField

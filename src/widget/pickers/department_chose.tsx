@@ -85,7 +85,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
   const state = usePageState(() => new DepartmentChoseState(isMultiple, (result) => Nav.back(result)));
   const lastIndex = state.breadcrumb.length - 1;
   return (
-    <BaseState style={{ background: AppColors.page }}>
+    <BaseState className="department-chose-page">
       {CustomWidgets.appBarWhite(null, TEXTS.title)}
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={(index) => index === lastIndex} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />

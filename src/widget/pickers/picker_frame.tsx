@@ -103,7 +103,7 @@ export interface PickerFrameProps<E extends LevelEntry, R> {
 
 function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, children, footer }: PickerFrameProps<E, R>) {
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="picker-frame-page">
       {CustomWidgets.appBarWhite(null, title)}
       <div className="picker-frame-view-box">
         <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />

@@ -8,7 +8,6 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MyListview } from '@/widget/lists/my_listview';
 import { SearchField } from '@/widget/forms/search_field';
-import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { PICKER_TEXTS } from './picker_choice';
@@ -39,7 +38,7 @@ function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTa
 function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }: PickerSearchPageProps<T>) {
   const state = usePageState(createState);
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="picker-search-page">
       {CustomWidgets.appBarWhite(null, title)}
       <div className="picker-search-page-view-row">
         <SearchField

@@ -6,14 +6,13 @@ import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { LoadingState } from '@/widget/frame/loading_state';
-import * as AppColors from '@/utils/app_colors';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import './preview_workers.css';
 
 export function PreviewWorkers({ chosen }: { chosen: ReadonlyMap<string, ChoseDataEntity> }) {
   const people = [...chosen.values()];
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="preview-workers-page">
       {CustomWidgets.appBarWhite(null, '已选择人员')}
       <LoadingWidget state={people.length > 0 ? LoadingState.content : LoadingState.empty}>
         <ul aria-label="已选择人员" className="preview-workers-box">

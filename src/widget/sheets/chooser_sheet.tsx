@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
 import * as AppColors from '@/utils/app_colors';
 import './chooser_sheet.css';
@@ -87,7 +86,7 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
       <div className="chooser-body-box-2" />
       {loaded.state === 'loading' && (
         <div role="status" aria-label="加载中" className="chooser-body-row">
-          <SpinLoading color="primary" style={{ '--size': dp(28) }} />
+          <SpinLoading color="primary" className="chooser-sheet-spinner" />
         </div>
       )}
       {loaded.state === 'failed' && (

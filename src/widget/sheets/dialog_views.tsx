@@ -78,7 +78,7 @@ export function AlertView({ visible, label, title, content, actions, onMaskClick
 export function MyCustomLoadingDialog({ text }: { text: string }) {
   return (
     <div className="my-custom-loading-dialog-column">
-      <SpinLoading color="primary" style={{ '--size': dp(32) }} />
+      <SpinLoading color="primary" className="dialog-views-spinner" />
       {text !== '' && <div className="my-custom-loading-dialog-text">{text}</div>}
     </div>
   );
@@ -203,7 +203,6 @@ export function SemesterSheet<S extends SemestersLike>({
     onConfirm(years[year]?.yearName ?? '', chosen);
   };
 
-  const label = { fontSize: dp(14), color: AppColors.listText, textAlign: 'center' as const, padding: `${dp(6)} 0` };
   return (
     <div className="semester-sheet-column">
       <div className="semester-sheet-row">
@@ -217,11 +216,11 @@ export function SemesterSheet<S extends SemestersLike>({
       </div>
       <div className="semester-sheet-row-2">
         <div className="semester-sheet-box" role="group" aria-label="学年">
-          <div style={label}>学年</div>
+          <div className="semester-sheet-label">学年</div>
           <PickerView style={wheelStyle} columns={yearColumns} value={yearValue} onChange={(value) => chooseYear(Number(value[0] ?? 0))} />
         </div>
         <div className="semester-sheet-box" role="group" aria-label="学期">
-          <div style={label}>学期</div>
+          <div className="semester-sheet-label">学期</div>
           <PickerView key={year} style={wheelStyle} columns={semesterColumns} value={semesterValue} onChange={(value) => setSemester(Number(value[0] ?? 0))} />
         </div>
       </div>

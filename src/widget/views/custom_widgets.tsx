@@ -131,7 +131,7 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
       )}
       {state === 'loading' && (
         <div role="progressbar" aria-label="加载中" className="image-network-row">
-          <SpinLoading style={{ '--size': `min(${dp(24)}, 60%)` } as CSSProperties} color="primary" />
+          <SpinLoading className="image-network-spinner" color="primary" />
         </div>
       )}
     </div>

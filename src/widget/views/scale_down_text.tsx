@@ -40,12 +40,8 @@ export function ScaleDownText({ text, className, style }: { text: string; classN
 
   const look = lineLook(scale);
   return (
-    <span ref={boxRef} className={className} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
-      <span
-        ref={textRef}
-        className="scale-down-text-text"
-        style={{ transform: look.transform || undefined, transformOrigin: 'left center', width: look.width || undefined }}
-      >
+    <span ref={boxRef} className={className ? `scale-down-text ${className}` : 'scale-down-text'} style={style}>
+      <span ref={textRef} className="scale-down-text-text" style={{ transform: look.transform || undefined, width: look.width || undefined }}>
         {text}
       </span>
     </span>
