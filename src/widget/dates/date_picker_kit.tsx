@@ -13,7 +13,6 @@ import { dp } from '@/utils/dp';
 import { CloseTitleRow, openSheet, TextTitleRow, Wheel } from '@/widget/sheets/picker_sheet';
 import { DatePickerModel, DateTimePickerModel, type PickerModel } from './date_picker_model';
 import * as AppColors from '@/utils/app_colors';
-import './date_picker_kit.css';
 
 /** Look of the picker; every field has a default. */
 export interface PickerTheme {
@@ -61,7 +60,7 @@ export function PickerColumns({ model, theme }: { model: PickerModel; theme?: Pi
     const col = columns[index];
     if (col.flex < 1) return null;
     return (
-      <div key={index} className="picker-columns-box" style={{ flex: col.flex, height: look.containerHeight }}>
+      <div key={index} style={{ flex: col.flex, minWidth: 0, height: look.containerHeight, padding: dp(8), boxSizing: 'border-box' }}>
         <Wheel
           label={col.name}
           items={col.items}
@@ -79,7 +78,7 @@ export function PickerColumns({ model, theme }: { model: PickerModel; theme?: Pi
     );
   };
   return (
-    <div className="picker-columns-row" style={{ background: look.backgroundColor }}>
+    <div style={{ display: 'flex', alignItems: 'center', background: look.backgroundColor }}>
       {column(0)}
       <span />
       {column(1)}
@@ -111,7 +110,7 @@ function PickerRouteBody({ options, close }: { options: PickerRouteOptions; clos
     options.onConfirm?.(time);
   };
   return (
-    <div className="picker-route-body-box" style={{ background: look.backgroundColor }}>
+    <div style={{ background: look.backgroundColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {options.form === 'own' ? (
         <CloseTitleRow title={options.title ?? '选择日期'} onClose={() => close()} onConfirm={confirm} height={look.titleHeight} />
       ) : (

@@ -9,6 +9,7 @@ import { StaticStyleUtils } from '@/utils/static_style_utils';
 import type { TextEditingController } from '@/widget/views/gadget_util';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
+import '@/widget/views/visually_hidden.css';
 
 export const FENNTEXT_MAX_LENGTH = 50;
 

@@ -6,8 +6,9 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 import { TabList } from './tab_list';
-import './custom_default_tab.css';
 
 export interface TabBarBean {
   /** The tab's title. */
@@ -61,43 +62,40 @@ export const TabStrip = observer(function TabStrip({
   const active = Math.min(controller.index, Math.max(0, titles.length - 1));
   if (look === 'bar') {
     return (
-      <div className="custom-tab-bar tab-strip-box">
+      <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
+        {/* No shadow or line under the strip. */}
+        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
         <TabList
           active={active}
           onChange={controller.animateTo}
           stretch={false}
-          className="custom-tab-bar-tabs"
+          style={{
+            '--active-line-color': AppColors.theme,
+            '--active-title-color': AppColors.indigo36,
+            '--title-font-size': dp(13),
+            '--content-padding': '0',
+            height: '100%',
+          }}
           titles={titles.map((title, index) => (
-            <span className={index === active ? 'custom-tab-bar-title custom-tab-bar-title-active' : 'custom-tab-bar-title'}>{title}</span>
+            <span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>
+              {title}
+            </span>
           ))}
         />
       </div>
     );
   }
-  // The page's own title look, if it gives one; else the theme colour and grey, bold when asked.
-  const titleOf = (title: ReactNode, selected: boolean) =>
-    titleLook ? (
-      <span style={titleLook(selected)}>{title}</span>
-    ) : (
-      <span
-        className={
-          selected
-            ? boldSelected
-              ? 'tab-strip-title tab-strip-title-active tab-strip-title-bold'
-              : 'tab-strip-title tab-strip-title-active'
-            : 'tab-strip-title'
-        }
-      >
-        {title}
-      </span>
-    );
+  const titleStyle =
+    titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
-    <div className="tab-strip-box-2">
+    <div style={{ flex: 'none', background: AppColors.white }}>
       <TabList
         active={active}
         onChange={controller.animateTo}
-        className="tab-strip-tabs"
-        titles={titles.map((title, index) => titleOf(title, index === active))}
+        style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
+        titles={titles.map((title, index) => (
+          <span style={titleStyle(index === active)}>{title}</span>
+        ))}
       />
     </div>
   );
@@ -167,9 +165,9 @@ export function KeptTabPanes({
             hidden={index !== active && !keepRendering}
             aria-hidden={index !== active && keepRendering ? true : undefined}
             inert={index !== active && keepRendering ? true : undefined}
-            className="kept-tab-panes-box"
             style={{
               flex: '1 1 0',
+              minHeight: 0,
               ...paneStyle,
               display: index === active || keepRendering ? 'flex' : 'none',
               flexDirection: 'column',
@@ -190,7 +188,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
   const active = Math.min(tab.index, Math.max(0, tabs.length - 1));
 
   return (
-    <div className="custom-tab-bar-layout-column">
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
       <TabStrip controller={tab} titles={tabs.map((bean) => bean.title)} look="bar" />
       <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>

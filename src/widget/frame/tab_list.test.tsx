@@ -95,9 +95,7 @@ describe('the tab list', () => {
     const reads = layOut(375);
     render(<Strip titles={['待办', '已办', '我发起的']} first={1} />);
     expect(reads.count).toBe(0);
-    // Until then the line has its class's width of 0 and no size of its own.
-    expect(line().classList).toContain('tab-list-line');
-    expect(line().style.width).toBe('');
+    expect(line().style.width).toBe('0px');
 
     act(() => FakeResizeObserver.report());
     expect(line().style).toMatchObject({ width: '60px', transform: 'translate3d(120px, 0, 0)', transition: 'none' });

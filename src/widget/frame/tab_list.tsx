@@ -11,7 +11,6 @@
  */
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import 'antd-mobile/es/components/tabs/tabs.css';
-import './tab_list.css';
 
 /** The strip's style, with antd-mobile's tab variables (`--active-line-color`, `--title-font-size`, …). */
 export type TabListStyle = CSSProperties & Partial<Record<`--${string}`, string>>;
@@ -211,12 +210,13 @@ export function TabList({ active, titles, onChange, stretch = true, style, class
   return (
     <div className={className ? `adm-tabs ${className}` : 'adm-tabs'} style={{ direction: 'ltr', ...style }}>
       <div className="adm-tabs-header">
-        <div ref={leftEdgeRef} className="adm-tabs-header-mask adm-tabs-header-mask-left tab-list-edge" />
-        <div ref={rightEdgeRef} className="adm-tabs-header-mask adm-tabs-header-mask-right tab-list-edge" />
+        <div ref={leftEdgeRef} className="adm-tabs-header-mask adm-tabs-header-mask-left" style={{ opacity: 0 }} />
+        <div ref={rightEdgeRef} className="adm-tabs-header-mask adm-tabs-header-mask-right" style={{ opacity: 0 }} />
         <div ref={rowRef} className="adm-tabs-tab-list" role="tablist" onKeyDown={onKeyDown} onScroll={() => showEdges(true)}>
           <div
             ref={lineRef}
-            className="adm-tabs-tab-line tab-list-line"
+            className="adm-tabs-tab-line"
+            style={{ width: 0, transform: 'translate3d(0px, 0, 0)' }}
             onTransitionEnd={() => {
               live.current.moving = false;
             }}

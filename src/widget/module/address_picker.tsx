@@ -15,6 +15,7 @@ import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
 import * as AppColors from '@/utils/app_colors';
 import './address_picker.css';
+import '@/widget/views/visually_hidden.css';
 
 export interface AddressPickerProps {
   title?: string | null;

@@ -23,6 +23,7 @@ import imgCircleClose from '@/assets/images/img_circle_close.svg';
 import { Clock } from '@/platform/clock';
 import * as AppColors from '@/utils/app_colors';
 import './birthday_dialogs.css';
+import '@/widget/views/visually_hidden.css';
 
 /** The greeting when the server sends none. */
 export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生日快乐！愿您健康快乐，生活幸福！我们会一直陪伴着您！';

@@ -25,6 +25,7 @@ import { AlertView, BlockingLayer, MyCustomLoadingDialog, SemesterSheet, UploadP
 import { controlLabel } from '@/utils/locale';
 import * as AppColors from '@/utils/app_colors';
 import './dialog_util.css';
+import '@/widget/views/visually_hidden.css';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';

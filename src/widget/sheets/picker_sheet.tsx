@@ -13,7 +13,6 @@ import { CloseCircleIcon } from '@/widget/media/kit_icons';
 import { showOverlay, type OverlayHandle } from './overlay_host';
 import { ToastUtils } from '@/utils/toast_utils';
 import * as AppColors from '@/utils/app_colors';
-import './picker_sheet.css';
 
 export interface SheetOptions {
   /** Accessible name of the sheet. */
@@ -77,11 +76,32 @@ export function GradientButton({
   fontSize?: string;
 }) {
   return (
-    <button type="button" onClick={onClick} className="gradient-button-button" style={{ width, height, fontSize }}>
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width,
+        height,
+        border: 'none',
+        borderRadius: dp(20),
+        background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`,
+        color: AppColors.white,
+        fontSize,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
       {text}
     </button>
   );
 }
+
+const titleRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${dp(16)}`,
+  background: AppColors.white,
+};
 
 /**
  * Title row of the close form: a close control on the left, the title, and the gradient
@@ -101,11 +121,11 @@ export function CloseTitleRow({
   height?: string;
 }) {
   return (
-    <div className="close-title-row-row" style={{ height }}>
-      <button type="button" aria-label="关闭" onClick={onClose} className="close-title-row-button">
+    <div style={{ ...titleRowStyle, height }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
         {closeIcon ?? <CloseCircleIcon size={dp(25)} />}
       </button>
-      <span className="close-title-row-text">{title}</span>
+      <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(16), color: AppColors.title }}>{title}</span>
       <GradientButton text="确定" onClick={onConfirm} />
     </div>
   );
@@ -137,11 +157,11 @@ export function TextTitleRow({
     cursor: 'pointer',
   };
   return (
-    <div className="text-title-row-row" style={{ height }}>
+    <div style={{ ...titleRowStyle, height, justifyContent: 'space-between' }}>
       <button type="button" onClick={onCancel} style={{ ...textButton, color: AppColors.blackAlpha54, ...cancelStyle }}>
         取消
       </button>
-      <span className="text-title-row-text">{title}</span>
+      <span style={{ fontSize: dp(16), color: AppColors.title }}>{title}</span>
       <button type="button" onClick={onConfirm} style={{ ...textButton, color: AppColors.gradientTop, ...confirmStyle }}>
         {confirmText}
       </button>
@@ -215,7 +235,7 @@ export function Wheel({ label, items, initialValue, onChange, value, height = dp
   );
   const pickerValue = useMemo(() => [shown], [shown]);
   return (
-    <div role="group" aria-label={label} data-value={shown ?? undefined} className="picker-sheet-wheel" style={{ flex }}>
+    <div role="group" aria-label={label} data-value={shown ?? undefined} style={{ flex, minWidth: 0 }}>
       <PickerView
         columns={columns}
         renderLabel={renderLabel}
@@ -235,7 +255,7 @@ export function Wheel({ label, items, initialValue, onChange, value, height = dp
 /** A fixed text between wheels ("年", ":" …). */
 export function WheelText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span aria-hidden="true" className="picker-sheet-wheel-text" style={style}>
+    <span aria-hidden="true" style={{ fontSize: dp(16), color: AppColors.text, padding: `0 ${dp(2)}`, ...style }}>
       {text}
     </span>
   );

@@ -15,6 +15,7 @@ import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from '@/utils/gadget_format';
 import * as AppColors from '@/utils/app_colors';
 import './gadget_util.css';
+import '@/widget/views/visually_hidden.css';
 
 export { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from '@/utils/gadget_format';
 
