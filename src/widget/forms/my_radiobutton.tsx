@@ -20,7 +20,6 @@
 import { useId, useLayoutEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import './my_radiobutton.css';
 
 /** What a controller can do to the button it is bound to. */
 export interface RadioButtonState {
@@ -97,7 +96,7 @@ export function moveInRadioGroup(event: KeyboardEvent<HTMLElement>): void {
 
 function Mark({ selected }: { selected: boolean }) {
   return (
-    <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" className="my-radiobutton-mark">
+    <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flexShrink: 0 }}>
       {selected ? (
         <>
           <circle cx="12" cy="12" r="12" fill={AppColors.theme} />
@@ -185,9 +184,9 @@ export function RadioButton({
       style={{ display: 'inline-flex', alignItems: 'center', cursor: enable ? 'pointer' : 'default', ...style }}
     >
       <Mark selected={selected} />
-      <span className="radio-button-gap" />
+      <span style={{ width: dp(6), flexShrink: 0 }} />
       {text !== '' && (
-        <span id={labelId} className="radio-button-text" style={{ color: dark ? DARK : GREY, ...textStyle }}>
+        <span id={labelId} style={{ color: dark ? DARK : GREY, fontSize: dp(14), ...textStyle }}>
           {text}
         </span>
       )}

@@ -23,7 +23,6 @@
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
-import './base_state.css';
 
 /** The colour of the status bar's icons. */
 export type StatusBarStyle = 'dark' | 'light';
@@ -139,8 +138,7 @@ export function KeepAliveSwitch({ active, panes }: { active: string; panes: Keep
         .map((pane) => (
           <div
             key={pane.key}
-            className="keep-alive-switch-box"
-            style={{ display: pane.key === active ? 'flex' : 'none' }}
+            style={{ flex: '1 1 0', minHeight: 0, display: pane.key === active ? 'flex' : 'none', flexDirection: 'column' }}
             aria-hidden={pane.key === active ? undefined : true}
           >
             <KeepAliveContext.Provider value={requestOf(pane.key)}>{pane.render()}</KeepAliveContext.Provider>
@@ -184,7 +182,12 @@ export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, c
   };
 
   return (
-    <div ref={ref} className={className ? `page-frame ${className}` : 'page-frame'} style={style} onClick={onClick}>
+    <div
+      ref={ref}
+      className={className ? `page-frame ${className}` : 'page-frame'}
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}
+      onClick={onClick}
+    >
       {children}
     </div>
   );

@@ -13,8 +13,9 @@
  * ```
  */
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
 import { debugLog } from '@/platform/debug_log';
-import './error_boundary.css';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 /** The text of a page whose code could not be fetched, as the pages' own no-network views say. */
@@ -79,21 +80,37 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
+const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
+
 /**
  * The failure in the page's place; for code that did not arrive, the no-network text. It has no
  * picture: where code cannot arrive (before the app's files were kept), a picture cannot either.
  */
 function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: () => void; onBack?: () => void }) {
   return (
-    <div role="alert" className="page-failed-column">
+    <div
+      role="alert"
+      style={{
+        flex: '1 1 auto',
+        minHeight: dp(200),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(16),
+        background: AppColors.white,
+        color: AppColors.listText,
+        fontSize: dp(14),
+      }}
+    >
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
-      <div className="page-failed-row">
+      <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
-          <button type="button" onClick={onBack} className="page-failed-button">
+          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: AppColors.white, color: AppColors.theme }}>
             {BACK_TEXT}
           </button>
         )}
-        <button type="button" onClick={onRetry} className="page-failed-button-2">
+        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white }}>
           {RETRY_TEXT}
         </button>
       </div>

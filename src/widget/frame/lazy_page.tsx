@@ -17,12 +17,11 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { flushSync } from 'react-dom';
 import { SpinLoading } from './spin_loading';
 import { RetryAttempt } from './error_boundary';
-import './lazy_page.css';
 
 /** The default look while a page's code loads: a spinner in the middle of the page. */
 export function PageLoadingSpinner() {
   return (
-    <div className="page-loading-spinner-row">
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
       <SpinLoading color="primary" />
     </div>
   );
