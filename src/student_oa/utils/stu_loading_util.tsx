@@ -47,7 +47,7 @@ export function StuLoadingWidget({ state, child, color = AppColors.white, onRetr
       );
     case StuLoadingState.empty:
       return (
-        <div className="stu-loading-widget-column-2">
+        <div className="stu-loading-widget-state">
           <img src={imgNoData} alt="" className="stu-loading-widget-image" />
           <span className="stu-loading-widget-text">{STU_EMPTY_TEXT}</span>
         </div>
@@ -62,7 +62,7 @@ export function StuLoadingWidget({ state, child, color = AppColors.white, onRetr
       );
     default:
       return (
-        <div role="status" aria-label="加载中" className="stu-loading-widget-column-2">
+        <div role="status" aria-label="加载中" className="stu-loading-widget-state">
           <SpinLoading color="primary" />
         </div>
       );

@@ -117,7 +117,7 @@ function ChooseYmdSheet({
         <div className="choose-ymd-sheet-text">开始时间</div>
         <div className="choose-ymd-sheet-text">结束时间</div>
       </div>
-      <div className="choose-ymd-sheet-row-2">
+      <div className="choose-ymd-sheet-wheels">
         <SideRow name="开始" side={start} onChange={setStart} />
         <SideRow name="结束" side={end} onChange={setEnd} />
       </div>

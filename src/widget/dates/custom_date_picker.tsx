@@ -99,7 +99,7 @@ function currentYearMonth(): YearMonth {
 /** A year wheel, "年", a month wheel and (optionally) "月", writing into `side`. */
 function YearMonthRow({ side, name, monthText }: { side: YearMonth; name: string; monthText: boolean }) {
   return (
-    <div className="year-month-row-row">
+    <div className="year-month-row-line">
       <Wheel label={`${name}年`} items={yearMonthItems.years} initialValue={side.year} onChange={(v) => (side.year = v)} flex={3} />
       <WheelText text="年" />
       <Wheel label={`${name}月`} items={yearMonthItems.months} initialValue={side.month} onChange={(v) => (side.month = v)} flex={2} />
@@ -160,7 +160,7 @@ export const CustomDatePicker = {
       close();
     };
     const half = (name: '开始' | '结束', hourKey: 'startHour' | 'endHour', minuteKey: 'startMinute' | 'endMinute') => (
-      <div className="year-month-row-row">
+      <div className="year-month-row-line">
         <Wheel label={`${name}小时`} items={timeItems.hours} initialValue={hour} onChange={(v) => (selection[hourKey] = v)} flex={3} />
         <WheelText text=":" />
         <Wheel label={`${name}分钟`} items={timeItems.minutes} initialValue={0} onChange={(v) => (selection[minuteKey] = 30 * v)} flex={3} />
@@ -199,7 +199,7 @@ export const CustomDatePicker = {
         <>
           <CloseTitleRow title="选择时间" onClose={() => close()} onConfirm={() => confirm(close)} />
           <Headings start="开始时间" end="结束时间" />
-          <div className="custom-date-picker-row-2">
+          <div className="custom-date-picker-wheels">
             <YearMonthRow side={start} name="开始" monthText />
             <YearMonthRow side={end} name="结束" monthText />
           </div>
@@ -226,7 +226,7 @@ export const CustomDatePicker = {
           />
           <div className="custom-date-picker-box" />
           <Headings start="开始日期" end="结束日期" />
-          <div className="custom-date-picker-row-2">
+          <div className="custom-date-picker-wheels">
             <YearMonthRow side={start} name="开始" monthText={false} />
             <YearMonthRow side={end} name="结束" monthText={false} />
           </div>
@@ -265,7 +265,7 @@ export const CustomDatePicker = {
       close();
     };
     const side = (sel: YearMonth, name: string) => (
-      <div className="year-month-row-row">
+      <div className="year-month-row-line">
         <Wheel label={`${name}年`} items={years} initialValue={sel.year} onChange={(v) => (sel.year = v)} />
         <Wheel label={`${name}月`} items={wageMonths} initialValue={sel.month} onChange={(v) => (sel.month = v)} />
       </div>
@@ -280,7 +280,7 @@ export const CustomDatePicker = {
             closeIcon={<img src={datepickerCancel} alt="" className="custom-date-picker-image" />}
           />
           <Headings start="开始时间" end="结束时间" />
-          <div className="custom-date-picker-row-2">
+          <div className="custom-date-picker-wheels">
             {side(start, '开始')}
             {side(end, '结束')}
           </div>

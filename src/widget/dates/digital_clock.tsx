@@ -84,7 +84,7 @@ export function CustomDigitalClock({
   return (
     <div className="custom-digital-clock-row" style={{ width: widthOf(hourMinuteStyle), justifyContent: clockAlignment }}>
       <style>{SLIDE_CSS}</style>
-      <div role="timer" aria-label={`${hh}:${mm}:${ss}`} className="custom-digital-clock-row-2" style={clockDecoration}>
+      <div role="timer" aria-label={`${hh}:${mm}:${ss}`} className="custom-digital-clock-digits" style={clockDecoration}>
         <span data-part="hour" style={hourMinuteBoxDecoration}>
           <AnimatedText text={hh} style={hourMinuteStyle} />
         </span>

@@ -195,7 +195,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       </div>
       <div
         aria-hidden="true"
-        className="month-calendar-text-2"
+        className="month-calendar-weekdays"
         style={{
           padding: props.weekdayHeight === undefined ? `${dp(4)} 0` : 0,
           height: props.weekdayHeight === undefined ? undefined : dp(props.weekdayHeight),
@@ -206,7 +206,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         ))}
       </div>
       {weeks.map((week) => (
-        <div key={week[0].getTime()} className="month-calendar-box-2" style={{ height: dp(rowHeight) }}>
+        <div key={week[0].getTime()} className="month-calendar-week" style={{ height: dp(rowHeight) }}>
           {week.map((day) => {
             const outside = format === 'month' && day.getMonth() !== month;
             if (outside && props.hideOutsideDays) return <div key={day.getTime()} />;

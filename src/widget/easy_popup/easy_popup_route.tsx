@@ -113,7 +113,7 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
             data-testid="easy-popup-dark-layer"
             width="100%"
             height="100%"
-            className="pop-route-widget-box-2 pop-route-widget-box-3"
+            className="pop-route-widget-layer pop-route-widget-fading"
             style={{ opacity: lit ? MAX_ALPHA / 255 : 0 }}
             aria-hidden="true"
           >
@@ -127,7 +127,7 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
             </defs>
             <rect x="0" y="0" width="100%" height="100%" fill="black" mask={`url(#${maskId})`} />
           </svg>
-          <div className="pop-route-widget-box-2">{child}</div>
+          <div className="pop-route-widget-layer">{child}</div>
         </div>
       </DismissContext.Provider>
     </PopRouteContext.Provider>

@@ -135,7 +135,7 @@ export const FenndialogWidget = {
       back: onWillPop ?? 'close',
       body: (close) => (
         <>
-          <div className="fenndialog-column-2">
+          <div className="fenndialog-error-body">
             <img src={stuAlert} alt="" className="fenndialog-image" />
             <div className="fenndialog-text">未知异常，请返回重试!</div>
           </div>
@@ -161,10 +161,10 @@ export const FenndialogWidget = {
       back: 'close',
       body: (close) => (
         <>
-          <div className="fenndialog-text-2">提示</div>
-          <div className="fenndialog-text-3">用户暂未确认使用易耗品数量！请联系用户进行确认</div>
+          <div className="fenndialog-consumables-title">提示</div>
+          <div className="fenndialog-consumables-message">用户暂未确认使用易耗品数量！请联系用户进行确认</div>
           <DialogBar height={dp(42)}>
-            <button type="button" className="fenndialog-button-2" onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-confirm-button" onClick={() => onConfirm?.(close)}>
               ok
             </button>
           </DialogBar>
@@ -197,8 +197,8 @@ export const FenndialogWidget = {
           }}
           className="fenndialog-column"
         >
-          <div className="fenndialog-text-4">{title}</div>
-          <div className="fenndialog-column-3">
+          <div className="fenndialog-title">{title}</div>
+          <div className="fenndialog-body">
             {content.map((view, index) => (
               <div key={index} className="fenndialog-box">
                 {view}

@@ -24,8 +24,8 @@ export const HIDDEN_LINE_COLOR = AppColors.white;
 /** The vertical connector: 2 wide, centred in the picture column, as tall as the block beside it. */
 export function LineFlowItem({ color = FLOW_LINE_COLOR, minHeight }: { color?: string; minHeight?: number }) {
   return (
-    <div aria-hidden="true" className="line-flow-item-row-2" style={{ width: dp(FLAG_COLUMN), minHeight: minHeight ? dp(minHeight) : undefined }}>
-      <div data-testid="flow-line" data-color={color} className="line-flow-item-gap-2" style={{ background: color }} />
+    <div aria-hidden="true" className="line-flow-item" style={{ width: dp(FLAG_COLUMN), minHeight: minHeight ? dp(minHeight) : undefined }}>
+      <div data-testid="flow-line" data-color={color} className="line-flow-item-line" style={{ background: color }} />
     </div>
   );
 }
@@ -43,8 +43,8 @@ function BesideLine({ color, children, minHeight }: { color: string; children?: 
 /** A title row: the step's picture in its column, the bold title, and what goes at the right. */
 export function FlowTitleRow({ picture, title, trailing }: { picture: string; title: string; trailing?: ReactNode }) {
   return (
-    <div className="flow-title-row-row" style={{ minHeight: dp(FLAG_COLUMN) }}>
-      <span className="flow-title-row-row-2" style={{ width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN) }}>
+    <div className="flow-title-row-line" style={{ minHeight: dp(FLAG_COLUMN) }}>
+      <span className="flow-title-row-picture-box" style={{ width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN) }}>
         <img src={picture} alt="" className="flow-title-row-image" />
       </span>
       <span className="flow-title-row-text">{title}</span>
@@ -59,15 +59,15 @@ export function ItemApplyPerson({ person }: { person: PairedUser }) {
   const name = person.user.userName ?? '';
   return (
     <div role="listitem" aria-label={`${name} ${label.text}`.trim()} className="item-apply-person-box">
-      <div className="item-apply-person-row-2">
-        <span className="item-apply-person-text-3">{name}</span>
+      <div className="item-apply-person-name-row">
+        <span className="item-apply-person-name">{name}</span>
         {label.text !== '' && (
-          <span data-testid="state-label" className="item-apply-person-text-4" style={{ background: label.background, color: label.color }}>
+          <span data-testid="state-label" className="item-apply-person-state-tag" style={{ background: label.background, color: label.color }}>
             {label.text}
           </span>
         )}
       </div>
-      <div className="item-apply-person-text-5">{person.reason}</div>
+      <div className="item-apply-person-reason">{person.reason}</div>
     </div>
   );
 }
@@ -105,7 +105,7 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
     );
   }
   return (
-    <button type="button" onClick={() => preview.openFile(attachment.url ?? '')} className="comment-attachment-button-2">
+    <button type="button" onClick={() => preview.openFile(attachment.url ?? '')} className="comment-attachment-name">
       {attachment.name}
     </button>
   );
@@ -116,9 +116,9 @@ export function ItemFlow({ comment, lineColor = FLOW_LINE_COLOR }: { comment: Fl
   const title = `${comment.userName ?? ''}添加评论`;
   return (
     <div role="article" aria-label={title}>
-      <FlowTitleRow picture={flagFlowNode} title={title} trailing={<span className="item-flow-text-2">{comment.createTime ?? ''}</span>} />
+      <FlowTitleRow picture={flagFlowNode} title={title} trailing={<span className="item-flow-comment-time">{comment.createTime ?? ''}</span>} />
       <BesideLine color={lineColor}>
-        <div className="item-flow-text-3">{comment.comment ?? ''}</div>
+        <div className="item-flow-comment-text">{comment.comment ?? ''}</div>
         <CommentAttachment comment={comment} />
       </BesideLine>
     </div>

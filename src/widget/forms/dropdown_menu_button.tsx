@@ -63,14 +63,8 @@ export function DropdownMenuButton<T>({
       </button>
       {open && (
         <>
-          <div aria-hidden="true" onClick={() => setOpen(false)} className="dropdown-menu-button-box-2" />
-          <ul
-            id={listId}
-            role="listbox"
-            aria-label={label}
-            className="dropdown-menu-button-box-3"
-            style={{ width: listWidth ?? '100%', maxHeight: listHeight }}
-          >
+          <div aria-hidden="true" onClick={() => setOpen(false)} className="dropdown-menu-button-backdrop" />
+          <ul id={listId} role="listbox" aria-label={label} className="dropdown-menu-button-menu" style={{ width: listWidth ?? '100%', maxHeight: listHeight }}>
             {items.map((item, index) => (
               <li
                 key={index}
@@ -85,7 +79,7 @@ export function DropdownMenuButton<T>({
                     pick(item);
                   }
                 }}
-                className="dropdown-menu-button-box-4"
+                className="dropdown-menu-button-option"
                 style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.divider}` }}
               >
                 {itemBuilder(item)}

@@ -40,7 +40,7 @@ export const FormBottomBar = observer(function FormBottomBar({
         type="button"
         disabled={busy}
         aria-busy={busy}
-        className={busy ? 'form-bottom-bar-button-2 form-bottom-bar-busy' : 'form-bottom-bar-button-2'}
+        className={busy ? 'form-bottom-bar-submit form-bottom-bar-busy' : 'form-bottom-bar-submit'}
         onClick={() => {
           hideKeyboard();
           onConfirm();

@@ -41,7 +41,7 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
 
   return (
     <div className="search-content-row">
-      <div className="search-content-row-2">
+      <div className="search-content-input-row">
         {leading ?? <SearchIcon size={dp(18)} color={AppColors.disabled} />}
         <input
           type="search"

@@ -172,8 +172,8 @@ export const ErrorMsgWidget = {
     const { picture, text } = msgByState[state] ?? { picture: imgNoDate, text: '' };
     return (
       <div style={{ ...centred, width: '100%', background: AppColors.white }}>
-        <img src={picture} alt="" className="loading-widget-image-2" />
-        <div className="loading-widget-gap-2" />
+        <img src={picture} alt="" className="loading-widget-picture" />
+        <div className="loading-widget-picture-gap" />
         <div className="loading-widget-text">{text}</div>
       </div>
     );
@@ -183,8 +183,8 @@ export const ErrorMsgWidget = {
   stuInitWidget(text: string): ReactNode {
     return (
       <div style={{ ...centred, width: '100%' }}>
-        <img src={imgStuNoData} alt="" className="loading-widget-image-2" />
-        <div className="loading-widget-text-2">{text}</div>
+        <img src={imgStuNoData} alt="" className="loading-widget-picture" />
+        <div className="loading-widget-empty-text">{text}</div>
       </div>
     );
   },

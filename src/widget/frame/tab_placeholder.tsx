@@ -9,14 +9,14 @@ export function TabPlaceholder({ title }: { title: string }) {
       <header className="tab-placeholder-box">
         <h1 className="tab-placeholder-text">{title}</h1>
       </header>
-      <div className="tab-placeholder-column-2">
+      <div className="tab-placeholder-body">
         <svg width={dp(56)} height={dp(56)} viewBox="0 0 56 56" aria-hidden="true">
           <rect x="8" y="10" width="40" height="36" rx="6" fill={AppColors.indigo93d} />
           <rect x="15" y="19" width="26" height="4" rx="2" fill={AppColors.indigo84} />
           <rect x="15" y="27" width="18" height="4" rx="2" fill={AppColors.indigo84} />
           <rect x="15" y="35" width="22" height="4" rx="2" fill={AppColors.indigo84} />
         </svg>
-        <p className="tab-placeholder-text-2">该页面即将开放</p>
+        <p className="tab-placeholder-soon-text">该页面即将开放</p>
       </div>
     </section>
   );

@@ -52,9 +52,9 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
   return (
     <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} className="version-widget-button">
       <span className="version-widget-text">{label}</span>
-      <span className="version-widget-text-2">
+      <span className="version-widget-number">
         {version || ' '}
-        {logic.hasUpgrade && <span data-testid="upgrade-dot" aria-hidden="true" className="version-widget-text-3" />}
+        {logic.hasUpgrade && <span data-testid="upgrade-dot" aria-hidden="true" className="version-widget-upgrade-dot" />}
       </span>
       {!isUpdate && <ForwardArrow />}
     </button>

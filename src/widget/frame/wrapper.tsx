@@ -198,7 +198,7 @@ export function Wrapper({ children, spineType, spineHeight, radius, offset, fill
       style={{ paddingTop: pad(SpineType.top), paddingLeft: pad(SpineType.left), paddingRight: pad(SpineType.right), paddingBottom: pad(SpineType.bottom) }}
     >
       {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} fill={fill} />}
-      <div className="wrapper-box-2">{children}</div>
+      <div className="wrapper-content">{children}</div>
     </div>
   );
 }

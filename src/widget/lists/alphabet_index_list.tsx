@@ -236,10 +236,10 @@ export function AlphabetIndexList<T extends IndexFields>({
   }
 
   return (
-    <div className="alphabet-index-list-row-2">
+    <div className="alphabet-index-list-frame">
       {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
-      <div ref={scrollRef} tabIndex={0} className="alphabet-index-list-box-2">
-        <div ref={listRef} role="list" aria-label={label} className="alphabet-index-list-box-3" style={{ height: dp(layout.total) }}>
+      <div ref={scrollRef} tabIndex={0} className="alphabet-index-list-scroller">
+        <div ref={listRef} role="list" aria-label={label} className="alphabet-index-list-rows" style={{ height: dp(layout.total) }}>
           {shown}
         </div>
       </div>
@@ -270,7 +270,7 @@ export function AlphabetIndexList<T extends IndexFields>({
         ))}
       </div>
       {touched !== null && (
-        <div role="status" aria-label="当前字母" className="alphabet-index-list-row-3" style={{ right: dp(BAR_WIDTH + 24), background: bubbleColor }}>
+        <div role="status" aria-label="当前字母" className="alphabet-index-list-bubble" style={{ right: dp(BAR_WIDTH + 24), background: bubbleColor }}>
           {touched}
         </div>
       )}

@@ -43,7 +43,7 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
     placeholder = (
       <div role="alert" className="grid-page-view-column">
         <span className="grid-page-view-text">{FORMS_FAILED_TEXT}</span>
-        {state.failText !== FORMS_FAILED_TEXT && <span className="grid-page-view-text-2">{state.failText}</span>}
+        {state.failText !== FORMS_FAILED_TEXT && <span className="grid-page-view-fail-text">{state.failText}</span>}
         <button type="button" onClick={() => void state.refreshData()} className="grid-page-view-button">
           {RETRY_TEXT}
         </button>
@@ -58,7 +58,7 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
   } else {
     placeholder = (
       <div className="grid-page-view-column">
-        <span className="grid-page-view-text-3">暂无可快速申请的表单</span>
+        <span className="grid-page-view-empty-text">暂无可快速申请的表单</span>
       </div>
     );
   }

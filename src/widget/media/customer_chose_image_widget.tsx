@@ -53,7 +53,7 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
   return (
     <div className="chose-image-widget-box">
       <div className="chose-image-widget-text">
-        {isRequired && <span className="chose-image-widget-text-2">*</span>}
+        {isRequired && <span className="chose-image-widget-required-mark">*</span>}
         {title}
       </div>
       <div role="list" aria-label={title} style={gridStyle(layout)}>

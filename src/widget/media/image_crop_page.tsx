@@ -110,7 +110,7 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
           <div className="image-crop-page-row">{missing ? '文件路径错误' : <SpinLoading color="white" />}</div>
         )}
       </div>
-      <div className="image-crop-page-row-2">
+      <div className="image-crop-page-actions">
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>

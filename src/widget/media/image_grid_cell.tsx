@@ -42,7 +42,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   let overlay: ReactNode = null;
   if (status === 'loading') {
     overlay = (
-      <div className="cell-picture-row-2">
+      <div className="cell-picture-loading">
         <div className="cell-picture-row">
           <SpinLoading color="white" className="image-grid-cell-spinner" />
         </div>
@@ -50,7 +50,7 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
     );
   } else if (status === 'failed') {
     overlay = (
-      <div className="cell-picture-row-3">
+      <div className="cell-picture-failed">
         <ImageErrorIcon size={dp(28)} />
       </div>
     );

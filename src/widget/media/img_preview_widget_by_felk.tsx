@@ -99,8 +99,8 @@ const Snackbar = observer(function Snackbar({ state }: { state: ImagePreviewCach
   if (!state.snackbarVisible) return null;
   return (
     <div role="status" aria-live="polite" className="snackbar-text">
-      <div className="snackbar-text-2">保存图片</div>
-      <div className="snackbar-text-3">{state.saveText}</div>
+      <div className="snackbar-title">保存图片</div>
+      <div className="snackbar-message">{state.saveText}</div>
     </div>
   );
 });
@@ -137,9 +137,9 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
             />
           )}
           renderFooter={(image) => (
-            <div className="image-preview-cache-widget-row-2">
+            <div className="image-preview-cache-widget-footer">
               <button type="button" onClick={() => state.save(image)} className="image-preview-cache-widget-button">
-                <span className="image-preview-cache-widget-row-3">
+                <span className="image-preview-cache-widget-save-icon">
                   <DownloadIcon size={dp(18)} />
                 </span>
                 保存当前图片

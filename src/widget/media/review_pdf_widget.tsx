@@ -209,7 +209,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   let body;
   if (state.downloadFailed) {
     body = (
-      <div className="pdf-screen-column-2">
+      <div className="pdf-screen-state">
         <span className="pdf-screen-text">文件下载失败</span>
         <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
@@ -218,9 +218,9 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     );
   } else if (!state.localPath) {
     body = (
-      <div className="pdf-screen-column-2">
+      <div className="pdf-screen-state">
         <SpinLoading color="primary" />
-        <span className="pdf-screen-text-2">正在加载......</span>
+        <span className="pdf-screen-loading-text">正在加载......</span>
       </div>
     );
   } else {
@@ -228,15 +228,15 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <>
         <PdfPager state={state} />
         {state.errorMessage ? (
-          <div role="alert" className="pdf-screen-column-3">
-            <span className="pdf-screen-text-3">{state.errorMessage}</span>
-            <span className="pdf-screen-text-4">错误:请返回重试！</span>
+          <div role="alert" className="pdf-screen-error">
+            <span className="pdf-screen-error-message">{state.errorMessage}</span>
+            <span className="pdf-screen-error-hint">错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
           </div>
         ) : state.isReady ? null : (
-          <div className="pdf-screen-column-2">
+          <div className="pdf-screen-state">
             <SpinLoading color="primary" />
           </div>
         )}
@@ -250,7 +250,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <div className="pdf-screen-box">
         {body}
         {state.isReady && (
-          <div aria-label="页码" className="pdf-screen-text-5">
+          <div aria-label="页码" className="pdf-screen-page-number">
             {state.counterText}
           </div>
         )}

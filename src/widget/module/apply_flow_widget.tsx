@@ -33,7 +33,7 @@ export function ItemApplyPerson({ person }: { person: ApplyFlowDataDataFlowNodeU
   return (
     <div role="listitem" className="item-apply-person-row">
       <span className="item-apply-person-text">{flowUserName(person)}</span>
-      <span className="item-apply-person-text-2">{flowUserLabel(person)}</span>
+      <span className="apply-flow-person-chip">{flowUserLabel(person)}</span>
     </div>
   );
 }
@@ -45,14 +45,14 @@ export function ItemFlow({ node, last }: { node: ApplyFlowDataData; last: boolea
   return (
     <li aria-label={title} className="item-flow-column">
       <div className="item-flow-row">
-        <span className="item-flow-row-2">
+        <span className="apply-flow-node-picture">
           <img src={flagFlowNode} alt="" className="item-flow-image" />
         </span>
         <span className="item-flow-text">{title}</span>
       </div>
-      <div className="item-flow-row-3">
+      <div className="apply-flow-node-body">
         <LineFlowItem color={last ? AppColors.white : FLOW_LINE_COLOR} />
-        <div role="list" aria-label={`${title}审批人`} className="item-flow-column-2">
+        <div role="list" aria-label={`${title}审批人`} className="apply-flow-people">
           {people.map((person, index) => (
             <ItemApplyPerson key={index} person={person} />
           ))}

@@ -32,7 +32,7 @@ export function TipText({ required, title }: { required: boolean; title: string 
           *
         </span>
       ) : null}
-      <span className="tip-text-text-2">{title ?? ''}</span>
+      <span className="tip-text-title">{title ?? ''}</span>
     </div>
   );
 }
@@ -91,7 +91,7 @@ export const CommonWidge = {
 /** The forward arrow at the end of a choice row. */
 export function ForwardArrow({ size = 15, color = AppColors.grey }: { size?: number; color?: string }) {
   return (
-    <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" className="forward-arrow-box-2">
+    <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" className="forward-arrow">
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -118,7 +118,7 @@ export function ChoiceRow({ text, isPrompt, label, onTap }: { text: string; isPr
           tap();
         }
       }}
-      className="choice-row-row"
+      className="choice-row"
     >
       <span className="choice-row-text" style={{ color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR }}>
         {text}

@@ -58,7 +58,7 @@ export const FileChoseWidget = observer(function FileChoseWidget(props: FileChos
           </button>
         </div>
       ) : (
-        <button type="button" aria-label={`上传文件 ${title}`.trim()} onClick={() => void state.pick()} className="file-chose-widget-button-2">
+        <button type="button" aria-label={`上传文件 ${title}`.trim()} onClick={() => void state.pick()} className="file-chose-widget-upload-button">
           <UploadIcon />
         </button>
       )}

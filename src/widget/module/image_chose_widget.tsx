@@ -57,7 +57,7 @@ export const PictureGrid = observer(function PictureGrid({
                 <button type="button" aria-label={`查看第 ${index + 1} 张图片`} onClick={() => onOpen(index)} className="picture-grid-button">
                   <CellPicture address={picture.shown} label={`第 ${index + 1} 张图片`} />
                 </button>
-                <button type="button" aria-label={`删除第 ${index + 1} 张图片`} onClick={() => onRemove(index)} className="picture-grid-button-2">
+                <button type="button" aria-label={`删除第 ${index + 1} 张图片`} onClick={() => onRemove(index)} className="picture-grid-remove-button">
                   <img src={imgClose} alt="" className="picture-grid-image" />
                 </button>
               </>

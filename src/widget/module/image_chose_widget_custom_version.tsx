@@ -81,7 +81,7 @@ function GridPicture({ address, label }: { address: string; label: string }) {
         />
       )}
       {network && progress === 'loading' && (
-        <div className="grid-picture-row-2">
+        <div className="grid-picture-loading">
           <SpinLoading color="white" className="image-chose-widget-custom-version-spinner" />
         </div>
       )}
@@ -115,7 +115,7 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
               type="button"
               aria-label={`查看第 ${index + 1} 张图片`}
               onClick={() => void Nav.to(<ImagePreviewCacheWidget index={index} images={state.grid} />)}
-              className="image-chose-widget-custom-version-button-2"
+              className="image-chose-widget-custom-version-picture-button"
             >
               <GridPicture address={picture.shown} label={`第 ${index + 1} 张图片`} />
             </button>
@@ -123,9 +123,9 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
               type="button"
               aria-label={`删除第 ${index + 1} 张图片`}
               onClick={() => state.removeAt(index)}
-              className="image-chose-widget-custom-version-button-3"
+              className="image-chose-widget-custom-version-remove-button"
             >
-              <img src={imgClose} alt="" className="image-chose-widget-custom-version-image-2" />
+              <img src={imgClose} alt="" className="image-chose-widget-custom-version-remove-icon" />
             </button>
           </div>
         );

@@ -52,8 +52,8 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
       </div>
       {items.length === 0 ? (
         <div className="item-sheet-column">
-          <img src={GadgetUtil.getImageUrl('img_no_data.png')} alt="" className="item-sheet-image-2" />
-          <span className="item-sheet-text-2">暂无数据</span>
+          <img src={GadgetUtil.getImageUrl('img_no_data.png')} alt="" className="item-sheet-empty-picture" />
+          <span className="item-sheet-empty-text">暂无数据</span>
         </div>
       ) : (
         <ul role="list" aria-label="选项" className="item-sheet-box">
@@ -65,7 +65,7 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
                   onPick(item);
                   close();
                 }}
-                className="item-sheet-button-2"
+                className="item-sheet-option"
               >
                 {item.itemValue ?? ''}
               </button>

@@ -60,7 +60,7 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
       {state.provinces.length === 0 ? (
         <div aria-busy={!state.loaded} className="province-picker-box" />
       ) : (
-        <div className="province-picker-row-2">
+        <div className="province-picker-columns">
           <Wheel
             label="省"
             items={provinces}

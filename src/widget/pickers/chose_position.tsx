@@ -39,7 +39,7 @@ export const ChosePosition = observer(function ChosePosition(props: PageProps['C
       ))}
       {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && <div aria-hidden="true" className="chose-position-box" />}
       {levels.rows.positions.length > 0 && (
-        <ul aria-label="职位" className="chose-position-box-2">
+        <ul aria-label="职位" className="chose-position-list">
           {levels.rows.positions.map((position, index) => (
             <TickRow
               key={idText(position.id) || `i${index}`}

@@ -34,7 +34,7 @@ export const ChoseStudent = observer(function ChoseStudent(props: PageProps['Cho
               <div className="chose-student-text">{row.prentName ?? ''}</div>
             </TickRow>
           ) : (
-            <li key={`n${idText(row.id) || index}`} className="chose-student-box-2">
+            <li key={`n${idText(row.id) || index}`} className="chose-student-item">
               <SectionRow name={row.name ?? ''} onTap={() => state.enterNode(row)} />
             </li>
           ),

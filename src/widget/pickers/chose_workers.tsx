@@ -25,7 +25,7 @@ export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['Cho
       ))}
       {levels.rows.departments.length > 0 && levels.rows.people.length > 0 && <div aria-hidden="true" className="chose-workers-box" />}
       {levels.rows.people.length > 0 && (
-        <ul aria-label="职工" className="chose-workers-box-2">
+        <ul aria-label="职工" className="chose-workers-list">
           {levels.rows.people.map((person, index) => (
             <TickRow
               key={idText(person.id) || `i${index}`}

@@ -65,9 +65,9 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
   const action = pickMode ? CONTACTS_TEXTS.confirm : CONTACTS_TEXTS.view;
   return (
     <li aria-label={name} className="person-row-box">
-      <div className="person-row-row">
+      <div className="person-row-line">
         <span className="person-row-text">{name}</span>
-        <span className="person-row-text-2">{maskMobile(user.mobile)}</span>
+        <span className="person-row-mobile">{maskMobile(user.mobile)}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
@@ -101,7 +101,7 @@ export const Contacts = observer(function Contacts({ pickMode = false }: Contact
             <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} name={son.organizationName ?? ''} onTap={() => void state.enterSon(son)} />
           ))}
           {state.users.length > 0 && (
-            <ul aria-label="职工" className="contacts-box-2">
+            <ul aria-label="职工" className="contacts-worker-list">
               {state.users.map((user, index) => (
                 <Fragment key={user.id === null ? `i${index}` : toIdText(user.id)}>
                   {index > 0 && <Divider />}

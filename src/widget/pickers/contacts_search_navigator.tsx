@@ -36,7 +36,7 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
     <div role="listitem" aria-label={name} className="search-item-box">
       <div className="search-item-row">
         <span className="search-item-text">{name}</span>
-        <span className="search-item-text-2">{maskMobile(person.mobile, ' ')}</span>
+        <span className="search-item-mobile">{maskMobile(person.mobile, ' ')}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
@@ -46,7 +46,7 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
           {action}
         </button>
       </div>
-      <div aria-hidden="true" className="search-item-box-2" />
+      <div aria-hidden="true" className="search-item-divider" />
     </div>
   );
 }

@@ -37,7 +37,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
               {entry.name}
             </li>
           ) : (
-            <li key={`${index}:${entry.id}`} className="department-breadcrumb-row-2">
+            <li key={`${index}:${entry.id}`} className="department-breadcrumb-entry">
               <button type="button" onClick={() => onTap(index)} className="department-breadcrumb-button">
                 {entry.name}
               </button>

@@ -51,8 +51,8 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
       >
         {chosen ? TEXTS.unchoose : TEXTS.choose}
       </button>
-      <div className="department-item-row-2" style={{ visibility: hasChildren ? 'visible' : 'hidden' }}>
-        <span aria-hidden="true" className="department-item-text-2">
+      <div className="department-item-children" style={{ visibility: hasChildren ? 'visible' : 'hidden' }}>
+        <span aria-hidden="true" className="department-item-children-mark">
           {'     |  '}
         </span>
         <button
@@ -60,7 +60,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
           aria-label={`${TEXTS.children} ${name}`}
           tabIndex={hasChildren ? 0 : -1}
           onClick={() => void state.enter(org)}
-          className="department-item-button-2"
+          className="department-item-children-button"
         >
           <TreeIcon />
           {TEXTS.children}
@@ -72,7 +72,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
 
 const BottomRow = observer(function BottomRow({ state }: { state: DepartmentChoseState }) {
   return (
-    <div className="bottom-row-row">
+    <div className="department-chose-bottom-row">
       <span aria-live="polite" className="bottom-row-text">{`已选择（${state.count}）`}</span>
       <button type="button" onClick={state.confirm} className="bottom-row-button">
         {TEXTS.confirm}

@@ -56,7 +56,7 @@ const PickerFooter = observer(function PickerFooter({
           <span className="picker-footer-text">{label}</span>
         )}
       </div>
-      <button type="button" onClick={onConfirm} className="picker-footer-button-2">
+      <button type="button" onClick={onConfirm} className="picker-footer-confirm-button">
         {PICKER_TEXTS.confirm}
       </button>
     </footer>
@@ -109,9 +109,9 @@ function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch
         <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />
       </div>
       <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={(index) => void levels.back(index)} />
-      <div aria-hidden="true" className="picker-frame-view-box-2" />
+      <div aria-hidden="true" className="picker-frame-view-divider" />
       <LoadingWidget state={levels.loadingState} networkCallback={() => void levels.retry()}>
-        <section aria-label="选择列表" className="picker-frame-view-box-3">
+        <section aria-label="选择列表" className="picker-frame-view-list">
           {children}
         </section>
       </LoadingWidget>
@@ -127,7 +127,7 @@ export function TickRow({ label, ticked, onTick, children }: { label: string; ti
   return (
     <li className="picker-frame-tick-row">
       <RadioButton text={label} isSelect={ticked} onChanged={onTick} textStyle={{ color: AppColors.text, fontSize: dp(15) }} />
-      {children && <div className="picker-frame-tick-row-2">{children}</div>}
+      {children && <div className="picker-frame-tick-children">{children}</div>}
     </li>
   );
 }

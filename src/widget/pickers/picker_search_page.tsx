@@ -30,7 +30,7 @@ function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTa
   return (
     <button type="button" onClick={onTap} className="result-row-button" style={{ height: dp(ROW_HEIGHT) }}>
       <span className="result-row-text">{name}</span>
-      <span className="result-row-text-2">{detail}</span>
+      <span className="result-row-detail">{detail}</span>
     </button>
   );
 }

@@ -89,12 +89,12 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
     <Card {...props} label="生日祝福" width={0.8} closeOnMaskClick>
       <div className="system-birthday-column">
         <img src={imgTipsOne} alt="" className="system-birthday-image" />
-        <div className="system-birthday-column-2" style={{ background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat` }}>
+        <div className="system-birthday-body" style={{ background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat` }}>
           <div className="system-birthday-text">
-            <div className="system-birthday-box-2">{userName}：</div>
+            <div className="system-birthday-greeting">{userName}：</div>
             <div className="system-birthday-box">{`  ${blessing}`}</div>
           </div>
-          <div className="system-birthday-text-2">{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
+          <div className="system-birthday-date">{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
         </div>
         <div className="system-birthday-row" style={{ background: `url("${imgDown}") center / 100% 100% no-repeat` }}>
           <button type="button" onClick={props.close} style={plainButton({ ...bold, color: AppColors.white, fontSize: dp(17), padding: `${dp(6)} ${dp(24)}` })}>
@@ -152,9 +152,9 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
   return (
     <Card {...props} label="送上祝福" width={0.8} closeOnMaskClick={false}>
       <div className="blessing-entry-column">
-        <div className="blessing-entry-column-2">
+        <div className="blessing-entry-card">
           <img src={imgTipsOne} alt="" className="blessing-entry-image" />
-          <div className="blessing-entry-column-3" style={{ background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat` }}>
+          <div className="blessing-entry-body" style={{ background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat` }}>
             <label htmlFor={fieldId} className="visually-hidden">
               祝福内容
             </label>
@@ -174,7 +174,7 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
           </div>
         </div>
         <button type="button" aria-label="关闭" onClick={props.close} style={plainButton({ marginTop: dp(18), lineHeight: 0 })}>
-          <img src={imgClose} alt="" className="blessing-entry-image-2" />
+          <img src={imgClose} alt="" className="blessing-entry-close-icon" />
         </button>
       </div>
     </Card>

@@ -83,7 +83,7 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
       <div className="chooser-body-box" style={options.titleStyle}>
         {options.title}
       </div>
-      <div className="chooser-body-box-2" />
+      <div className="chooser-body-divider" />
       {loaded.state === 'loading' && (
         <div role="status" aria-label="加载中" className="chooser-body-row">
           <SpinLoading color="primary" className="chooser-sheet-spinner" />
@@ -97,16 +97,16 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
           </button>
         </div>
       )}
-      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && <div className="chooser-body-row-2">{options.empty}</div>}
+      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && <div className="chooser-body-empty">{options.empty}</div>}
       {loaded.state === 'ready' && (loaded.rows.length > 0 || options.empty === undefined) && (
-        <ul role="list" aria-label={options.title} className="chooser-body-box-3" style={{ overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto' }}>
+        <ul role="list" aria-label={options.title} className="chooser-body-list" style={{ overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto' }}>
           {loaded.rows.map((row, index) => (
             <li key={index} style={{ borderBottom: options.lines === 'between' && index === loaded.rows.length - 1 ? undefined : rowLine }}>
               <button
                 type="button"
                 aria-current={options.isCurrent?.(row, index) ? 'true' : undefined}
                 onClick={() => options.onTap(row, index, close)}
-                className="chooser-body-button-2"
+                className="chooser-body-option"
                 style={options.rowStyle(row, index)}
               >
                 {options.rowText(row, index)}

@@ -297,7 +297,7 @@ export class DialogUtil {
     return showAlert({
       title: '提示',
       label: '提示',
-      content: <div className="dialog-util-box-2">您确定要退出登录吗？</div>,
+      content: <div className="dialog-util-sign-out-text">您确定要退出登录吗？</div>,
       closeOnMaskClick: true,
       actions: [
         { key: 'cancel', text: '取消', onClick: (close) => close() },
@@ -323,7 +323,7 @@ export class DialogUtil {
     return showAlert({
       title: '提示',
       label: '提示',
-      content: <div className="dialog-util-box-3">{text}</div>,
+      content: <div className="dialog-util-message">{text}</div>,
       closeOnMaskClick: false,
       back: 'block',
       actions: [
@@ -346,7 +346,7 @@ export class DialogUtil {
     return showAlert({
       title: name ?? '',
       label: name ?? '',
-      content: <div className="dialog-util-text-2">{number}</div>,
+      content: <div className="dialog-util-number">{number}</div>,
       closeOnMaskClick: true,
       actions: [
         {

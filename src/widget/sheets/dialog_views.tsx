@@ -210,11 +210,11 @@ export function SemesterSheet<S extends SemestersLike>({
           <CloseCircleIcon size={dp(22)} />
         </button>
         <div className="semester-sheet-text">{'      切换学期'}</div>
-        <button type="button" onClick={confirm} className="semester-sheet-button-2">
+        <button type="button" onClick={confirm} className="semester-sheet-confirm-button">
           确定
         </button>
       </div>
-      <div className="semester-sheet-row-2">
+      <div className="semester-sheet-wheels">
         <div className="semester-sheet-box" role="group" aria-label="学年">
           <div className="semester-sheet-label">学年</div>
           <PickerView style={wheelStyle} columns={yearColumns} value={yearValue} onChange={(value) => chooseYear(Number(value[0] ?? 0))} />

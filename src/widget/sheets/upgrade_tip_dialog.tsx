@@ -37,16 +37,16 @@ const UpgradeCard = observer(function UpgradeCard({
         <div className="upgrade-card-box">
           <img src={headerImage} alt="" className="upgrade-card-image" />
           <button type="button" aria-label="关闭" onClick={state.onClose} className="upgrade-card-button">
-            <img src={closeImage} alt="" className="upgrade-card-image-2" />
+            <img src={closeImage} alt="" className="upgrade-card-close-icon" />
           </button>
         </div>
-        <div className="upgrade-card-column-2">
+        <div className="upgrade-card-body">
           <div className="upgrade-card-text">更新内容</div>
-          <div className="upgrade-card-text-2">{state.updateContent}</div>
+          <div className="upgrade-card-content">{state.updateContent}</div>
         </div>
-        <div className="upgrade-card-row-2">
-          <img src={footImage} alt="" className="upgrade-card-image-3" />
-          <button type="button" onClick={() => void state.onButton()} className="upgrade-card-button-2">
+        <div className="upgrade-card-foot">
+          <img src={footImage} alt="" className="upgrade-card-action-ground" />
+          <button type="button" onClick={() => void state.onButton()} className="upgrade-card-action-button">
             {state.label}
           </button>
         </div>

@@ -67,12 +67,12 @@ export function AppBar({
         <button type="button" aria-label="返回" onClick={back} className="app-bar-button">
           <BackArrow size={dp(18)} color={arrowColor} />
         </button>
-        <h1 className="app-bar-box-2" style={{ color: titleColor, fontSize: dp(titleSize), fontWeight: titleWeight }}>
+        <h1 className="app-bar-title" style={{ color: titleColor, fontSize: dp(titleSize), fontWeight: titleWeight }}>
           {title}
         </h1>
-        <div className="app-bar-row-2">
+        <div className="app-bar-actions">
           {actions.map((action, index) => (
-            <span key={index} className="app-bar-row-3">
+            <span key={index} className="app-bar-action">
               {action}
             </span>
           ))}

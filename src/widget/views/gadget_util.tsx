@@ -612,7 +612,7 @@ export const GadgetUtil = {
           padding: `0 ${dp(12)}`,
         }}
       >
-        <span className="gadget-util-text-2">{hintText}</span>
+        <span className="gadget-util-hint">{hintText}</span>
         <SearchIcon />
       </button>
     );
@@ -634,9 +634,9 @@ export const GadgetUtil = {
     return showBottomSheet(
       (close) => (
         <>
-          <div className="gadget-util-text-3">{title}</div>
+          <div className="gadget-util-sheet-title">{title}</div>
           <BuildLine />
-          <div className="gadget-util-box-2">
+          <div className="gadget-util-sheet-body">
             {list.map((text, index) => (
               <button
                 key={`${index}-${text}`}
@@ -695,7 +695,7 @@ export const GadgetUtil = {
         >
           <div role="dialog" aria-modal="true" aria-label={label} style={{ padding: pad }}>
             {typeof content === 'function' ? content(closeWith) : content}
-            <div className="gadget-util-gap-2" />
+            <div className="gadget-util-safe-area" />
           </div>
         </Popup>
       );

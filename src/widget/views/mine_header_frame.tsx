@@ -9,12 +9,12 @@ import './mine_header_frame.css';
 export function MineHeaderFrame({ background, avatar, children }: { background: string; avatar: ReactNode; children: ReactNode }) {
   return (
     <header aria-label="个人信息" className="mine-header-frame-text" style={{ backgroundImage: `url("${background}")` }}>
-      <h1 className="mine-header-frame-text-2">我的</h1>
+      <h1 className="mine-header-frame-title">我的</h1>
       <div className="mine-header-frame-row">
         <div className="mine-header-frame-box">{children}</div>
-        <div className="mine-header-frame-box-2">{avatar}</div>
+        <div className="mine-header-frame-avatar">{avatar}</div>
       </div>
-      <div className="mine-header-frame-box-3" />
+      <div className="mine-header-frame-rounded-edge" />
     </header>
   );
 }

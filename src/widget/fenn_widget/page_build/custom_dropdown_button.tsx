@@ -98,7 +98,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
         <ExpandMoreIcon size={dp(20)} color={AppColors.disabled} />
       </button>
       {open && (
-        <ul id={menuId} role="listbox" aria-label={hint} className="custom-dropdown-button-box-2" style={{ width: length(menuWidth, 335) }}>
+        <ul id={menuId} role="listbox" aria-label={hint} className="custom-dropdown-button-menu" style={{ width: length(menuWidth, 335) }}>
           {items.map((item, index) => (
             <li
               key={index}
@@ -112,7 +112,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
                   choose(item, index);
                 }
               }}
-              className="custom-dropdown-button-text-2"
+              className="custom-dropdown-button-option"
             >
               {item}
             </li>
