@@ -48,7 +48,7 @@ const SLIDE_CSS = `
 /** A text that slides in whenever it changes. */
 function AnimatedText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span className="animated-text-text" style={style}>
+    <span className="animated-text" style={style}>
       <span key={text} className="digital-clock-slide">
         {text}
       </span>

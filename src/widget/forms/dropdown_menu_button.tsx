@@ -57,7 +57,7 @@ export function DropdownMenuButton<T>({
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((shown) => !shown)}
-        className="dropdown-menu-button-button"
+        className="dropdown-menu-button-face"
       >
         {face}
       </button>

@@ -146,7 +146,7 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
 /** The retry button of the failure views (the whole notice takes the tap) and of an empty view that offers one. */
 function RetryButton({ onRetry }: { onRetry?: () => void }) {
   return (
-    <button type="button" onClick={onRetry} className="retry-button-button">
+    <button type="button" onClick={onRetry} className="retry-button">
       {RETRY_TEXT}
     </button>
   );

@@ -28,7 +28,7 @@ export function TipText({ required, title }: { required: boolean; title: string 
   return (
     <div className="tip-text-row">
       {required ? (
-        <span aria-label="必填" className="tip-text-text">
+        <span aria-label="必填" className="tip-text-required-mark">
           *
         </span>
       ) : null}
