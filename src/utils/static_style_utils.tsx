@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from './dp';
 import * as AppColors from './app_colors';
 
-/** A label or text read by screen readers (and found by the tests) but not drawn. */
+/** A label or text read by screen readers (and found by the tests) but not drawn (in a view, the class `visually-hidden` of widget/views/visually_hidden.css). */
 export const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
   width: 1,

@@ -4,7 +4,7 @@
  * take the rest of the width.
  */
 import type { ReactNode } from 'react';
-import { dp } from '@/utils/dp';
+import './custom_listtitle_widget.css';
 
 export interface CustomListTitleProps {
   leading: ReactNode;
@@ -14,9 +14,9 @@ export interface CustomListTitleProps {
 
 export function CustomListTitle({ leading, title, subtitle }: CustomListTitleProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-      <div style={{ flex: 'none', lineHeight: 0 }}>{leading}</div>
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: dp(5) }}>
+    <div className="custom-list-title-row">
+      <div className="custom-list-title-box">{leading}</div>
+      <div className="custom-list-title-column">
         {title}
         {subtitle}
       </div>

@@ -5,11 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import imgNoData from '@/assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '@/assets/stu_img/img_no_network.svg';
 import imgServerError from '@/assets/images/server_error.svg';
 import * as AppColors from '@/utils/app_colors';
+import './stu_loading_util.css';
 
 export const StuLoadingState = {
   /** Data is present: the content shows. */
@@ -37,31 +37,32 @@ export interface StuLoadingWidgetProps {
   onRetry: () => void;
 }
 
-const column = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) } as const;
-const note = { color: AppColors.grey, fontSize: dp(14) } as const;
-
 export function StuLoadingWidget({ state, child, color = AppColors.white, onRetry }: StuLoadingWidgetProps) {
   switch (state) {
     case StuLoadingState.content:
-      return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: color }}>{child}</div>;
+      return (
+        <div className="stu-loading-widget-column" style={{ background: color }}>
+          {child}
+        </div>
+      );
     case StuLoadingState.empty:
       return (
-        <div style={column}>
-          <img src={imgNoData} alt="" style={{ width: dp(180), height: dp(180) }} />
-          <span style={note}>{STU_EMPTY_TEXT}</span>
+        <div className="stu-loading-widget-state">
+          <img src={imgNoData} alt="" className="stu-loading-widget-image" />
+          <span className="stu-loading-widget-text">{STU_EMPTY_TEXT}</span>
         </div>
       );
     case StuLoadingState.netError:
     case StuLoadingState.serverError:
       return (
-        <button type="button" onClick={onRetry} style={{ ...column, width: '100%', border: 'none', background: 'transparent', padding: 0 }}>
-          <img src={state === StuLoadingState.netError ? imgNoNetwork : imgServerError} alt="" style={{ width: dp(180), height: dp(180) }} />
-          <span style={note}>{state === StuLoadingState.netError ? STU_NET_ERROR_TEXT : STU_SERVER_ERROR_TEXT}</span>
+        <button type="button" onClick={onRetry} className="stu-loading-widget-button">
+          <img src={state === StuLoadingState.netError ? imgNoNetwork : imgServerError} alt="" className="stu-loading-widget-image" />
+          <span className="stu-loading-widget-text">{state === StuLoadingState.netError ? STU_NET_ERROR_TEXT : STU_SERVER_ERROR_TEXT}</span>
         </button>
       );
     default:
       return (
-        <div role="status" aria-label="加载中" style={column}>
+        <div role="status" aria-label="加载中" className="stu-loading-widget-state">
           <SpinLoading color="primary" />
         </div>
       );

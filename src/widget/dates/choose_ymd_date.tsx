@@ -6,14 +6,13 @@
  * year chosen on that side. A day past the end of the newly chosen month becomes that month's
  * last day, so 31 January turned to February gives 29 (or 28) February, never a day of March.
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import dayjs from 'dayjs';
-import { dp } from '@/utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from '@/widget/sheets/picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
-import * as AppColors from '@/utils/app_colors';
+import './choose_ymd_date.css';
 
 const debug = debugLog('ChooseYmdDate');
 
@@ -69,11 +68,9 @@ function dayItems(count: number): WheelItem[] {
   return list;
 }
 
-const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: AppColors.listText, padding: `${dp(8)} 0 0` };
-
 function SideRow({ name, side, onChange }: { name: string; side: YmdSide; onChange: (side: YmdSide) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <div className="choose-ymd-side-row">
       <Wheel label={`${name}年`} items={yearItems} initialValue={side.year} value={side.year} onChange={(v) => onChange(withYear(side, v))} flex={5} />
       <WheelText text="年" />
       <Wheel label={`${name}月`} items={monthItems} initialValue={side.month} value={side.month} onChange={(v) => onChange(withMonth(side, v))} flex={3} />
@@ -116,11 +113,11 @@ function ChooseYmdSheet({
   return (
     <>
       <CloseTitleRow title="选择时间" onClose={close} onConfirm={confirm} />
-      <div style={{ display: 'flex' }}>
-        <div style={headingStyle}>开始时间</div>
-        <div style={headingStyle}>结束时间</div>
+      <div className="choose-ymd-sheet-row">
+        <div className="choose-ymd-sheet-text">开始时间</div>
+        <div className="choose-ymd-sheet-text">结束时间</div>
       </div>
-      <div style={{ display: 'flex', gap: dp(8), padding: `0 ${dp(8)} ${dp(16)}` }}>
+      <div className="choose-ymd-sheet-wheels">
         <SideRow name="开始" side={start} onChange={setStart} />
         <SideRow name="结束" side={end} onChange={setEnd} />
       </div>

@@ -7,7 +7,6 @@
  * The wheels write into a selection made when the operation is called; the sheet is not redrawn
  * while it is open, so each wheel keeps its own position.
  */
-import type { CSSProperties } from 'react';
 import dayjs from 'dayjs';
 import { dp } from '@/utils/dp';
 import {
@@ -26,6 +25,7 @@ import { showKitDatePicker, type PickerTheme } from './date_picker_kit';
 import datepickerCancel from '@/assets/stu_img/img_datepicker_cancel.svg';
 import { Clock } from '@/platform/clock';
 import * as AppColors from '@/utils/app_colors';
+import './custom_date_picker.css';
 
 /** A range of two instants, as the range sheets hand it back. */
 export interface DateTimeRange {
@@ -82,9 +82,6 @@ export function checkWageRange(startYear: number, startMonth: number, endYear: n
 export function initialBookingHour(hour: number): number {
   return clamp(hour, FIRST_HOUR, LAST_HOUR);
 }
-
-const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: AppColors.listText, padding: `${dp(8)} 0 0` };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 };
 const yearMonthItems = { years: choseYYMMitems(FIRST_YEAR, LAST_YEAR), months: choseYYMMitems(1, 12) };
 const timeItems = { hours: choseTimeItems(FIRST_HOUR, LAST_HOUR, true), minutes: choseTimeItems(0, 1, false) };
 const wageMonths = wageItems(1, 12, false);
@@ -102,7 +99,7 @@ function currentYearMonth(): YearMonth {
 /** A year wheel, "年", a month wheel and (optionally) "月", writing into `side`. */
 function YearMonthRow({ side, name, monthText }: { side: YearMonth; name: string; monthText: boolean }) {
   return (
-    <div style={rowStyle}>
+    <div className="year-month-row-line">
       <Wheel label={`${name}年`} items={yearMonthItems.years} initialValue={side.year} onChange={(v) => (side.year = v)} flex={3} />
       <WheelText text="年" />
       <Wheel label={`${name}月`} items={yearMonthItems.months} initialValue={side.month} onChange={(v) => (side.month = v)} flex={2} />
@@ -113,9 +110,9 @@ function YearMonthRow({ side, name, monthText }: { side: YearMonth; name: string
 
 function Headings({ start, end }: { start: string; end: string }) {
   return (
-    <div style={{ display: 'flex' }}>
-      <div style={headingStyle}>{start}</div>
-      <div style={headingStyle}>{end}</div>
+    <div className="custom-date-picker-headings">
+      <div className="custom-date-picker-heading">{start}</div>
+      <div className="custom-date-picker-heading">{end}</div>
     </div>
   );
 }
@@ -163,7 +160,7 @@ export const CustomDatePicker = {
       close();
     };
     const half = (name: '开始' | '结束', hourKey: 'startHour' | 'endHour', minuteKey: 'startMinute' | 'endMinute') => (
-      <div style={rowStyle}>
+      <div className="year-month-row-line">
         <Wheel label={`${name}小时`} items={timeItems.hours} initialValue={hour} onChange={(v) => (selection[hourKey] = v)} flex={3} />
         <WheelText text=":" />
         <Wheel label={`${name}分钟`} items={timeItems.minutes} initialValue={0} onChange={(v) => (selection[minuteKey] = 30 * v)} flex={3} />
@@ -173,7 +170,7 @@ export const CustomDatePicker = {
       (close) => (
         <>
           <CloseTitleRow title="设置时间" onClose={() => close()} onConfirm={() => confirm(close)} />
-          <div style={{ display: 'flex', padding: `0 ${dp(10)} ${dp(16)}` }}>
+          <div className="custom-date-picker-row">
             {half('开始', 'startHour', 'startMinute')}
             {half('结束', 'endHour', 'endMinute')}
           </div>
@@ -202,7 +199,7 @@ export const CustomDatePicker = {
         <>
           <CloseTitleRow title="选择时间" onClose={() => close()} onConfirm={() => confirm(close)} />
           <Headings start="开始时间" end="结束时间" />
-          <div style={{ display: 'flex', padding: `0 ${dp(10)} ${dp(16)}`, gap: dp(10) }}>
+          <div className="custom-date-picker-wheels">
             <YearMonthRow side={start} name="开始" monthText />
             <YearMonthRow side={end} name="结束" monthText />
           </div>
@@ -227,9 +224,9 @@ export const CustomDatePicker = {
               close();
             }}
           />
-          <div style={{ height: 1, background: AppColors.divider }} />
+          <div className="custom-date-picker-box" />
           <Headings start="开始日期" end="结束日期" />
-          <div style={{ display: 'flex', padding: `0 ${dp(10)} ${dp(16)}`, gap: dp(10) }}>
+          <div className="custom-date-picker-wheels">
             <YearMonthRow side={start} name="开始" monthText={false} />
             <YearMonthRow side={end} name="结束" monthText={false} />
           </div>
@@ -268,7 +265,7 @@ export const CustomDatePicker = {
       close();
     };
     const side = (sel: YearMonth, name: string) => (
-      <div style={rowStyle}>
+      <div className="year-month-row-line">
         <Wheel label={`${name}年`} items={years} initialValue={sel.year} onChange={(v) => (sel.year = v)} />
         <Wheel label={`${name}月`} items={wageMonths} initialValue={sel.month} onChange={(v) => (sel.month = v)} />
       </div>
@@ -280,10 +277,10 @@ export const CustomDatePicker = {
             title="选择时间"
             onClose={() => close()}
             onConfirm={() => confirm(close)}
-            closeIcon={<img src={datepickerCancel} alt="" style={{ width: dp(24), height: dp(24) }} />}
+            closeIcon={<img src={datepickerCancel} alt="" className="custom-date-picker-image" />}
           />
           <Headings start="开始时间" end="结束时间" />
-          <div style={{ display: 'flex', padding: `0 ${dp(10)} ${dp(16)}`, gap: dp(10) }}>
+          <div className="custom-date-picker-wheels">
             {side(start, '开始')}
             {side(end, '结束')}
           </div>

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { dp } from '@/utils/dp';
 import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import * as AppColors from '@/utils/app_colors';
+import './da_custom_date_widget.css';
 
 export interface DACustomDateWidgetProps {
   onTap?: (() => void) | null;
@@ -52,9 +53,10 @@ export function DACustomDateWidget({ onTap, year, month, day, yearFontSize, mont
           onTap?.();
         }
       }}
-      style={{ display: 'inline-flex', alignItems: 'flex-end', cursor: tappable ? 'pointer' : undefined }}
+      className="da-custom-date-widget-box"
+      style={{ cursor: tappable ? 'pointer' : undefined }}
     >
-      <span style={{ fontFamily: boldFont, fontWeight: 'bold', fontSize: dp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>
+      <span className="da-custom-date-widget-text" style={{ fontFamily: boldFont }}>
         <span style={{ ...number, color: AppColors.black26Alpha67, fontSize: sizeOr(yearFontSize, 18) }}>{year}</span>
         <span style={slash}>{' / '}</span>
         <span style={number}>{month}</span>

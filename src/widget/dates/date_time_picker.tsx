@@ -3,12 +3,12 @@
  * Each returns at once and calls the page's callback with the chosen value on confirmation only.
  */
 import dayjs from 'dayjs';
-import { dp } from '@/utils/dp';
 import { clamp, openSheet, range, TextTitleRow, Wheel, WheelText, type WheelItem } from '@/widget/sheets/picker_sheet';
 import { showKitDatePicker, showKitDateTimePicker, appPickerTheme } from './date_picker_kit';
 import { WrenCopyWithDatePicker } from './wren_copy_with_date_picker';
 import { FIRST_YEAR, LAST_YEAR, monthStart } from './custom_date_picker';
 import { Clock } from '@/platform/clock';
+import './date_time_picker.css';
 
 const earliest = () => monthStart(FIRST_YEAR, 1);
 const latest = () => monthStart(LAST_YEAR, 1);
@@ -79,7 +79,7 @@ export const DateTimePicker = {
               close();
             }}
           />
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(30)} ${dp(16)}` }}>
+          <div className="date-time-picker-row">
             <Wheel label="年" items={years} initialValue={selection.year} onChange={(v) => (selection.year = v)} />
             <WheelText text="年" style={bold} />
             <Wheel label="月" items={months} initialValue={selection.month} onChange={(v) => (selection.month = v)} />

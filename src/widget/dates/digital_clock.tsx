@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { dp } from '@/utils/dp';
 import { Clock } from '@/platform/clock';
 import * as AppColors from '@/utils/app_colors';
+import './digital_clock.css';
 
 export interface CustomDigitalClockProps {
   /** Decoration of the whole clock area. */
@@ -47,7 +48,7 @@ const SLIDE_CSS = `
 /** A text that slides in whenever it changes. */
 function AnimatedText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span style={{ display: 'inline-block', overflow: 'hidden', ...style }}>
+    <span className="animated-text" style={style}>
       <span key={text} className="digital-clock-slide">
         {text}
       </span>
@@ -81,9 +82,9 @@ export function CustomDigitalClock({
   const colon = (key: string) => <AnimatedText key={key} text=":" style={{ ...hourMinuteStyle, margin: '0 2px' }} />;
 
   return (
-    <div style={{ width: widthOf(hourMinuteStyle), display: 'flex', justifyContent: clockAlignment }}>
+    <div className="custom-digital-clock-row" style={{ width: widthOf(hourMinuteStyle), justifyContent: clockAlignment }}>
       <style>{SLIDE_CSS}</style>
-      <div role="timer" aria-label={`${hh}:${mm}:${ss}`} style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', ...clockDecoration }}>
+      <div role="timer" aria-label={`${hh}:${mm}:${ss}`} className="custom-digital-clock-digits" style={clockDecoration}>
         <span data-part="hour" style={hourMinuteBoxDecoration}>
           <AnimatedText text={hh} style={hourMinuteStyle} />
         </span>

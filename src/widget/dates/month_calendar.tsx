@@ -29,6 +29,7 @@ import {
 } from './calendar_model';
 import { Clock } from '@/platform/clock';
 import * as AppColors from '@/utils/app_colors';
+import './month_calendar.css';
 
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;
@@ -93,8 +94,6 @@ function clampDay(day: Date, firstDay: Date, lastDay: Date): Date {
   if (day > lastDay) return lastDay;
   return day;
 }
-
-const arrowButton: CSSProperties = { border: 'none', background: 'none', padding: dp(8), display: 'flex', cursor: 'pointer' };
 
 export function MonthCalendar(props: MonthCalendarProps) {
   const { firstDay, lastDay, format, rangeMode = false, rowHeight = 44, headerAlign = 'center', showArrows = true, firstWeekday = 0, look = 'theme' } = props;
@@ -177,39 +176,27 @@ export function MonthCalendar(props: MonthCalendarProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={endGesture}
       onPointerDown={(event) => onPointerDown(event, null)}
-      style={{ background: AppColors.white, touchAction: 'none', userSelect: 'none', paddingBottom: dp(8) }}
+      className="month-calendar-box"
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: headerAlign === 'center' ? 'space-between' : 'flex-start',
-          padding: `${dp(8)} ${dp(12)}`,
-        }}
-      >
+      <div className="month-calendar-row" style={{ justifyContent: headerAlign === 'center' ? 'space-between' : 'flex-start' }}>
         {showArrows && (
-          <button type="button" aria-label="上一页" style={arrowButton} onClick={() => turn(-1)}>
+          <button type="button" aria-label="上一页" className="month-calendar-button" onClick={() => turn(-1)}>
             <Arrow left />
           </button>
         )}
-        <h2 aria-live="polite" style={{ margin: 0, fontSize: dp(17), fontWeight: 400, color: AppColors.text, ...props.headerStyle }}>
+        <h2 aria-live="polite" className="month-calendar-text" style={props.headerStyle}>
           {pageTitle(focused)}
         </h2>
         {showArrows && (
-          <button type="button" aria-label="下一页" style={arrowButton} onClick={() => turn(1)}>
+          <button type="button" aria-label="下一页" className="month-calendar-button" onClick={() => turn(1)}>
             <Arrow left={false} />
           </button>
         )}
       </div>
       <div
         aria-hidden="true"
+        className="month-calendar-weekdays"
         style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, 1fr)',
-          alignItems: 'center',
-          fontSize: dp(13),
-          color: AppColors.grey56,
-          textAlign: 'center',
           padding: props.weekdayHeight === undefined ? `${dp(4)} 0` : 0,
           height: props.weekdayHeight === undefined ? undefined : dp(props.weekdayHeight),
         }}
@@ -219,7 +206,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         ))}
       </div>
       {weeks.map((week) => (
-        <div key={week[0].getTime()} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: dp(rowHeight) }}>
+        <div key={week[0].getTime()} className="month-calendar-week" style={{ height: dp(rowHeight) }}>
           {week.map((day) => {
             const outside = format === 'month' && day.getMonth() !== month;
             if (outside && props.hideOutsideDays) return <div key={day.getTime()} />;
@@ -285,10 +272,8 @@ function DayCell({
   const dayLook = marked ? look.selected : today ? look.today : null;
   return (
     <div
+      className="day-cell-row"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: within || (isStart && rangeEnd) || (isEnd && rangeStart) ? AppColors.indigo93c : undefined,
         borderTopLeftRadius: isStart ? '50%' : undefined,
         borderBottomLeftRadius: isStart ? '50%' : undefined,
@@ -306,36 +291,11 @@ function DayCell({
         onPointerDown={onPointerDown}
         onClick={onClick}
         onContextMenu={(event) => event.preventDefault()}
-        style={{
-          position: 'relative',
-          width: dp(36),
-          height: dp(36),
-          borderRadius: '50%',
-          border: 'none',
-          background: 'transparent',
-          color,
-          fontSize: dp(15),
-          padding: 0,
-          cursor: enabled ? 'pointer' : 'default',
-          ...dayLook,
-        }}
+        className="day-cell-button"
+        style={{ color, cursor: enabled ? 'pointer' : 'default', ...dayLook }}
       >
         {day.getDate()}
-        {hasEntries && (
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: dp(-3),
-              width: dp(5),
-              height: dp(5),
-              marginLeft: dp(-2.5),
-              borderRadius: '50%',
-              background: look.marker,
-            }}
-          />
-        )}
+        {hasEntries && <span aria-hidden="true" className="day-cell-text" style={{ background: look.marker }} />}
       </button>
     </div>
   );

@@ -6,6 +6,7 @@
  */
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DismissContext, PopRouteContext, type DismissRegistry, type EasyPopupChild, type PopRouteWidgetState, type RRect } from './easy_popup_child';
+import './easy_popup_route.css';
 
 /** Length of the fade in and out and of the route's exit. */
 export const TRANSITION_MS = 300;
@@ -107,17 +108,13 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
   return (
     <PopRouteContext.Provider value={state}>
       <DismissContext.Provider value={registry}>
-        <div role="dialog" aria-modal="true" aria-label={label} className="easy-popup" style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+        <div role="dialog" aria-modal="true" aria-label={label} className="easy-popup pop-route-widget-box">
           <svg
             data-testid="easy-popup-dark-layer"
             width="100%"
             height="100%"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              opacity: lit ? MAX_ALPHA / 255 : 0,
-              transition: `opacity ${TRANSITION_MS}ms linear`,
-            }}
+            className="pop-route-widget-layer pop-route-widget-fading"
+            style={{ opacity: lit ? MAX_ALPHA / 255 : 0 }}
             aria-hidden="true"
           >
             <defs>
@@ -130,7 +127,7 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
             </defs>
             <rect x="0" y="0" width="100%" height="100%" fill="black" mask={`url(#${maskId})`} />
           </svg>
-          <div style={{ position: 'absolute', inset: 0 }}>{child}</div>
+          <div className="pop-route-widget-layer">{child}</div>
         </div>
       </DismissContext.Provider>
     </PopRouteContext.Provider>

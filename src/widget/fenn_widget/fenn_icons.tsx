@@ -3,6 +3,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
+import './fenn_icons.css';
 
 interface IconProps {
   size?: string;
@@ -12,7 +13,7 @@ interface IconProps {
 
 function Svg({ size = '1em', style, children }: IconProps & { children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flexShrink: 0, ...style }} aria-hidden="true" focusable="false">
+    <svg width={size} height={size} viewBox="0 0 24 24" className="fenn-icon-box" style={style} aria-hidden="true" focusable="false">
       {children}
     </svg>
   );

@@ -18,6 +18,7 @@ import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '
 import stuAlert from '@/assets/stu_img/stu_alert.svg';
 import * as AppColors from '@/utils/app_colors';
 import { controlLabel } from '@/utils/locale';
+import './fenndialog.css';
 
 /** One row of the list chooser. */
 export interface BtmItemsBean {
@@ -51,7 +52,11 @@ const hairline = `0.5px solid ${AppColors.grey90}`;
 
 /** The grey bar under a dialog's content: one or more buttons side by side. */
 function DialogBar({ children, height }: { children: ReactNode; height: string }) {
-  return <div style={{ display: 'flex', height, borderTop: hairline, flexShrink: 0 }}>{children}</div>;
+  return (
+    <div className="dialog-bar-row" style={{ height, borderTop: hairline }}>
+      {children}
+    </div>
+  );
 }
 
 const barButton = {
@@ -80,7 +85,7 @@ function showDialog({ label, background, closeOnMaskClick, back, body }: DialogF
         style={{ '--border-radius': dp(8), '--background-color': background }}
         bodyStyle={{ overflow: 'hidden' }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label || controlLabel('alert')} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div role="dialog" aria-modal="true" aria-label={label || controlLabel('alert')} className="fenndialog-column">
           {body(close)}
         </div>
       </CenterPopup>
@@ -130,14 +135,12 @@ export const FenndialogWidget = {
       back: onWillPop ?? 'close',
       body: (close) => (
         <>
-          <div
-            style={{ maxHeight: 'calc(100vh * 2 / 3)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}
-          >
-            <img src={stuAlert} alt="" style={{ width: dp(144), height: dp(144) }} />
-            <div style={{ fontSize: dp(14), color: AppColors.text, padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
+          <div className="fenndialog-error-body">
+            <img src={stuAlert} alt="" className="fenndialog-image" />
+            <div className="fenndialog-text">未知异常，请返回重试!</div>
           </div>
           <DialogBar height={dp(36)}>
-            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-button" onClick={() => onConfirm?.(close)}>
               确定
             </button>
           </DialogBar>
@@ -158,12 +161,10 @@ export const FenndialogWidget = {
       back: 'close',
       body: (close) => (
         <>
-          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.text, paddingTop: dp(18) }}>提示</div>
-          <div style={{ fontSize: dp(14), color: AppColors.text, padding: `${dp(12)} ${dp(20)} ${dp(18)}`, lineHeight: 1.5 }}>
-            用户暂未确认使用易耗品数量！请联系用户进行确认
-          </div>
+          <div className="fenndialog-consumables-title">提示</div>
+          <div className="fenndialog-consumables-message">用户暂未确认使用易耗品数量！请联系用户进行确认</div>
           <DialogBar height={dp(42)}>
-            <button type="button" style={{ ...barButton, color: AppColors.blue54 }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-confirm-button" onClick={() => onConfirm?.(close)}>
               ok
             </button>
           </DialogBar>
@@ -194,21 +195,12 @@ export const FenndialogWidget = {
             const target = event.target as HTMLElement;
             if (!target.closest('input, textarea, [contenteditable="true"]')) hideKeyboard();
           }}
-          style={{ display: 'flex', flexDirection: 'column' }}
+          className="fenndialog-column"
         >
-          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.text, padding: `${dp(18)} ${dp(15)} ${dp(8)}` }}>{title}</div>
-          <div
-            style={{
-              maxHeight: 'calc(100vh * 2 / 3)',
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              padding: `${dp(4)} ${dp(20)} ${dp(16)}`,
-            }}
-          >
+          <div className="fenndialog-title">{title}</div>
+          <div className="fenndialog-body">
             {content.map((view, index) => (
-              <div key={index} style={{ alignSelf: 'stretch' }}>
+              <div key={index} className="fenndialog-box">
                 {view}
               </div>
             ))}
@@ -217,7 +209,7 @@ export const FenndialogWidget = {
             <button type="button" style={{ ...barButton, color: AppColors.grey, borderRight: hairline }} onClick={() => onCancel?.(close)}>
               取消
             </button>
-            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
+            <button type="button" className="fenndialog-button" onClick={() => onConfirm?.(close)}>
               确认
             </button>
           </DialogBar>

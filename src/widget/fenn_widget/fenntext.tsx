@@ -5,10 +5,11 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
-import { StaticStyleUtils, VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
 import type { TextEditingController } from '@/widget/views/gadget_util';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
+import '@/widget/views/visually_hidden.css';
 
 export const FENNTEXT_MAX_LENGTH = 50;
 
@@ -25,7 +26,7 @@ const FenntextInput = observer(function FenntextInput({
   const id = useId();
   return (
     <div style={{ ...StaticStyleUtils.customBoxShadow(), width: '300px', maxWidth: '100%', boxSizing: 'border-box', padding: `${dp(8)} ${dp(10)}` }}>
-      <label htmlFor={id} style={VISUALLY_HIDDEN}>
+      <label htmlFor={id} className="visually-hidden">
         {label}
       </label>
       <TextArea

@@ -14,6 +14,7 @@ import flagApplyPerson from '@/assets/images/flag_apply_person.svg';
 import flagApplyRecipients from '@/assets/images/flag_apply_recipients.svg';
 import imgRevocation from '@/assets/images/img_revocation.svg';
 import * as AppColors from '@/utils/app_colors';
+import './apply_flow_parts.css';
 
 /** Width of the column of the step pictures; the connector runs down its middle. */
 const FLAG_COLUMN = 26;
@@ -23,11 +24,8 @@ export const HIDDEN_LINE_COLOR = AppColors.white;
 /** The vertical connector: 2 wide, centred in the picture column, as tall as the block beside it. */
 export function LineFlowItem({ color = FLOW_LINE_COLOR, minHeight }: { color?: string; minHeight?: number }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{ flex: 'none', width: dp(FLAG_COLUMN), display: 'flex', justifyContent: 'center', minHeight: minHeight ? dp(minHeight) : undefined }}
-    >
-      <div data-testid="flow-line" data-color={color} style={{ width: '2px', background: color }} />
+    <div aria-hidden="true" className="line-flow-item" style={{ width: dp(FLAG_COLUMN), minHeight: minHeight ? dp(minHeight) : undefined }}>
+      <div data-testid="flow-line" data-color={color} className="line-flow-item-line" style={{ background: color }} />
     </div>
   );
 }
@@ -35,9 +33,9 @@ export function LineFlowItem({ color = FLOW_LINE_COLOR, minHeight }: { color?: s
 /** A block beside the connector. */
 function BesideLine({ color, children, minHeight }: { color: string; children?: ReactNode; minHeight?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div className="beside-line-row">
       <LineFlowItem color={color} minHeight={minHeight} />
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), paddingBottom: dp(12) }}>{children}</div>
+      <div className="beside-line-box">{children}</div>
     </div>
   );
 }
@@ -45,13 +43,11 @@ function BesideLine({ color, children, minHeight }: { color: string; children?: 
 /** A title row: the step's picture in its column, the bold title, and what goes at the right. */
 export function FlowTitleRow({ picture, title, trailing }: { picture: string; title: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(FLAG_COLUMN) }}>
-      <span style={{ flex: 'none', width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={picture} alt="" style={{ width: dp(16), height: dp(16) }} />
+    <div className="flow-title-row-line" style={{ minHeight: dp(FLAG_COLUMN) }}>
+      <span className="flow-title-row-picture-box" style={{ width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN) }}>
+        <img src={picture} alt="" className="flow-title-row-image" />
       </span>
-      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), fontSize: dp(15), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>
-        {title}
-      </span>
+      <span className="flow-title-row-text">{title}</span>
       {trailing}
     </div>
   );
@@ -62,19 +58,16 @@ export function ItemApplyPerson({ person }: { person: PairedUser }) {
   const label = stateLabel(person.user);
   const name = person.user.userName ?? '';
   return (
-    <div role="listitem" aria-label={`${name} ${label.text}`.trim()} style={{ flex: '1 1 0', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), flexWrap: 'wrap' }}>
-        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{name}</span>
+    <div role="listitem" aria-label={`${name} ${label.text}`.trim()} className="item-apply-person-box">
+      <div className="item-apply-person-name-row">
+        <span className="item-apply-person-name">{name}</span>
         {label.text !== '' && (
-          <span
-            data-testid="state-label"
-            style={{ borderRadius: dp(10), background: label.background, color: label.color, fontSize: dp(11), padding: `${dp(2)} ${dp(8)}`, lineHeight: 1.4 }}
-          >
+          <span data-testid="state-label" className="item-apply-person-state-tag" style={{ background: label.background, color: label.color }}>
             {label.text}
           </span>
         )}
       </div>
-      <div style={{ marginTop: dp(4), color: AppColors.grey, fontSize: dp(12), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{person.reason}</div>
+      <div className="item-apply-person-reason">{person.reason}</div>
     </div>
   );
 }
@@ -83,13 +76,13 @@ export function ItemApplyPerson({ person }: { person: PairedUser }) {
 export function ItemApplyPersons({ step }: { step: FlowStep }) {
   const rows = pairUsers(step.loopUserEntityList, step.loopReasonEntityList);
   return (
-    <div role="list" aria-label={`${step.identityName ?? ''}人员`} style={{ display: 'flex', flexDirection: 'column', gap: dp(10), paddingTop: dp(6) }}>
+    <div role="list" aria-label={`${step.identityName ?? ''}人员`} className="item-apply-persons-column">
       {rows.map((row, k) => (
-        <div key={k} style={{ display: 'flex', gap: dp(10) }}>
+        <div key={k} className="item-apply-persons-row">
           {row.map((person, j) => (
             <ItemApplyPerson key={j} person={person} />
           ))}
-          {row.length === 1 && <div style={{ flex: '1 1 0' }} />}
+          {row.length === 1 && <div className="item-apply-persons-box" />}
         </div>
       ))}
     </div>
@@ -106,42 +99,13 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
     if (attachment.url === null) return null;
     const url = attachment.url;
     return (
-      <button
-        type="button"
-        aria-label={`查看图片${attachment.name}`}
-        onClick={() => preview.openFile(url)}
-        style={{ display: 'block', border: 'none', padding: 0, marginTop: dp(8), background: 'none', cursor: 'pointer' }}
-      >
-        <img
-          src={url}
-          alt={attachment.name}
-          referrerPolicy="no-referrer"
-          style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: AppColors.greyBackground }}
-        />
+      <button type="button" aria-label={`查看图片${attachment.name}`} onClick={() => preview.openFile(url)} className="comment-attachment-button">
+        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" className="comment-attachment-image" />
       </button>
     );
   }
   return (
-    <button
-      type="button"
-      onClick={() => preview.openFile(attachment.url ?? '')}
-      style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        width: dp(200),
-        marginTop: dp(8),
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-        color: AppColors.blue55,
-        fontSize: dp(13),
-        wordBreak: 'break-all',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={() => preview.openFile(attachment.url ?? '')} className="comment-attachment-name">
       {attachment.name}
     </button>
   );
@@ -152,15 +116,9 @@ export function ItemFlow({ comment, lineColor = FLOW_LINE_COLOR }: { comment: Fl
   const title = `${comment.userName ?? ''}添加评论`;
   return (
     <div role="article" aria-label={title}>
-      <FlowTitleRow
-        picture={flagFlowNode}
-        title={title}
-        trailing={<span style={{ flex: 'none', marginLeft: dp(8), color: AppColors.grey, fontSize: dp(12) }}>{comment.createTime ?? ''}</span>}
-      />
+      <FlowTitleRow picture={flagFlowNode} title={title} trailing={<span className="item-flow-comment-time">{comment.createTime ?? ''}</span>} />
       <BesideLine color={lineColor}>
-        <div style={{ color: AppColors.grey, fontSize: dp(13), wordBreak: 'break-word', whiteSpace: 'pre-wrap', paddingTop: dp(4) }}>
-          {comment.comment ?? ''}
-        </div>
+        <div className="item-flow-comment-text">{comment.comment ?? ''}</div>
         <CommentAttachment comment={comment} />
       </BesideLine>
     </div>
@@ -198,7 +156,11 @@ export function FlowStepView({ step, applicantName, lines }: { step: FlowStep; a
       return (
         <section aria-label={`${applicantName}发起的申请`}>
           <FlowTitleRow picture={flagFlowStart} title={`${applicantName}发起的申请`} />
-          {lines.applicantPiece ? <LineFlowItem minHeight={14} /> : <div aria-hidden="true" style={{ width: dp(FLAG_COLUMN), height: dp(14) }} />}
+          {lines.applicantPiece ? (
+            <LineFlowItem minHeight={14} />
+          ) : (
+            <div aria-hidden="true" className="flow-step-view-gap" style={{ width: dp(FLAG_COLUMN) }} />
+          )}
           {commentRows}
         </section>
       );

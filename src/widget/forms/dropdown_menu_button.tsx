@@ -6,6 +6,7 @@
  */
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
+import './dropdown_menu_button.css';
 
 export interface DropdownMenuButtonProps<T> {
   /** The closed button's view. */
@@ -43,7 +44,8 @@ export function DropdownMenuButton<T>({
   };
   return (
     <div
-      style={{ position: 'relative', display: 'inline-block', ...style }}
+      className="dropdown-menu-button-box"
+      style={style}
       onKeyDown={(event) => {
         if (open && event.key === 'Escape') setOpen(false);
       }}
@@ -55,34 +57,14 @@ export function DropdownMenuButton<T>({
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((shown) => !shown)}
-        style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer', display: 'block' }}
+        className="dropdown-menu-button-face"
       >
         {face}
       </button>
       {open && (
         <>
-          <div aria-hidden="true" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
-          <ul
-            id={listId}
-            role="listbox"
-            aria-label={label}
-            style={{
-              position: 'absolute',
-              top: '100%',
-              left: 0,
-              zIndex: 21,
-              width: listWidth ?? '100%',
-              maxHeight: listHeight,
-              margin: 0,
-              padding: 0,
-              listStyle: 'none',
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              background: AppColors.white,
-              boxShadow: `0 2px 8px ${AppColors.blackAlpha15}`,
-              borderRadius: 4,
-            }}
-          >
+          <div aria-hidden="true" onClick={() => setOpen(false)} className="dropdown-menu-button-backdrop" />
+          <ul id={listId} role="listbox" aria-label={label} className="dropdown-menu-button-menu" style={{ width: listWidth ?? '100%', maxHeight: listHeight }}>
             {items.map((item, index) => (
               <li
                 key={index}
@@ -97,7 +79,8 @@ export function DropdownMenuButton<T>({
                     pick(item);
                   }
                 }}
-                style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.divider}`, cursor: 'pointer', background: AppColors.white }}
+                className="dropdown-menu-button-option"
+                style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.divider}` }}
               >
                 {itemBuilder(item)}
               </li>

@@ -6,7 +6,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import starNormal from '@/assets/images/img_nomal.svg';
 import starSelected from '@/assets/images/img_selector.svg';
-import * as AppColors from '@/utils/app_colors';
+import './feed_back_start_widget.css';
 
 /** The level word of a value, by its whole part. */
 export function levelWord(value: number | null | undefined): string {
@@ -61,7 +61,7 @@ export function StarRatingView({ normalImage, selectedImage, count, size, value,
     }
   };
   return (
-    <div role="radiogroup" aria-label={label} aria-readonly={readOnly || undefined} style={{ display: 'flex' }}>
+    <div role="radiogroup" aria-label={label} aria-readonly={readOnly || undefined} className="star-rating-view-row">
       {Array.from({ length: count }, (_, index) => {
         const star = index + 1;
         const lit = star <= value;
@@ -76,9 +76,10 @@ export function StarRatingView({ normalImage, selectedImage, count, size, value,
             data-lit={lit || undefined}
             onClick={() => set(star)}
             onKeyDown={(event) => onKey(event, star)}
-            style={{ display: 'block', width: `${size}px`, height: `${size}px`, cursor: readOnly ? 'default' : 'pointer' }}
+            className="star-rating-view-text"
+            style={{ width: `${size}px`, height: `${size}px`, cursor: readOnly ? 'default' : 'pointer' }}
           >
-            <img src={lit ? selectedImage : normalImage} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+            <img src={lit ? selectedImage : normalImage} alt="" className="star-rating-view-image" />
           </span>
         );
       })}
@@ -103,9 +104,9 @@ export function FeedBackStarsWidget({ readOnly, starCount = 5, grade, onChanged 
     onChanged?.(next);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="feed-back-stars-widget-row">
       <StarRatingView normalImage={starNormal} selectedImage={starSelected} count={starCount} size={20} value={shown} readOnly={readOnly} onChanged={change} />
-      <span style={{ marginLeft: '10px', fontSize: '16px', color: AppColors.text }}>{levelWord(readOnly ? grade : value)}</span>
+      <span className="feed-back-stars-widget-text">{levelWord(readOnly ? grade : value)}</span>
     </div>
   );
 }

@@ -3,8 +3,8 @@
  * above its slot (the round "+", or the page's own picture). A tap runs the callback (the home
  * opens its new-request page).
  */
-import { dp } from '@/utils/dp';
 import addImage from '@/assets/images/img_conference_add.svg';
+import './floating_action_button.css';
 
 export interface FloatingActionButtonWigetProps {
   onTap?: () => void;
@@ -16,21 +16,8 @@ export interface FloatingActionButtonWigetProps {
 
 export function FloatingActionButtonWiget({ onTap, label = '新增', image = addImage }: FloatingActionButtonWigetProps) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => onTap?.()}
-      style={{
-        width: dp(48),
-        height: dp(48),
-        padding: 0,
-        border: 0,
-        background: 'none',
-        transform: `translateY(${dp(-70)})`,
-        display: 'block',
-      }}
-    >
-      <img src={image} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    <button type="button" aria-label={label} onClick={() => onTap?.()} className="floating-action-button-wiget-button">
+      <img src={image} alt="" className="floating-action-button-wiget-image" />
     </button>
   );
 }

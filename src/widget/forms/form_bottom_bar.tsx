@@ -6,9 +6,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
+import './form_bottom_bar.css';
 
 export interface FormBottomBarProps {
   /** A submission is under way. */
@@ -18,30 +18,17 @@ export interface FormBottomBarProps {
   cancelColors?: { background: string; color: string };
 }
 
-const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
-
 export const FormBottomBar = observer(function FormBottomBar({
   busy,
   onConfirm,
   cancelColors = { background: AppColors.grey96f, color: AppColors.theme },
 }: FormBottomBarProps) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        minHeight: dp(64),
-        padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
-      }}
-    >
+    <div className="form-bottom-bar-row">
       <button
         type="button"
-        style={{ ...buttonStyle, ...cancelColors }}
+        className="form-bottom-bar-button"
+        style={cancelColors}
         onClick={() => {
           hideKeyboard();
           Nav.back();
@@ -53,7 +40,7 @@ export const FormBottomBar = observer(function FormBottomBar({
         type="button"
         disabled={busy}
         aria-busy={busy}
-        style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white, opacity: busy ? 0.7 : 1 }}
+        className={busy ? 'form-bottom-bar-submit form-bottom-bar-busy' : 'form-bottom-bar-submit'}
         onClick={() => {
           hideKeyboard();
           onConfirm();

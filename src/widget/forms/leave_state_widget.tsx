@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import type { JsonInt } from '@/model/json_read';
 import * as AppColors from '@/utils/app_colors';
+import './leave_state_widget.css';
 
 export const LEAVE_STATE = {
   pending: 1,
@@ -50,7 +51,7 @@ export const AFLTextWidget = {
     const value = asCode(code);
     if (value === null) return null;
     return (
-      <span className="afl-state" style={{ color: stateColorOf(value), whiteSpace: 'nowrap' }}>
+      <span className="afl-state shared-leave-state-widget-text" style={{ color: stateColorOf(value) }}>
         {stateLabelOf(value)}
       </span>
     );

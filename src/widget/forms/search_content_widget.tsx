@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { dp } from '@/utils/dp';
 import { ClearIcon, SearchIcon } from '@/widget/fenn_widget/fenn_icons';
 import * as AppColors from '@/utils/app_colors';
+import './search_content_widget.css';
 
 export interface SearchContentProps {
   onChanged?: (text: string) => void;
@@ -39,20 +40,8 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
   };
 
   return (
-    <div style={{ background: AppColors.white, height: '55px', display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, boxSizing: 'border-box' }}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(6),
-          height: '36px',
-          background: AppColors.greyBackground,
-          border: `1px solid ${AppColors.greyBackground}`,
-          borderRadius: '20px',
-          padding: `0 ${dp(12)}`,
-        }}
-      >
+    <div className="search-content-row">
+      <div className="search-content-input-row">
         {leading ?? <SearchIcon size={dp(18)} color={AppColors.disabled} />}
         <input
           type="search"
@@ -63,10 +52,10 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
           autoFocus={autoFocus}
           enterKeyHint="done"
           onChange={(event) => editChange(event.target.value.slice(0, SEARCH_MAX_LENGTH))}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
+          className="search-content-field"
         />
         {!hideClear && (
-          <button type="button" aria-label="清除" onClick={clear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+          <button type="button" aria-label="清除" onClick={clear} className="search-content-button">
             <ClearIcon size={dp(16)} color={AppColors.grey74} />
           </button>
         )}

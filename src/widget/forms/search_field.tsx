@@ -11,6 +11,7 @@ import { useEffect, useRef } from 'react';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 import { ClearIcon, SearchIcon } from '@/widget/fenn_widget/fenn_icons';
+import './search_field.css';
 
 export interface SearchFieldProps {
   /** The field's accessible name. */
@@ -31,19 +32,7 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
   return (
-    <label
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: dp(34),
-        borderRadius: dp(17),
-        background: AppColors.grey96b,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: `0 ${dp(10)}`,
-      }}
-    >
+    <label className="search-field-label">
       <SearchIcon size={dp(16)} color={AppColors.grey67b} />
       <input
         ref={field}
@@ -55,10 +44,10 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
         enterKeyHint="search"
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
+        className="search-field-field"
       />
       {value !== '' && (
-        <button type="button" aria-label="清除" onClick={onClear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+        <button type="button" aria-label="清除" onClick={onClear} className="search-field-button">
           <ClearIcon size={dp(16)} />
         </button>
       )}
@@ -69,26 +58,7 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
 /** The look-alike of a search field on a list page: a grey pill with the hint; a tap opens the search. */
 export function SearchEntry({ label, hint, onTap }: { label: string; hint: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        width: '100%',
-        height: dp(34),
-        border: 0,
-        borderRadius: dp(17),
-        background: AppColors.grey96b,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: `0 ${dp(12)}`,
-        color: AppColors.listText,
-        fontSize: dp(14),
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="search-entry-button">
       <SearchIcon size={dp(16)} color={AppColors.grey67b} />
       {hint}
     </button>

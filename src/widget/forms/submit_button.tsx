@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
+import './submit_button.css';
 
 /** The look of the full-width "提交"; dimmed while busy. */
 export function submitButtonStyle(busy: boolean): CSSProperties {
@@ -18,10 +19,15 @@ export function submitButtonStyle(busy: boolean): CSSProperties {
   };
 }
 
+/** The same look as classes (submit_button.css), for a button of a view: dimmed while busy. */
+export function submitButtonClass(busy: boolean): string {
+  return busy ? 'submit-button submit-button-busy' : 'submit-button';
+}
+
 export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
   return (
-    <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
-      <button type="button" onClick={onSubmit} disabled={busy} aria-busy={busy} style={submitButtonStyle(busy)}>
+    <div className="submit-button-box">
+      <button type="button" onClick={onSubmit} disabled={busy} aria-busy={busy} className={submitButtonClass(busy)}>
         提交
       </button>
     </div>

@@ -24,6 +24,7 @@ import imgSearchNoData from '@/assets/images/img_search_nodata.svg';
 import imgNoDate from '@/assets/images/img_nodate.svg';
 import imgStuNoData from '@/assets/stu_img/img_no_deta.svg';
 import * as AppColors from '@/utils/app_colors';
+import './loading_widget.css';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */
@@ -70,8 +71,6 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-const noteText: CSSProperties = { color: AppColors.listText, fontSize: dp(14), textAlign: 'center' };
-
 /** Text of the retry button of the failure views. */
 export const RETRY_TEXT = '点击重试';
 
@@ -95,13 +94,17 @@ export function LoadingWidget({
 }: LoadingWidgetProps) {
   switch (state) {
     case LoadingState.content:
-      return <div style={{ ...fill, background: bgColor }}>{children}</div>;
+      return (
+        <div className="loading-widget-column" style={{ background: bgColor }}>
+          {children}
+        </div>
+      );
     case LoadingState.empty:
       return (
         <div style={{ ...centred, background: bgColor, margin: emptyMargin, padding: emptyPadding }}>
-          <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" style={{ width: dp(133), height: dp(137) }} />
-          <div style={{ height: dp(15) }} />
-          {noData !== '' && <div style={noteText}>{noData}</div>}
+          <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" className="loading-widget-image" />
+          <div className="loading-widget-gap" />
+          {noData !== '' && <div className="loading-widget-text">{noData}</div>}
           {emptyRetry && <RetryButton onRetry={emptyRetry} />}
         </div>
       );
@@ -122,7 +125,7 @@ export function LoadingWidget({
             background: loadingColor,
           }}
         >
-          <SpinLoading color="primary" style={{ '--size': dp(28) }} />
+          <SpinLoading color="primary" className="loading-widget-spinner" />
         </div>
       );
   }
@@ -132,9 +135,9 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
   // The whole notice takes the tap; the button is the visible, focusable way to the same retry.
   return (
     <div style={{ ...centred, background: AppColors.white, cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
-      <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
-      <div style={{ height: dp(20) }} />
-      <div style={noteText}>{text}</div>
+      <img src={picture} alt="" className="failure-view-image" />
+      <div className="failure-view-gap" />
+      <div className="loading-widget-text">{text}</div>
       {onRetry && <RetryButton />}
     </div>
   );
@@ -143,19 +146,7 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
 /** The retry button of the failure views (the whole notice takes the tap) and of an empty view that offers one. */
 function RetryButton({ onRetry }: { onRetry?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        marginTop: dp(16),
-        padding: `${dp(6)} ${dp(20)}`,
-        border: `1px solid ${AppColors.theme}`,
-        borderRadius: dp(16),
-        background: AppColors.white,
-        color: AppColors.theme,
-        fontSize: dp(14),
-      }}
-    >
+    <button type="button" onClick={onRetry} className="retry-button">
       {RETRY_TEXT}
     </button>
   );
@@ -181,9 +172,9 @@ export const ErrorMsgWidget = {
     const { picture, text } = msgByState[state] ?? { picture: imgNoDate, text: '' };
     return (
       <div style={{ ...centred, width: '100%', background: AppColors.white }}>
-        <img src={picture} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
-        <div style={{ height: dp(20) }} />
-        <div style={noteText}>{text}</div>
+        <img src={picture} alt="" className="loading-widget-picture" />
+        <div className="loading-widget-picture-gap" />
+        <div className="loading-widget-text">{text}</div>
       </div>
     );
   },
@@ -192,8 +183,8 @@ export const ErrorMsgWidget = {
   stuInitWidget(text: string): ReactNode {
     return (
       <div style={{ ...centred, width: '100%' }}>
-        <img src={imgStuNoData} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
-        <div style={{ color: AppColors.grey, fontSize: dp(15), textAlign: 'center' }}>{text}</div>
+        <img src={imgStuNoData} alt="" className="loading-widget-picture" />
+        <div className="loading-widget-empty-text">{text}</div>
       </div>
     );
   },

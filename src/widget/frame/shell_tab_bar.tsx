@@ -12,6 +12,7 @@ import contactsIcon from '@/assets/stu_img/tab_ico_maillist_pr.svg?raw';
 import messageIcon from '@/assets/stu_img/tab_ico_news_pre.svg?raw';
 import mineIcon from '@/assets/stu_img/tab_ico_my_pre.svg?raw';
 import * as AppColors from '@/utils/app_colors';
+import './shell_tab_bar.css';
 
 export interface ShellTab {
   label: string;
@@ -80,22 +81,14 @@ export const MessageBadge = observer(function MessageBadge({ look, logic }: { lo
     <span
       data-testid="message-badge"
       aria-hidden="true"
+      className="message-badge-text"
       style={{
-        position: 'absolute',
-        top: 0,
         right: dp(look.right),
         height: dp(look.height),
         minWidth: dp(look.minWidth),
-        padding: `0 ${dp(3)}`,
-        boxSizing: 'border-box',
         borderRadius: dp(look.height / 2),
-        background: AppColors.required,
-        color: AppColors.white,
         fontSize: dp(look.fontSize),
         lineHeight: dp(look.height),
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        fontWeight: 500,
       }}
     >
       {text}
@@ -119,7 +112,7 @@ function TabIcon({ index, color, badge, logic }: { index: number; color: string;
     maskPosition: stripPosition(index),
   };
   return (
-    <span style={{ position: 'relative', display: 'flex', width: dp(40), height: dp(20), padding: `0 ${dp(10)}`, boxSizing: 'border-box' }}>
+    <span className="tab-icon-row">
       <span aria-hidden="true" style={mask} />
       {badge && <MessageBadge look={badge} logic={logic} />}
     </span>
@@ -149,17 +142,7 @@ export const ShellTabBar = observer(function ShellTabBar({
 }: ShellTabBarProps) {
   const unread = badgeText(logic.messageNumber);
   return (
-    <nav
-      role="tablist"
-      aria-label="主导航"
-      style={{
-        flex: 'none',
-        display: 'flex',
-        background: AppColors.white,
-        boxShadow: `0 -1px 0 ${AppColors.blackAlpha6}`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <nav role="tablist" aria-label="主导航" className="shared-shell-tab-bar-row">
       {SHELL_TABS.map((tab, index) => {
         const selected = index === current;
         const color = selected ? selectedColor : unselectedColor;
@@ -174,24 +157,11 @@ export const ShellTabBar = observer(function ShellTabBar({
             aria-label={withBadge && unread !== null ? `${tab.label}，${unread}条未读` : tab.label}
             aria-controls={`${panelId}-${index}`}
             onClick={() => onSelect(index)}
-            style={{
-              flex: '1 1 0',
-              height: dp(54),
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: dp(4),
-              cursor: 'pointer',
-              padding: 0,
-              color,
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            className="shared-shell-tab-bar-button"
+            style={{ color }}
           >
             <TabIcon index={index} color={color} badge={withBadge ? badge : null} logic={logic} />
-            <span style={{ fontSize: dp(12), lineHeight: 1 }}>{tab.label}</span>
+            <span className="shared-shell-tab-bar-text">{tab.label}</span>
           </button>
         );
       })}
@@ -211,7 +181,8 @@ export function ShellTabPanel({ panelId, index, shown = true, children }: { pane
       role="tabpanel"
       aria-labelledby={`${panelId}-tab-${index}`}
       hidden={!shown}
-      style={{ flex: '1 1 0', minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
+      className="shared-shell-tab-panel-box"
+      style={{ display: shown ? 'flex' : 'none' }}
     >
       <ErrorBoundary>{children}</ErrorBoundary>
     </div>

@@ -9,10 +9,11 @@ import { dp } from '@/utils/dp';
 import type { CommonLogic } from '@/state/common_logic';
 import { checkUpgradeTap } from '@/widget/sheets/upgrade_tip_dialog';
 import * as AppColors from '@/utils/app_colors';
+import './version_widget.css';
 
 export function ForwardArrow({ color = AppColors.grey73 }: { color?: string }) {
   return (
-    <svg width={dp(16)} height={dp(16)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
+    <svg width={dp(16)} height={dp(16)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" className="forward-arrow-box">
       <path d="M8 3l9 9-9 9" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -49,17 +50,11 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
     else onTap?.();
   };
   return (
-    <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} style={settingRowStyle}>
-      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15) }}>{label}</span>
-      <span style={{ position: 'relative', width: dp(120), flex: 'none', textAlign: 'right', color: AppColors.grey, fontSize: dp(12), paddingRight: dp(6) }}>
+    <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} className="version-widget-button">
+      <span className="version-widget-text">{label}</span>
+      <span className="version-widget-number">
         {version || ' '}
-        {logic.hasUpgrade && (
-          <span
-            data-testid="upgrade-dot"
-            aria-hidden="true"
-            style={{ position: 'absolute', top: dp(-4), right: 0, width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.required }}
-          />
-        )}
+        {logic.hasUpgrade && <span data-testid="upgrade-dot" aria-hidden="true" className="version-widget-upgrade-dot" />}
       </span>
       {!isUpdate && <ForwardArrow />}
     </button>

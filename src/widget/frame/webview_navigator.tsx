@@ -17,6 +17,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { BaseState } from './base_state';
 import { WebPageHistory } from './webview_history';
 import * as AppColors from '@/utils/app_colors';
+import './webview_navigator.css';
 
 /** Shown instead of the page for an address that is not http(s). */
 export const INVALID_URL_TEXT = '链接地址无效，无法打开';
@@ -46,19 +47,7 @@ export const WdigetUtil = {
     const address = webPageUrl(url);
     if (!address) {
       return (
-        <div
-          role="alert"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: dp(20),
-            color: AppColors.listText,
-            fontSize: dp(14),
-            background: AppColors.white,
-          }}
-        >
+        <div role="alert" className="webview-navigator-row">
           {INVALID_URL_TEXT}
         </div>
       );
@@ -71,7 +60,7 @@ export const WdigetUtil = {
         referrerPolicy="no-referrer"
         allow=""
         onLoad={onLoad}
-        style={{ flex: 1, width: '100%', border: 0, background: AppColors.white }}
+        className="webview-navigator-box"
       />
     );
   },
@@ -106,7 +95,7 @@ export function WebWidget({ url, title }: WebWidgetProps) {
       rel="noopener noreferrer"
       aria-label={OPEN_OUTSIDE_TEXT}
       title={OPEN_OUTSIDE_TEXT}
-      style={{ display: 'flex', padding: dp(4) }}
+      className="web-widget-row"
     >
       <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
@@ -122,7 +111,7 @@ export function WebWidget({ url, title }: WebWidgetProps) {
   ) : null;
 
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="webview-navigator-page">
       <div onClickCapture={onClickCapture}>{CustomWidgets.appBarWhiteDiy(null, title, { actions: openOutside ? [openOutside] : [] })}</div>
       {WdigetUtil.MyWebview(url, title, () => history.current?.frameLoaded())}
     </BaseState>

@@ -6,6 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
 import * as AppColors from '@/utils/app_colors';
+import './wrapper.css';
 
 export enum SpineType {
   top = 'top',
@@ -129,7 +130,7 @@ function Outline({ painter, width, height, fill }: { painter: WrapperPainter; wi
   const rect = { x: box.x, y: box.y, width: box.width, height: box.height, rx: box.radius, ry: box.radius };
   const stroke = { fill: 'none', stroke: STROKE_COLOR, strokeWidth: STROKE_WIDTH };
   return (
-    <svg aria-hidden="true" width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}>
+    <svg aria-hidden="true" width={width} height={height} className="wrapper-outline">
       <g transform={`translate(${box.translate.x} ${box.translate.y})`}>
         {fill !== undefined && (
           <g style={{ fill }}>
@@ -193,17 +194,11 @@ export function Wrapper({ children, spineType, spineHeight, radius, offset, fill
   return (
     <div
       ref={ref}
-      style={{
-        position: 'relative',
-        paddingTop: pad(SpineType.top),
-        paddingLeft: pad(SpineType.left),
-        paddingRight: pad(SpineType.right),
-        paddingBottom: pad(SpineType.bottom),
-        boxSizing: 'border-box',
-      }}
+      className="wrapper-box"
+      style={{ paddingTop: pad(SpineType.top), paddingLeft: pad(SpineType.left), paddingRight: pad(SpineType.right), paddingBottom: pad(SpineType.bottom) }}
     >
       {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} fill={fill} />}
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className="wrapper-content">{children}</div>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { flushSync } from 'react-dom';
 import { dp, pixelsPerPoint, pointScaleFor } from '@/utils/dp';
 import { INDEX_LETTERS, type IndexFields, type IndexTag } from '@/utils/index_tagger';
 import * as AppColors from '@/utils/app_colors';
+import './alphabet_index_list.css';
 
 export interface AlphabetIndexListProps<T extends IndexFields> {
   /** Accessible name of the list. */
@@ -217,19 +218,7 @@ export function AlphabetIndexList<T extends IndexFields>({
     const top = layout.tops[index];
     // A group's letter heads its first row, inside the row's list item (a list holds items only).
     const head = row.isHead ? (
-      <div
-        role="heading"
-        aria-level={3}
-        style={{
-          height: dp(headerHeight),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${dp(15)}`,
-          background: AppColors.grey96c,
-          color: AppColors.listText,
-          fontSize: dp(14),
-        }}
-      >
+      <div role="heading" aria-level={3} className="alphabet-index-list-row" style={{ height: dp(headerHeight) }}>
         {row.tagIndex}
       </div>
     ) : null;
@@ -237,7 +226,8 @@ export function AlphabetIndexList<T extends IndexFields>({
       <div
         key={rowKey(row, index)}
         role="listitem"
-        style={{ position: 'absolute', top: dp(head ? top - headerHeight : top), left: 0, right: 0, height: dp(head ? headerHeight + rowHeight : rowHeight) }}
+        className="alphabet-index-list-box"
+        style={{ top: dp(head ? top - headerHeight : top), height: dp(head ? headerHeight + rowHeight : rowHeight) }}
       >
         {head}
         {head ? <div style={{ height: dp(rowHeight) }}>{renderRow(row, index)}</div> : renderRow(row, index)}
@@ -246,10 +236,10 @@ export function AlphabetIndexList<T extends IndexFields>({
   }
 
   return (
-    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+    <div className="alphabet-index-list-frame">
       {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
-      <div ref={scrollRef} tabIndex={0} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div ref={listRef} role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
+      <div ref={scrollRef} tabIndex={0} className="alphabet-index-list-scroller">
+        <div ref={listRef} role="list" aria-label={label} className="alphabet-index-list-rows" style={{ height: dp(layout.total) }}>
           {shown}
         </div>
       </div>
@@ -262,18 +252,8 @@ export function AlphabetIndexList<T extends IndexFields>({
         onPointerUp={release}
         onPointerCancel={release}
         onLostPointerCapture={release}
-        style={{
-          position: 'absolute',
-          top: '50%',
-          right: 0,
-          transform: 'translateY(-50%)',
-          width: dp(BAR_WIDTH),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
+        className="alphabet-index-list-column"
+        style={{ width: dp(BAR_WIDTH) }}
       >
         {INDEX_LETTERS.map((letter) => (
           <button
@@ -282,43 +262,15 @@ export function AlphabetIndexList<T extends IndexFields>({
             aria-label={letter}
             aria-pressed={touched === letter}
             onClick={() => jumpTo(letter)}
-            style={{
-              width: '100%',
-              height: dp(16),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: touched === letter ? bubbleColor : AppColors.listText,
-              fontWeight: touched === letter ? 700 : 400,
-              fontSize: dp(11),
-              lineHeight: dp(16),
-            }}
+            className="alphabet-index-list-button"
+            style={{ color: touched === letter ? bubbleColor : AppColors.listText, fontWeight: touched === letter ? 700 : 400 }}
           >
             {letter}
           </button>
         ))}
       </div>
       {touched !== null && (
-        <div
-          role="status"
-          aria-label="当前字母"
-          style={{
-            position: 'absolute',
-            top: '50%',
-            right: dp(BAR_WIDTH + 24),
-            transform: 'translateY(-50%)',
-            width: dp(56),
-            height: dp(56),
-            borderRadius: '50%',
-            background: bubbleColor,
-            color: AppColors.white,
-            fontSize: dp(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div role="status" aria-label="当前字母" className="alphabet-index-list-bubble" style={{ right: dp(BAR_WIDTH + 24), background: bubbleColor }}>
           {touched}
         </div>
       )}

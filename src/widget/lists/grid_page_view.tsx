@@ -7,7 +7,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { usePageState } from '@/widget/frame/base_state';
 import { RETRY_TEXT } from '@/widget/frame/loading_widget';
@@ -16,6 +15,7 @@ import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid
 import { DEFAULT_TILE_ICON, formIconSource } from '@/widget/media/menu_icons';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import * as AppColors from '@/utils/app_colors';
+import './grid_page_view.css';
 
 /** The page table's name of the new-application page; it is given the tapped form as `record`. */
 export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;
@@ -23,8 +23,6 @@ export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;
 export function openNewApplication(record: ApplyTableDataRecord): Promise<unknown> {
   return Nav.open(NEW_APPLICATION_PAGE, { record });
 }
-
-const centred = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) } as const;
 
 export interface GridPageViewProps {
   marks?: PageMarks;
@@ -43,37 +41,24 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
     placeholder = null;
   } else if (state.showFailure) {
     placeholder = (
-      <div role="alert" style={centred}>
-        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>
-        {state.failText !== FORMS_FAILED_TEXT && (
-          <span style={{ marginTop: dp(-4), color: AppColors.grey, fontSize: dp(12), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
-        )}
-        <button
-          type="button"
-          onClick={() => void state.refreshData()}
-          style={{
-            padding: `${dp(5)} ${dp(18)}`,
-            border: `1px solid ${AppColors.theme}`,
-            borderRadius: dp(15),
-            background: AppColors.white,
-            color: AppColors.theme,
-            fontSize: dp(13),
-          }}
-        >
+      <div role="alert" className="grid-page-view-column">
+        <span className="grid-page-view-text">{FORMS_FAILED_TEXT}</span>
+        {state.failText !== FORMS_FAILED_TEXT && <span className="grid-page-view-fail-text">{state.failText}</span>}
+        <button type="button" onClick={() => void state.refreshData()} className="grid-page-view-button">
           {RETRY_TEXT}
         </button>
       </div>
     );
   } else if (state.status === 'loading') {
     placeholder = (
-      <div role="status" aria-label="加载中" style={centred}>
-        <SpinLoading color="primary" style={{ '--size': dp(24) }} />
+      <div role="status" aria-label="加载中" className="grid-page-view-column">
+        <SpinLoading color="primary" className="grid-page-view-spinner" />
       </div>
     );
   } else {
     placeholder = (
-      <div style={centred}>
-        <span style={{ color: AppColors.indigo74, fontSize: dp(13) }}>暂无可快速申请的表单</span>
+      <div className="grid-page-view-column">
+        <span className="grid-page-view-empty-text">暂无可快速申请的表单</span>
       </div>
     );
   }

@@ -35,7 +35,7 @@ import { useCallback, useRef, useState, type CSSProperties, type Key, type React
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp, pointsToPx } from '@/utils/dp';
+import { pointsToPx } from '@/utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from '@/widget/frame/loading_widget';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow, type ListWindow } from './list_window';
@@ -45,7 +45,6 @@ import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
 import { rowsFillingScreen, useStagedRows } from './staged_rows';
 import './my_listview.css';
-import * as AppColors from '@/utils/app_colors';
 
 export interface MyListviewProps<T> {
   /** The rows, their paging and their state. */
@@ -120,16 +119,6 @@ const Row = observer(function Row<T>({ item, index, render }: RowProps<T>) {
   return <>{render(item, index)}</>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-const footerStyle: CSSProperties = {
-  height: dp(60),
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: AppColors.grey,
-  fontSize: dp(14),
-};
-
 /** Rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
 const STAGE_ROWS = 10;
 
@@ -142,13 +131,13 @@ const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: Page
     // The request that failed again: the next page, or the first one (a failed load-more rejects: its footer says so).
     const retry = () => void list.retry().catch(() => undefined);
     return (
-      <button type="button" onClick={retry} style={{ ...footerStyle, color: AppColors.theme, border: 0, background: 'none', padding: 0 }}>
+      <button type="button" onClick={retry} className="list-footer-button">
         {FOOTER_TEXTS.failed}
       </button>
     );
   }
   return (
-    <div style={footerStyle} aria-live="polite">
+    <div className="list-footer-row" aria-live="polite">
       {armed && footer === 'idle' ? FOOTER_TEXTS.canLoad : FOOTER_TEXTS[footer]}
     </div>
   );

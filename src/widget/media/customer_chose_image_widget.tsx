@@ -4,12 +4,11 @@
  * and removal. A tap on a picture opens the pager; its corner mark removes it.
  */
 import { useRef, useState } from 'react';
-import { dp } from '@/utils/dp';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { FilePickerUtil } from './file_picker_util';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import imgClose from '@/assets/images/img_close.svg';
-import * as AppColors from '@/utils/app_colors';
+import './customer_chose_image_widget.css';
 
 export interface ChoseImageWidgetProps {
   title: string;
@@ -52,9 +51,9 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
   };
 
   return (
-    <div style={{ padding: `${dp(12)} ${dp(16)}`, background: AppColors.white }}>
-      <div style={{ fontSize: dp(14), color: AppColors.grey, marginBottom: dp(10) }}>
-        {isRequired && <span style={{ color: AppColors.red50 }}>*</span>}
+    <div className="chose-image-widget-box">
+      <div className="chose-image-widget-text">
+        {isRequired && <span className="chose-image-widget-required-mark">*</span>}
         {title}
       </div>
       <div role="list" aria-label={title} style={gridStyle(layout)}>
@@ -65,23 +64,8 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
             ) : (
               <>
                 <PreviewCell images={paths} index={index} />
-                <button
-                  type="button"
-                  aria-label={`删除第 ${index + 1} 张图片`}
-                  onClick={() => remove(index)}
-                  style={{
-                    position: 'absolute',
-                    top: `-${dp(4)}`,
-                    right: `-${dp(4)}`,
-                    width: dp(18),
-                    height: dp(18),
-                    padding: 0,
-                    border: 'none',
-                    background: 'none',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                <button type="button" aria-label={`删除第 ${index + 1} 张图片`} onClick={() => remove(index)} className="chose-image-widget-button">
+                  <img src={imgClose} alt="" className="chose-image-widget-image" />
                 </button>
               </>
             )}

@@ -17,6 +17,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
+import './image_crop_page.css';
 
 const debug = debugLog('ImageCrop');
 
@@ -102,23 +103,14 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
       }
     >
       {CustomWidgets.appBarWhite(null, '图片裁切')}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="image-crop-page-box">
         {url ? (
           <Cropper image={url} crop={crop} zoom={zoom} aspect={aspectRatio} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={onCropComplete} />
         ) : (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.white }}>
-            {missing ? '文件路径错误' : <SpinLoading color="white" />}
-          </div>
+          <div className="image-crop-page-row">{missing ? '文件路径错误' : <SpinLoading color="white" />}</div>
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`,
-          background: AppColors.white,
-        }}
-      >
+      <div className="image-crop-page-actions">
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>

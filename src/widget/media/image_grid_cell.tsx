@@ -10,7 +10,7 @@ import { ImagePreview } from './image_preview';
 import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
 import imgAdd from '@/assets/images/img_add.svg';
-import * as AppColors from '@/utils/app_colors';
+import './image_grid_cell.css';
 
 /** Grid layout of the picture grids: columns, spacings and the cells' width ÷ height. */
 export interface ImageGridLayout {
@@ -33,8 +33,6 @@ export function cellStyle(layout: ImageGridLayout): CSSProperties {
   return { position: 'relative', aspectRatio: String(layout.childAspectRatio ?? 1.2), minWidth: 0 };
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-
 /** A picture filling its cell: a grey box with a spinner while it loads, an error icon when it fails. */
 export function CellPicture({ address, fit = 'cover', label }: { address: string; fit?: CSSProperties['objectFit']; label: string }) {
   const source = useImageSource(address);
@@ -44,25 +42,15 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   let overlay: ReactNode = null;
   if (status === 'loading') {
     overlay = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          style={{
-            width: dp(28),
-            height: dp(28),
-            borderRadius: dp(4),
-            background: AppColors.grey74,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SpinLoading color="white" style={{ '--size': dp(16) }} />
+      <div className="cell-picture-loading">
+        <div className="cell-picture-row">
+          <SpinLoading color="white" className="image-grid-cell-spinner" />
         </div>
       </div>
     );
   } else if (status === 'failed') {
     overlay = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.greyBackground }}>
+      <div className="cell-picture-failed">
         <ImageErrorIcon size={dp(28)} />
       </div>
     );
@@ -77,7 +65,8 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
           draggable={false}
           onLoad={() => setLoaded({ url, ok: true })}
           onError={() => setLoaded({ url, ok: false })}
-          style={{ ...fill, objectFit: fit, display: 'block', borderRadius: dp(4) }}
+          className="cell-picture-image"
+          style={{ objectFit: fit }}
         />
       )}
       {overlay}
@@ -88,8 +77,8 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
 /** The add tile: the "img_add" picture filling the cell. */
 export function AddTile({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...fill, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-      <img src={imgAdd} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    <button type="button" aria-label={label} onClick={onTap} className="add-tile-button">
+      <img src={imgAdd} alt="" className="add-tile-image" />
     </button>
   );
 }
@@ -101,7 +90,7 @@ export function PreviewCell({ images, index }: { images: string[]; index: number
       type="button"
       aria-label={`查看第 ${index + 1} 张图片`}
       onClick={() => void Nav.to(<ImagePreview images={images} index={index} />)}
-      style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      className="preview-cell-button"
     >
       <CellPicture address={images[index]} label={`第 ${index + 1} 张图片`} />
     </button>

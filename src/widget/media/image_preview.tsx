@@ -9,9 +9,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { ImageViewer } from 'antd-mobile';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { Nav } from '@/utils/nav';
-import { dp } from '@/utils/dp';
 import { useImageSource } from './image_source';
-import * as AppColors from '@/utils/app_colors';
+import './image_preview.css';
 
 export interface ImagePreviewProps {
   /** The picture addresses (none: a pager without pages). */
@@ -91,13 +90,11 @@ export function useReadableViewer(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
-const spinnerBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
-
 export function ImagePreview({ images, index }: ImagePreviewProps) {
   const list = (images ?? []).map((address) => address ?? '');
   const box = useReadableViewer();
   return (
-    <div ref={box} role="region" aria-label="图片预览" style={{ flex: 1, background: AppColors.black }}>
+    <div ref={box} role="region" aria-label="图片预览" className="image-preview-box">
       <ImageViewer.Multi
         images={list}
         defaultIndex={startIndex(index, list.length)}
@@ -108,8 +105,8 @@ export function ImagePreview({ images, index }: ImagePreviewProps) {
             address={image}
             imgRef={ref}
             spinner={
-              <div style={spinnerBox}>
-                <SpinLoading color="white" style={{ '--size': dp(28) }} />
+              <div className="image-preview-row">
+                <SpinLoading color="white" className="image-preview-spinner" />
               </div>
             }
           />

@@ -4,13 +4,13 @@
  *
  * Chosen pictures are kept in the app's file store; the page gets a `FileResult` with the path.
  */
-import { dp } from '@/utils/dp';
 import { getCamera, type ImageSource } from '@/platform/camera';
 import { storePicked, FileResult } from './file_picker_util';
 import { openSheet } from '@/widget/sheets/picker_sheet';
 import { openCropPage } from './image_crop_page';
 import { debugLog } from '@/platform/debug_log';
 import * as AppColors from '@/utils/app_colors';
+import './image_utils.css';
 
 const debug = debugLog('ImageUtils');
 
@@ -24,7 +24,7 @@ export const ImageUtils = {
   chooseImage(_context: unknown, callback: (file: FileResult) => void): void {
     void openSheet<void>(
       (close) => (
-        <div style={{ background: AppColors.white }}>
+        <div className="image-utils-box">
           {ImageUtils.createItem('拍摄', ItemType.camera, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('从相机选择', ItemType.gallery, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('取消', ItemType.cancel, callback, { close })}
@@ -66,17 +66,8 @@ export const ImageUtils = {
         key={type}
         type="button"
         onClick={() => void onTap()}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: dp(54),
-          border: 'none',
-          borderBottom: `1px solid ${AppColors.divider}`,
-          background: AppColors.white,
-          color: type === ItemType.cancel ? AppColors.indigo48b : AppColors.black,
-          fontSize: dp(16),
-          cursor: 'pointer',
-        }}
+        className="image-utils-button"
+        style={{ color: type === ItemType.cancel ? AppColors.indigo48b : AppColors.black }}
       >
         {text}
       </button>

@@ -4,7 +4,7 @@
  * gallery saver. A snackbar "保存图片" follows the save: the percentage while it downloads, then
  * "保存成功" or "保存失败".
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ImageViewer } from 'antd-mobile';
@@ -95,41 +95,12 @@ export class ImagePreviewCacheState {
   }
 }
 
-const loadingBox: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-  width: dp(64),
-  height: dp(64),
-  borderRadius: dp(8),
-  background: AppColors.disabled,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
 const Snackbar = observer(function Snackbar({ state }: { state: ImagePreviewCacheState }) {
   if (!state.snackbarVisible) return null;
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      style={{
-        position: 'absolute',
-        left: dp(12),
-        right: dp(12),
-        top: dp(12),
-        zIndex: 1100,
-        padding: `${dp(10)} ${dp(14)}`,
-        borderRadius: dp(8),
-        background: AppColors.black20Alpha92,
-        color: AppColors.white,
-      }}
-    >
-      <div style={{ fontSize: dp(15), fontWeight: 600 }}>保存图片</div>
-      <div style={{ fontSize: dp(14), minHeight: dp(18), marginTop: dp(4) }}>{state.saveText}</div>
+    <div role="status" aria-live="polite" className="snackbar-text">
+      <div className="snackbar-title">保存图片</div>
+      <div className="snackbar-message">{state.saveText}</div>
     </div>
   );
 });
@@ -145,9 +116,9 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
   const list = (images ?? []).map((address) => address ?? '');
   const box = useReadableViewer();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black }}>
+    <div className="image-preview-cache-widget-column">
       {CustomWidgets.appBarWhite(null, '查看图片')}
-      <div ref={box} className="img-preview-cache" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div ref={box} className="img-preview-cache image-preview-cache-widget-box">
         <ImageViewer.Multi
           images={list}
           defaultIndex={startIndex(index, list.length)}
@@ -158,42 +129,17 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
               address={image}
               imgRef={ref}
               spinner={
-                <div style={loadingBox}>
-                  <SpinLoading color="white" style={{ '--size': dp(28) }} />
+                <div className="image-preview-cache-widget-row">
+                  <SpinLoading color="white" className="img-preview-widget-by-felk-spinner" />
                 </div>
               }
               failed={<ImageErrorIcon size={dp(48)} color={AppColors.grey74} />}
             />
           )}
           renderFooter={(image) => (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${dp(40)} + env(safe-area-inset-bottom))` }}>
-              <button
-                type="button"
-                onClick={() => state.save(image)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: dp(8),
-                  padding: `${dp(4)} ${dp(14)} ${dp(4)} ${dp(4)}`,
-                  border: `1px solid ${AppColors.whiteAlpha60}`,
-                  borderRadius: dp(20),
-                  background: 'transparent',
-                  color: AppColors.white,
-                  fontSize: dp(14),
-                  cursor: 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    width: dp(28),
-                    height: dp(28),
-                    borderRadius: '50%',
-                    background: AppColors.gradientTop,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+            <div className="image-preview-cache-widget-footer">
+              <button type="button" onClick={() => state.save(image)} className="image-preview-cache-widget-button">
+                <span className="image-preview-cache-widget-save-icon">
                   <DownloadIcon size={dp(18)} />
                 </span>
                 保存当前图片

@@ -4,13 +4,13 @@
  * through `PreviewFile` instead.
  */
 import { CustomWidgets } from '@/widget/views/custom_widgets';
-import * as AppColors from '@/utils/app_colors';
+import './preview_file_view.css';
 
 export function PreviewFileView() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.white }}>
+    <div className="preview-file-view-column">
       {CustomWidgets.appBarWhite(null, '文件预览')}
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }} />
+      <div className="preview-file-view-box" />
     </div>
   );
 }

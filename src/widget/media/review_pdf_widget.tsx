@@ -12,7 +12,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
@@ -20,6 +19,7 @@ import { getFileStore } from '@/platform/files';
 import { isHttpUrl } from '@/platform/file_opener';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import type { PdfDocument } from './pdf_document';
+import './review_pdf_widget.css';
 
 /** The retry button in the app's navy (antd-mobile's own blue is too light on the page's grey). */
 const navyButton = { '--adm-color-primary': AppColors.theme } as CSSProperties;
@@ -148,16 +148,6 @@ export class PDFScreenState {
   }
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: dp(12),
-} as const;
-
 function PdfPage({ state, index, width, height }: { state: PDFScreenState; index: number; width: number; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const document = state.document;
@@ -175,13 +165,8 @@ function PdfPage({ state, index, width, height }: { state: PDFScreenState; index
     };
   }, [document, index, near, width, height, state]);
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`第 ${index + 1} 页`}
-        style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }}
-      />
+    <div className="pdf-page-row">
+      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} className="pdf-page-box" />
     </div>
   );
 }
@@ -200,7 +185,7 @@ const PdfPager = observer(function PdfPager({ state }: { state: PDFScreenState }
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={box} className="pdf-pager-box">
       {state.document && (
         <Swiper defaultIndex={state.currentPage} indicator={() => null} onIndexChange={state.onPageChanged} style={{ height: '100%', '--height': '100%' }}>
           {Array.from({ length: state.pages }, (_, index) => (
@@ -224,8 +209,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   let body;
   if (state.downloadFailed) {
     body = (
-      <div style={centred}>
-        <span style={{ color: AppColors.listText, fontSize: dp(15) }}>文件下载失败</span>
+      <div className="pdf-screen-state">
+        <span className="pdf-screen-text">文件下载失败</span>
         <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
         </Button>
@@ -233,9 +218,9 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     );
   } else if (!state.localPath) {
     body = (
-      <div style={centred}>
+      <div className="pdf-screen-state">
         <SpinLoading color="primary" />
-        <span style={{ color: AppColors.disabled, fontSize: dp(14) }}>正在加载......</span>
+        <span className="pdf-screen-loading-text">正在加载......</span>
       </div>
     );
   } else {
@@ -243,17 +228,15 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <>
         <PdfPager state={state} />
         {state.errorMessage ? (
-          <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
-            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>
-              {state.errorMessage}
-            </span>
-            <span style={{ color: AppColors.listText, fontSize: dp(14) }}>错误:请返回重试！</span>
+          <div role="alert" className="pdf-screen-error">
+            <span className="pdf-screen-error-message">{state.errorMessage}</span>
+            <span className="pdf-screen-error-hint">错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
           </div>
         ) : state.isReady ? null : (
-          <div style={centred}>
+          <div className="pdf-screen-state">
             <SpinLoading color="primary" />
           </div>
         )}
@@ -262,25 +245,12 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   }
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.greyBackground, minHeight: 0 }}>
+    <div className="pdf-screen-column">
       {CustomWidgets.appBarWhite(null, '文件浏览')}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="pdf-screen-box">
         {body}
         {state.isReady && (
-          <div
-            aria-label="页码"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: `calc(${dp(24)} + env(safe-area-inset-bottom))`,
-              transform: 'translateX(-50%)',
-              padding: `${dp(6)} ${dp(16)}`,
-              borderRadius: dp(16),
-              background: AppColors.blackAlpha60,
-              color: AppColors.white,
-              fontSize: dp(14),
-            }}
-          >
+          <div aria-label="页码" className="pdf-screen-page-number">
             {state.counterText}
           </div>
         )}

@@ -7,6 +7,7 @@ import { Nav } from '@/utils/nav';
 import { ImagePreviewCacheWidget } from './img_preview_widget_by_felk';
 import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from './image_grid_cell';
 import imgLoadingError from '@/assets/images/img_loading_error.svg';
+import './show_img_widget_by_felk.css';
 
 export interface ShowImgWidgetFelkProps {
   images?: (string | null | undefined)[] | null;
@@ -25,12 +26,12 @@ export function ShowImgWidgetFelk({ images, layout = defaultLayout }: ShowImgWid
             type="button"
             aria-label={`查看第 ${index + 1} 张图片`}
             onClick={() => void Nav.to(<ImagePreviewCacheWidget index={index} images={list} />)}
-            style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            className="show-img-widget-felk-button"
           >
             {address ? (
               <CellPicture address={address} fit="contain" label={`第 ${index + 1} 张图片`} />
             ) : (
-              <img src={imgLoadingError} alt="图片加载失败" style={{ width: '100%', height: '100%', display: 'block' }} />
+              <img src={imgLoadingError} alt="图片加载失败" className="show-img-widget-felk-image" />
             )}
           </button>
         </div>

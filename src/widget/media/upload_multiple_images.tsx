@@ -3,11 +3,10 @@
  * belong to the page. The add tile calls `onAdd`, a picture's red corner mark calls `onDelete`
  * with its index, a tap on a picture opens the pager.
  */
-import { dp } from '@/utils/dp';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import { cellCount } from './customer_chose_image_widget';
 import imgClose from '@/assets/images/img_close.svg';
-import * as AppColors from '@/utils/app_colors';
+import './upload_multiple_images.css';
 
 export interface UploadMultipleImagesProps {
   onDelete: (index: number) => void;
@@ -30,24 +29,8 @@ export function UploadMultipleImages({ onDelete, onAdd, maxCount, images }: Uplo
           ) : (
             <>
               <PreviewCell images={images} index={index} />
-              <button
-                type="button"
-                aria-label={`删除第 ${index + 1} 张图片`}
-                onClick={() => onDelete(index)}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  width: dp(20),
-                  height: dp(20),
-                  padding: dp(3),
-                  border: 'none',
-                  borderRadius: dp(4),
-                  background: AppColors.required,
-                  cursor: 'pointer',
-                }}
-              >
-                <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block', filter: 'brightness(0) invert(1)' }} />
+              <button type="button" aria-label={`删除第 ${index + 1} 张图片`} onClick={() => onDelete(index)} className="upload-multiple-images-button">
+                <img src={imgClose} alt="" className="upload-multiple-images-image" />
               </button>
             </>
           )}

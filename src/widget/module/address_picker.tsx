@@ -13,8 +13,9 @@ import type { ProvinceResult } from '@/model/province_bean';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
+import './address_picker.css';
+import '@/widget/views/visually_hidden.css';
 
 export interface AddressPickerProps {
   title?: string | null;
@@ -38,10 +39,10 @@ export const AddressPicker = observer(function AddressPicker(props: AddressPicke
         <ChoiceRow text={state.shownText} isPrompt={state.shownText === ADDRESS_TEXTS.prompt} label={title} onTap={showAddress} />
       </LayoutTemplate>
       {props.includeStreet && (
-        <div style={{ marginTop: dp(10) }}>
+        <div className="address-picker-box">
           {/* The view ends with the frame's divider, as every field does, so the next field stands apart. */}
           <LayoutTemplate required={required} title={ADDRESS_TEXTS.street}>
-            <label htmlFor={streetId} style={VISUALLY_HIDDEN}>
+            <label htmlFor={streetId} className="visually-hidden">
               {`${title} ${ADDRESS_TEXTS.street}`.trim()}
             </label>
             <TextArea

@@ -11,7 +11,7 @@ import { usePageState } from '@/widget/frame/base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
-import * as AppColors from '@/utils/app_colors';
+import './calendar_disable_widget.css';
 
 export interface CalendarDisableWidgetProps {
   firstDay: Date;
@@ -33,23 +33,7 @@ export const CalendarDisableWidget: ResultPage<string, CalendarDisableWidgetProp
     <CalendarPage
       state={state}
       confirmAction={
-        <button
-          key="confirm"
-          type="button"
-          onClick={confirm}
-          style={{
-            width: dp(72),
-            height: dp(27),
-            marginRight: dp(12),
-            border: 'none',
-            borderRadius: dp(3),
-            background: AppColors.theme,
-            color: AppColors.white,
-            fontSize: dp(13),
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
+        <button key="confirm" type="button" onClick={confirm} className="calendar-disable-widget-button">
           {CALENDAR_TEXTS.confirm}
         </button>
       }

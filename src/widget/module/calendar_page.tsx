@@ -8,7 +8,7 @@ import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MonthCalendar, type MonthCalendarProps } from '@/widget/dates/month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
-import * as AppColors from '@/utils/app_colors';
+import './calendar_page.css';
 
 /** What both calendar states offer the calendar: the bounds, the shown month and the picked day. */
 export type CalendarPageState = Pick<
@@ -27,9 +27,9 @@ export interface CalendarPageProps {
 /** An observer: the calendar follows the state's observable fields as they change. */
 export const CalendarPage = observer(function CalendarPage({ state, confirmAction, calendar }: CalendarPageProps) {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="calendar-page">
       {CustomWidgets.appBarWhiteDiy(null, CALENDAR_TEXTS.title, { actions: [confirmAction] })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white }}>
+      <div className="calendar-page-box">
         <MonthCalendar
           firstDay={state.firstDay}
           lastDay={state.lastDay}

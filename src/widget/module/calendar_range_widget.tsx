@@ -11,6 +11,7 @@ import { usePageState } from '@/widget/frame/base_state';
 import { GradientButton } from '@/widget/sheets/picker_sheet';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS, CalendarRangeState } from './calendar_range_state';
+import './calendar_range_widget.css';
 
 export type CalendarRangeResult = { startTime: string; endTime: string };
 
@@ -24,7 +25,7 @@ export const CalendarRangeWidegt: ResultPage<CalendarRangeResult> = observer(fun
     <CalendarPage
       state={state}
       confirmAction={
-        <div key="confirm" style={{ paddingRight: dp(12) }}>
+        <div key="confirm" className="calendar-range-widegt-box">
           <GradientButton text={CALENDAR_TEXTS.confirm} onClick={confirm} width={dp(60)} height={dp(25)} fontSize={dp(13)} />
         </div>
       }

@@ -7,17 +7,17 @@ import { dp } from '@/utils/dp';
 import { showBottomSheet, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
 import { moveInRadioGroup } from '@/widget/forms/my_radiobutton';
+import './choice_sheet.css';
 
 export const CHOICE_SHEET_HEIGHT = 250;
 
 function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  const button = { border: 'none', background: 'none', color: AppColors.theme, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: `1px solid ${AppColors.divider}`, flex: 'none' }}>
-      <button type="button" onClick={onCancel} style={button}>
+    <div className="sheet-header-row">
+      <button type="button" onClick={onCancel} className="sheet-header-button">
         取消
       </button>
-      <button type="button" onClick={onConfirm} style={button}>
+      <button type="button" onClick={onConfirm} className="sheet-header-button">
         确定
       </button>
     </div>
@@ -28,17 +28,11 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
   return (
     <span
       aria-hidden="true"
+      className="choice-sheet-mark"
       style={{
-        width: dp(18),
-        height: dp(18),
-        flex: 'none',
-        boxSizing: 'border-box',
         borderRadius: round ? '50%' : dp(3),
         border: `${dp(1.5)} solid ${checked ? AppColors.theme : AppColors.grey74}`,
         background: checked ? AppColors.theme : AppColors.white,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {checked ? (
@@ -76,17 +70,10 @@ function ChoiceRowItem({
           onTap();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: `${dp(12)} ${dp(16)}`,
-        borderBottom: `0.5px solid ${AppColors.grey95}`,
-        cursor: 'pointer',
-      }}
+      className="choice-row-item-row"
     >
       <Mark checked={checked} round={role === 'radio'} />
-      <span style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-word' }}>{text}</span>
+      <span className="choice-row-item-text">{text}</span>
     </div>
   );
 }
@@ -114,7 +101,7 @@ function RadioSheet({ options, close }: { options: RadioSheetOptions; close: () 
         }}
       />
       {/* One stop of the Tab key (the checked row, else the first); the arrow keys move the choice. */}
-      <div role="radiogroup" aria-label={options.title} onKeyDown={moveInRadioGroup} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div role="radiogroup" aria-label={options.title} onKeyDown={moveInRadioGroup} className="radio-sheet-box">
         {options.texts.map((text, index) => (
           <ChoiceRowItem
             key={index}
@@ -168,7 +155,7 @@ function CheckSheet({ options, close }: { options: CheckSheetOptions; close: () 
           close();
         }}
       />
-      <div role="group" aria-label={options.title} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div role="group" aria-label={options.title} className="check-sheet-box">
         {options.texts.map((text, index) => (
           <ChoiceRowItem key={index} role="checkbox" checked={ticked.includes(options.keys[index])} text={text} onTap={() => toggle(options.keys[index])} />
         ))}

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { dp } from '@/utils/dp';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import * as AppColors from '@/utils/app_colors';
+import './common_widget.css';
 
 /** Colour of the required star. */
 export const REQUIRED_STAR_COLOR = AppColors.red75b;
@@ -25,20 +26,20 @@ export const FIELD_HINT_COLOR = AppColors.hint;
 /** The title row: "*" (required only) and the title. */
 export function TipText({ required, title }: { required: boolean; title: string | null | undefined }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div className="tip-text-row">
       {required ? (
-        <span aria-label="必填" style={{ color: REQUIRED_STAR_COLOR, paddingTop: dp(5), paddingRight: dp(2), fontSize: dp(14), lineHeight: 1 }}>
+        <span aria-label="必填" className="tip-text-required-mark">
           *
         </span>
       ) : null}
-      <span style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14), lineHeight: 1.4, wordBreak: 'break-word' }}>{title ?? ''}</span>
+      <span className="tip-text-title">{title ?? ''}</span>
     </div>
   );
 }
 
 /** The 1-high grey divider under a field. */
 export function FieldLine() {
-  return <div role="separator" style={{ height: '1px', background: FIELD_LINE_COLOR, flex: 'none' }} />;
+  return <div role="separator" className="field-line-gap" />;
 }
 
 export interface LayoutTemplateProps {
@@ -52,13 +53,13 @@ export interface LayoutTemplateProps {
 /** The whole frame: title row, content 10 below, divider 10 below (unless `noLine`). */
 export function LayoutTemplate({ children, required, title, noLine = false }: LayoutTemplateProps) {
   return (
-    <div role="group" aria-label={title ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div role="group" aria-label={title ?? ''} className="layout-template-column">
       <TipText required={required} title={title} />
-      <div style={{ height: dp(10), flex: 'none' }} />
+      <div className="layout-template-gap" />
       {children}
       {noLine ? null : (
         <>
-          <div style={{ height: dp(10), flex: 'none' }} />
+          <div className="layout-template-gap" />
           <FieldLine />
         </>
       )}
@@ -90,7 +91,7 @@ export const CommonWidge = {
 /** The forward arrow at the end of a choice row. */
 export function ForwardArrow({ size = 15, color = AppColors.grey }: { size?: number; color?: string }) {
   return (
-    <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" style={{ flex: 'none' }}>
+    <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" className="forward-arrow">
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -117,9 +118,11 @@ export function ChoiceRow({ text, isPrompt, label, onTap }: { text: string; isPr
           tap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minHeight: dp(22) }}
+      className="choice-row"
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: dp(16), color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR, wordBreak: 'break-word' }}>{text}</span>
+      <span className="choice-row-text" style={{ color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR }}>
+        {text}
+      </span>
       <ForwardArrow />
     </div>
   );

@@ -13,7 +13,6 @@
  * keyboard, no link view, their own department rule, their own view for a kind).
  */
 import { Fragment, type ReactNode } from 'react';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { CheckBoxWidget } from './checkbox';
 import { CustomDatetime } from './custom_datetime';
@@ -27,6 +26,7 @@ import { RadioBoxWidget } from './radiobox';
 import { RationBar } from './ration_bar';
 import { TextWidget } from './text_widget';
 import { componentKey, LibraryKind, type FormComponent, type FormValueSink } from './form_values';
+import './dynamic_widget.css';
 
 export interface DynamicWidgetOptions {
   /** Kind 2 offers the multi-line keyboard (default true). */
@@ -193,7 +193,7 @@ export function DynamicForm({ components, values, options }: DynamicFormProps) {
   }));
   const shown = views.filter((item) => item.view !== null && item.view !== undefined && item.view !== false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
+    <div className="dynamic-form-column">
       {shown.map((item) => (
         <Fragment key={item.key}>{item.view}</Fragment>
       ))}

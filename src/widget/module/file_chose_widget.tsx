@@ -10,6 +10,7 @@ import { dp } from '@/utils/dp';
 import { LayoutTemplate } from './common_widget';
 import { FileChoseWidgetState, type FileChoseCallback } from './file_chose_widget_state';
 import * as AppColors from '@/utils/app_colors';
+import './file_chose_widget.css';
 
 export interface FileChoseWidgetProps {
   title?: string | null;
@@ -49,39 +50,15 @@ export const FileChoseWidget = observer(function FileChoseWidget(props: FileChos
   return (
     <LayoutTemplate required={props.isRequired ?? false} title={title}>
       {state.hasFile ? (
-        <div
-          aria-busy={state.uploading}
-          style={{
-            alignSelf: 'flex-start',
-            maxWidth: '100%',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: dp(6),
-            padding: `${dp(4)} ${dp(6)} ${dp(4)} ${dp(12)}`,
-            borderRadius: dp(16),
-            background: AppColors.grey96f,
-          }}
-        >
-          {state.uploading && <SpinLoading style={{ '--size': dp(14) }} />}
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(14), color: AppColors.text }}>
-            {state.fileName}
-          </span>
-          <button
-            type="button"
-            aria-label={`删除 ${state.fileName}`}
-            onClick={state.remove}
-            style={{ flex: 'none', border: 'none', background: 'none', padding: dp(2), display: 'flex', cursor: 'pointer' }}
-          >
+        <div aria-busy={state.uploading} className="file-chose-widget-box">
+          {state.uploading && <SpinLoading className="file-chose-widget-spinner" />}
+          <span className="file-chose-widget-text">{state.fileName}</span>
+          <button type="button" aria-label={`删除 ${state.fileName}`} onClick={state.remove} className="file-chose-widget-button">
             <DeleteIcon />
           </button>
         </div>
       ) : (
-        <button
-          type="button"
-          aria-label={`上传文件 ${title}`.trim()}
-          onClick={() => void state.pick()}
-          style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-        >
+        <button type="button" aria-label={`上传文件 ${title}`.trim()} onClick={() => void state.pick()} className="file-chose-widget-upload-button">
           <UploadIcon />
         </button>
       )}

@@ -8,13 +8,12 @@
  * once, when the view is first shown. A missing name shows as an empty text.
  */
 import { useState } from 'react';
-import { dp } from '@/utils/dp';
 import { BuildLine } from '@/widget/views/gadget_util';
 import { PreviewFile } from '@/widget/media/preview_file';
 import { ShowImgWidgetFelk } from '@/widget/media/show_img_widget_by_felk';
 import type { ImageGridLayout } from '@/widget/media/image_grid_cell';
-import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
-import * as AppColors from '@/utils/app_colors';
+import { LayoutTemplate } from './common_widget';
+import './file_show_widget.css';
 
 export interface FileShowItem {
   remoteUrl?: string | null;
@@ -48,13 +47,13 @@ export function sortAttachments<T extends FileShowItem>(files: readonly T[] | nu
 /** The picture section of the attachment views: grey title, the grid, the thin divider. */
 export function PictureSection({ title, pictures }: { title: string; pictures: string[] }) {
   return (
-    <section aria-label={title} style={{ padding: `${dp(10)} ${dp(10)} ${dp(10)} 0`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14) }}>{title}</div>
-      <div style={{ height: dp(10) }} />
+    <section aria-label={title} className="picture-section-column">
+      <div className="picture-section-text">{title}</div>
+      <div className="picture-section-gap" />
       <ShowImgWidgetFelk images={pictures} layout={attachmentGridLayout} />
-      <div style={{ height: dp(10) }} />
+      <div className="picture-section-gap" />
       <BuildLine />
-      <div style={{ height: dp(10) }} />
+      <div className="picture-section-gap" />
     </section>
   );
 }
@@ -62,23 +61,7 @@ export function PictureSection({ title, pictures }: { title: string; pictures: s
 /** A file name that opens the file (a file without a name is still named for screen readers). */
 export function FileNameLink({ name, url }: { name: string; url: string | null | undefined }) {
   return (
-    <button
-      type="button"
-      aria-label={name === '' ? '查看附件' : undefined}
-      onClick={() => new PreviewFile().openFile(url)}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        border: 'none',
-        background: 'none',
-        padding: `${dp(4)} 0`,
-        color: AppColors.theme,
-        fontSize: dp(14),
-        wordBreak: 'break-all',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={name === '' ? '查看附件' : undefined} onClick={() => new PreviewFile().openFile(url)} className="file-name-link-button">
       {name}
     </button>
   );
@@ -96,11 +79,11 @@ export function FileShowWidget({ title, nameKind, files }: FileShowWidgetProps) 
   const suffix = title ?? '';
   if (sorted.pictures.length === 0 && sorted.others.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="file-show-widget-column">
       {sorted.pictures.length > 0 ? <PictureSection title={`图片${suffix}`} pictures={sorted.pictures} /> : null}
       {sorted.others.length > 0 ? (
         <LayoutTemplate required={false} title={`其他${suffix}`}>
-          <ul role="list" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          <ul role="list" className="file-show-widget-box">
             {sorted.others.map((file, index) => (
               <li key={index}>
                 <FileNameLink name={(nameKind === '1' ? file.fileName : file.remark) ?? ''} url={file.remoteUrl} />

@@ -7,7 +7,6 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { ImageUtils } from '@/widget/media/image_utils';
 import { ImagePreview } from '@/widget/media/image_preview';
@@ -16,6 +15,7 @@ import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from
 import imgClose from '@/assets/images/img_close.svg';
 import { LayoutTemplate } from './common_widget';
 import { ImageChoseWidgetState, type FileCallback, type UrlCallback } from './image_chose_widget_state';
+import './image_chose_widget.css';
 
 export interface ImageChoseWidgetProps {
   title?: string | null;
@@ -54,31 +54,11 @@ export const PictureGrid = observer(function PictureGrid({
           <div role="listitem" key={picture ? picture.key : 'add'} style={cellStyle(gridLayout)}>
             {picture ? (
               <>
-                <button
-                  type="button"
-                  aria-label={`查看第 ${index + 1} 张图片`}
-                  onClick={() => onOpen(index)}
-                  style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-                >
+                <button type="button" aria-label={`查看第 ${index + 1} 张图片`} onClick={() => onOpen(index)} className="picture-grid-button">
                   <CellPicture address={picture.shown} label={`第 ${index + 1} 张图片`} />
                 </button>
-                <button
-                  type="button"
-                  aria-label={`删除第 ${index + 1} 张图片`}
-                  onClick={() => onRemove(index)}
-                  style={{
-                    position: 'absolute',
-                    top: dp(2),
-                    right: dp(2),
-                    width: dp(15),
-                    height: dp(15),
-                    padding: 0,
-                    border: 'none',
-                    background: 'none',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                <button type="button" aria-label={`删除第 ${index + 1} 张图片`} onClick={() => onRemove(index)} className="picture-grid-remove-button">
+                  <img src={imgClose} alt="" className="picture-grid-image" />
                 </button>
               </>
             ) : (

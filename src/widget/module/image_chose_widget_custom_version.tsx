@@ -4,7 +4,7 @@
  * picture enters the grid once its upload is stored ("正在上传...." meanwhile). The form is told
  * of each stored picture (record, 1, 0) and each removal (record, 0, position).
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
@@ -20,7 +20,7 @@ import imgAdd from '@/assets/images/img_add.svg';
 import imgClose from '@/assets/images/img_close.svg';
 import { CUSTOM_IMAGE_TEXTS as TEXTS, ImageChoseWidgetCustomVersionState } from './image_chose_widget_custom_version_state';
 import type { FileCallback } from './image_chose_widget_state';
-import * as AppColors from '@/utils/app_colors';
+import './image_chose_widget_custom_version.css';
 
 export interface ImageChoseWidgetCustomVersionProps {
   fileCallback?: FileCallback | null;
@@ -29,15 +29,6 @@ export interface ImageChoseWidgetCustomVersionProps {
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.1 };
 
 function openSourceSheet(onSource: (source: ImageSource) => void): void {
-  const row: CSSProperties = {
-    flex: 1,
-    width: '100%',
-    border: 'none',
-    borderBottom: `1px solid ${AppColors.divider}`,
-    background: AppColors.white,
-    fontSize: dp(16),
-    cursor: 'pointer',
-  };
   void openSheet<void>(
     (close) => {
       const choose = (source: ImageSource | null) => {
@@ -45,14 +36,14 @@ function openSourceSheet(onSource: (source: ImageSource) => void): void {
         if (source) onSource(source);
       };
       return (
-        <div style={{ height: dp(200), display: 'flex', flexDirection: 'column' }}>
-          <button type="button" style={row} onClick={() => choose('camera')}>
+        <div className="image-chose-widget-custom-version-column">
+          <button type="button" className="source-sheet-button" onClick={() => choose('camera')}>
             {TEXTS.camera}
           </button>
-          <button type="button" style={row} onClick={() => choose('gallery')}>
+          <button type="button" className="source-sheet-button" onClick={() => choose('gallery')}>
             {TEXTS.gallery}
           </button>
-          <button type="button" style={{ ...row, borderBottom: 'none', color: AppColors.indigo48b }} onClick={() => choose(null)}>
+          <button type="button" className="source-sheet-button source-sheet-cancel" onClick={() => choose(null)}>
             {TEXTS.cancel}
           </button>
         </div>
@@ -71,13 +62,13 @@ function GridPicture({ address, label }: { address: string; label: string }) {
   const height = dp(network ? 47 : 50);
   if (source.kind === 'failed' || progress === 'failed') {
     return (
-      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.greyBackground }}>
+      <div className="grid-picture-row" style={{ width, height }}>
         <ImageErrorIcon size={dp(24)} />
       </div>
     );
   }
   return (
-    <div style={{ position: 'relative', width, height }}>
+    <div className="grid-picture-box" style={{ width, height }}>
       {source.kind === 'ready' && (
         <img
           src={source.url}
@@ -85,24 +76,13 @@ function GridPicture({ address, label }: { address: string; label: string }) {
           referrerPolicy="no-referrer"
           onLoad={() => setProgress('done')}
           onError={() => setProgress('failed')}
-          style={{ width, height, objectFit: 'cover', display: 'block' }}
+          className="grid-picture-image"
+          style={{ width, height }}
         />
       )}
       {network && progress === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: dp(55),
-            height: dp(45),
-            background: AppColors.grey74,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SpinLoading color="white" style={{ '--size': dp(20) }} />
+        <div className="grid-picture-loading">
+          <SpinLoading color="white" className="image-chose-widget-custom-version-spinner" />
         </div>
       )}
     </div>
@@ -123,24 +103,19 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
         if (!picture) {
           return (
             <div role="listitem" key="add">
-              <button
-                type="button"
-                aria-label="添加图片"
-                onClick={add}
-                style={{ width: dp(90), maxWidth: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-              >
-                <img src={imgAdd} alt="" style={{ width: '100%', aspectRatio: '1', display: 'block' }} />
+              <button type="button" aria-label="添加图片" onClick={add} className="image-chose-widget-custom-version-button">
+                <img src={imgAdd} alt="" className="image-chose-widget-custom-version-image" />
               </button>
             </div>
           );
         }
         return (
-          <div role="listitem" key={picture.key} style={{ position: 'relative', aspectRatio: '1.1', minWidth: 0 }}>
+          <div role="listitem" key={picture.key} className="image-chose-widget-custom-version-box">
             <button
               type="button"
               aria-label={`查看第 ${index + 1} 张图片`}
               onClick={() => void Nav.to(<ImagePreviewCacheWidget index={index} images={state.grid} />)}
-              style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+              className="image-chose-widget-custom-version-picture-button"
             >
               <GridPicture address={picture.shown} label={`第 ${index + 1} 张图片`} />
             </button>
@@ -148,19 +123,9 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
               type="button"
               aria-label={`删除第 ${index + 1} 张图片`}
               onClick={() => state.removeAt(index)}
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                width: dp(15),
-                height: dp(15),
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
+              className="image-chose-widget-custom-version-remove-button"
             >
-              <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+              <img src={imgClose} alt="" className="image-chose-widget-custom-version-remove-icon" />
             </button>
           </div>
         );

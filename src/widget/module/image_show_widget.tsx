@@ -10,6 +10,7 @@ import { ImagePreview } from '@/widget/media/image_preview';
 import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/media/image_grid_cell';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { LayoutTemplate } from './common_widget';
+import './image_show_widget.css';
 
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.2 };
 
@@ -32,16 +33,12 @@ export function ImageShowWidget({ images }: ImageShowWidgetProps) {
                   type="button"
                   aria-label={`查看第 ${index + 1} 张图片`}
                   onClick={() => void Nav.to(<ImagePreview images={[...list]} index={index} />)}
-                  style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+                  className="image-show-widget-button"
                 >
                   <CellPicture address={address} label={`第 ${index + 1} 张图片`} />
                 </button>
               ) : (
-                <img
-                  src={GadgetUtil.getImageUrl('img_loading_error.png')}
-                  alt="图片加载失败"
-                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
-                />
+                <img src={GadgetUtil.getImageUrl('img_loading_error.png')} alt="图片加载失败" className="image-show-widget-image" />
               )}
             </div>
           ))}

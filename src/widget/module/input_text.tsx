@@ -216,7 +216,7 @@ export const InputText = observer(function InputText({
   };
   return (
     <form {...FIELD_FORM} style={{ ...FIELD_LAYER, display: 'flex', flexDirection: 'column' }}>
-      <label htmlFor={id} style={{ display: 'block' }}>
+      <label htmlFor={id} className="input-text-label">
         <TipText required={isRequired} title={title} />
       </label>
       {multiLine ? (

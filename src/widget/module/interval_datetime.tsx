@@ -5,10 +5,9 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { FIELD_HINT_COLOR, FIELD_VALUE_COLOR, ForwardArrow, LayoutTemplate } from './common_widget';
 import { INTERVAL_TEXTS, IntervalDatetimeState } from './interval_datetime_state';
-import * as AppColors from '@/utils/app_colors';
+import './interval_datetime.css';
 
 export interface IntervalDatetimeProps {
   title?: string | null;
@@ -34,15 +33,8 @@ function EndText({ text, isPrompt, label, align, onTap }: { text: string; isProm
       aria-label={`${label} ${text}`}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        textAlign: align,
-        fontSize: dp(16),
-        color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR,
-        cursor: 'pointer',
-        wordBreak: 'break-word',
-      }}
+      className="interval-datetime-end-text"
+      style={{ textAlign: align, color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR }}
     >
       {text}
     </span>
@@ -54,9 +46,9 @@ export const IntervalDatetime = observer(function IntervalDatetime(props: Interv
   const title = props.title ?? '';
   return (
     <LayoutTemplate required={props.isRequired ?? false} title={title}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(22) }}>
+      <div className="interval-datetime-row">
         <EndText text={state.startText} isPrompt={state.start === null} label="开始时间" align="left" onTap={() => state.openStart(props)} />
-        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: AppColors.theme, fontSize: dp(16) }}>
+        <span aria-hidden="true" className="interval-datetime-text">
           {INTERVAL_TEXTS.separator}
         </span>
         <EndText text={state.endText} isPrompt={state.end === null} label="结束时间" align="center" onTap={() => state.openEnd(props)} />

@@ -14,7 +14,7 @@ import { showBottomSheet } from '@/widget/sheets/overlay_host';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { CHOICE_SHEET_HEIGHT } from './choice_sheet';
 import { CHOICE_PROMPT } from './radiobox';
-import * as AppColors from '@/utils/app_colors';
+import './list_select_widget.css';
 
 /** An item that `ListSelectWidget` can offer. */
 export interface ItemDataBean {
@@ -44,33 +44,19 @@ export function listSelectShownText(value: string | null | undefined, pick: { te
 function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: readonly T[]; onPick: (item: T) => void; close: () => void }) {
   return (
     <>
-      <div style={{ position: 'relative', height: dp(30), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: dp(8) }}>
-        <span style={{ color: AppColors.grey64b, fontSize: dp(18) }}>{CHOICE_PROMPT}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: dp(12),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <img src={GadgetUtil.getImageUrl('img_close.png')} alt="" style={{ width: dp(20), height: dp(20), display: 'block' }} />
+      <div className="item-sheet-row">
+        <span className="item-sheet-text">{CHOICE_PROMPT}</span>
+        <button type="button" aria-label="关闭" onClick={close} className="item-sheet-button">
+          <img src={GadgetUtil.getImageUrl('img_close.png')} alt="" className="item-sheet-image" />
         </button>
       </div>
       {items.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) }}>
-          <img src={GadgetUtil.getImageUrl('img_no_data.png')} alt="" style={{ width: dp(80), height: dp(80) }} />
-          <span style={{ color: AppColors.grey, fontSize: dp(14) }}>暂无数据</span>
+        <div className="item-sheet-column">
+          <img src={GadgetUtil.getImageUrl('img_no_data.png')} alt="" className="item-sheet-empty-picture" />
+          <span className="item-sheet-empty-text">暂无数据</span>
         </div>
       ) : (
-        <ul role="list" aria-label="选项" style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', minHeight: 0 }}>
+        <ul role="list" aria-label="选项" className="item-sheet-box">
           {items.map((item, index) => (
             <li key={index}>
               <button
@@ -79,17 +65,7 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
                   onPick(item);
                   close();
                 }}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  border: 'none',
-                  background: 'none',
-                  textAlign: 'center',
-                  color: AppColors.text,
-                  fontSize: dp(16),
-                  padding: `${dp(10)} ${dp(15)}`,
-                  cursor: 'pointer',
-                }}
+                className="item-sheet-option"
               >
                 {item.itemValue ?? ''}
               </button>

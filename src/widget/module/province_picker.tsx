@@ -12,6 +12,7 @@ import { openSheet, Wheel, type WheelItem } from '@/widget/sheets/picker_sheet';
 import type { ProvinceBean } from '@/model/province_bean';
 import { ProvincePickerState, type RegionSelection } from './province_picker_state';
 import * as AppColors from '@/utils/app_colors';
+import './province_picker.css';
 
 export interface ProvincePickerProps {
   callback?: ((selection: RegionSelection) => void) | null;
@@ -47,8 +48,8 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
 
   const textButton = { border: 'none', background: 'none', padding: `0 ${dp(16)}`, height: '100%', fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div style={{ height: dp(280), background: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+    <div className="province-picker-column">
+      <div className="province-picker-row">
         <button type="button" onClick={close} style={{ ...textButton, color: AppColors.grey }}>
           取消
         </button>
@@ -57,9 +58,9 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
         </button>
       </div>
       {state.provinces.length === 0 ? (
-        <div aria-busy={!state.loaded} style={{ height: dp(240), background: AppColors.white }} />
+        <div aria-busy={!state.loaded} className="province-picker-box" />
       ) : (
-        <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+        <div className="province-picker-columns">
           <Wheel
             label="省"
             items={provinces}

@@ -14,6 +14,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { LayoutTemplate } from './common_widget';
 import { decimalText } from '@/utils/decimal_text';
+import './ration_bar.css';
 
 export const STAR_SIZE = 25;
 export const STAR_GAP = 5;
@@ -104,14 +105,8 @@ export function RationBar({ title, isRequired = false, starCount, readOnly = fal
           else return;
           event.preventDefault();
         }}
-        style={{
-          display: 'inline-flex',
-          alignSelf: 'flex-start',
-          gap: dp(STAR_GAP),
-          touchAction: 'none',
-          userSelect: 'none',
-          cursor: readOnly ? 'default' : 'pointer',
-        }}
+        className="ration-bar-box"
+        style={{ gap: dp(STAR_GAP), cursor: readOnly ? 'default' : 'pointer' }}
       >
         {Array.from({ length: count }, (_, index) => (
           <img
@@ -120,7 +115,8 @@ export function RationBar({ title, isRequired = false, starCount, readOnly = fal
             alt=""
             data-lit={index < score ? 'true' : 'false'}
             draggable={false}
-            style={{ width: dp(STAR_SIZE), height: dp(STAR_SIZE), display: 'block', pointerEvents: 'none' }}
+            className="ration-bar-image"
+            style={{ width: dp(STAR_SIZE), height: dp(STAR_SIZE) }}
           />
         ))}
       </div>

@@ -4,10 +4,9 @@
  * attachment is sorted once, when the view is first shown.
  */
 import { useState } from 'react';
-import { dp } from '@/utils/dp';
 import { BuildLine } from '@/widget/views/gadget_util';
-import { FIELD_TITLE_COLOR } from './common_widget';
 import { FileNameLink, isPictureAddress, PictureSection } from './file_show_widget';
+import './single_file_show_widget.css';
 
 export interface SingleFileShowBean {
   /** The attachment's address. */
@@ -24,10 +23,10 @@ export function SingleFileShowWidget({ file }: { file: SingleFileShowBean | null
   if (!shown) return null;
   if (shown.picture) return <PictureSection title="图片附件" pictures={[shown.url]} />;
   return (
-    <section aria-label="附件" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: dp(10) }} />
-      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14) }}>附件</div>
-      <div style={{ height: dp(10) }} />
+    <section aria-label="附件" className="single-file-show-widget-column">
+      <div className="single-file-show-widget-gap" />
+      <div className="single-file-show-widget-text">附件</div>
+      <div className="single-file-show-widget-gap" />
       <FileNameLink name={shown.name} url={shown.url} />
       <BuildLine />
     </section>

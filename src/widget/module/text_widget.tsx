@@ -3,8 +3,8 @@
  * size 16, 10 below the title, and the divider 10 below it. An absent value, or the text "null",
  * shows "-"; so does such a title. An empty text stays an empty line.
  */
-import { dp } from '@/utils/dp';
-import { FIELD_VALUE_COLOR, LayoutTemplate } from './common_widget';
+import { LayoutTemplate } from './common_widget';
+import './text_widget.css';
 
 export interface TextWidgetProps {
   title?: string | null;
@@ -19,9 +19,7 @@ export function shownOrDash(text: string | null | undefined): string {
 export function TextWidget({ title, content }: TextWidgetProps) {
   return (
     <LayoutTemplate required={false} title={shownOrDash(title)}>
-      <div style={{ fontSize: dp(16), color: FIELD_VALUE_COLOR, lineHeight: 1.4, minHeight: '1.4em', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
-        {shownOrDash(content)}
-      </div>
+      <div className="text-widget-text">{shownOrDash(content)}</div>
     </LayoutTemplate>
   );
 }

@@ -6,7 +6,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/widget/frame/base_state';
-import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';
 import type { PageProps } from '@/utils/nav';
 import { SectionRow } from './department_breadcrumb';
@@ -14,7 +13,7 @@ import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state
 import { idText } from './chose_workers_state';
 import { closeWith, PickerFrame, TickRow } from './picker_frame';
 import { PositionSearch } from './position_search';
-import * as AppColors from '@/utils/app_colors';
+import './chose_position.css';
 
 export const ChosePosition = observer(function ChosePosition(props: PageProps['ChosePosition']) {
   const state = usePageState(() => new ChosePositionState(props));
@@ -38,11 +37,9 @@ export const ChosePosition = observer(function ChosePosition(props: PageProps['C
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
-      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && (
-        <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />
-      )}
+      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && <div aria-hidden="true" className="chose-position-box" />}
       {levels.rows.positions.length > 0 && (
-        <ul aria-label="职位" style={{ margin: 0, padding: 0 }}>
+        <ul aria-label="职位" className="chose-position-list">
           {levels.rows.positions.map((position, index) => (
             <TickRow
               key={idText(position.id) || `i${index}`}

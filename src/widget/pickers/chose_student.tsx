@@ -6,8 +6,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/widget/frame/base_state';
-import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';
 import type { PageProps } from '@/utils/nav';
 import { isStudentRow } from '@/model/student_records';
@@ -16,6 +14,7 @@ import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
 import { idText } from './chose_workers_state';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { StudentSearch } from './student_search';
+import './chose_student.css';
 
 export const ChoseStudent = observer(function ChoseStudent(props: PageProps['ChoseStudent']) {
   const state = usePageState(() => new ChoseStudentState(props));
@@ -23,7 +22,7 @@ export const ChoseStudent = observer(function ChoseStudent(props: PageProps['Cho
   const search = async () => state.takeSearchResult(await openPage(StudentSearch));
   return (
     <PickerFrame title={CHOSE_STUDENT_TEXTS.title} searchLabel="搜索学生" onSearch={() => void search()} levels={levels} footer={peopleFooter(state)}>
-      <ul aria-label="学生与班级" style={{ margin: 0, padding: 0 }}>
+      <ul aria-label="学生与班级" className="chose-student-box">
         {levels.rows.map((row, index) =>
           isStudentRow(row) ? (
             <TickRow
@@ -32,10 +31,10 @@ export const ChoseStudent = observer(function ChoseStudent(props: PageProps['Cho
               ticked={state.isTicked(row)}
               onTick={(ticked) => state.tickStudent(row, ticked)}
             >
-              <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.grey }}>{row.prentName ?? ''}</div>
+              <div className="chose-student-text">{row.prentName ?? ''}</div>
             </TickRow>
           ) : (
-            <li key={`n${idText(row.id) || index}`} style={{ listStyle: 'none' }}>
+            <li key={`n${idText(row.id) || index}`} className="chose-student-item">
               <SectionRow name={row.name ?? ''} onTap={() => state.enterNode(row)} />
             </li>
           ),

@@ -6,14 +6,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/widget/frame/base_state';
-import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';
 import type { PageProps } from '@/utils/nav';
 import { SectionRow, UserPosition } from './department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { WorkersSearch } from './workers_search';
-import * as AppColors from '@/utils/app_colors';
+import './chose_workers.css';
 
 export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['ChoseWorkers']) {
   const state = usePageState(() => new ChoseWorkersState(props));
@@ -24,9 +23,9 @@ export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['Cho
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
-      {levels.rows.departments.length > 0 && levels.rows.people.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />}
+      {levels.rows.departments.length > 0 && levels.rows.people.length > 0 && <div aria-hidden="true" className="chose-workers-box" />}
       {levels.rows.people.length > 0 && (
-        <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>
+        <ul aria-label="职工" className="chose-workers-list">
           {levels.rows.people.map((person, index) => (
             <TickRow
               key={idText(person.id) || `i${index}`}

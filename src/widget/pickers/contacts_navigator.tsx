@@ -23,6 +23,7 @@ import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { ConstactsSearch } from './contacts_search_navigator';
 import { DepartmentBreadcrumb, GreyBand, SectionRow, UserPosition } from './department_breadcrumb';
 import * as AppColors from '@/utils/app_colors';
+import './contacts_navigator.css';
 
 export const CONTACTS_TEXTS = {
   title: '职工通讯录',
@@ -37,29 +38,14 @@ export interface ContactsProps {
 
 function TitleBar({ pickMode }: { pickMode: boolean }) {
   return (
-    <header style={{ flex: 'none', background: AppColors.theme, paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <header className="title-bar-box">
+      <div className="title-bar-row">
         {pickMode && (
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => Nav.back()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              bottom: 0,
-              border: 0,
-              background: 'none',
-              padding: `0 ${dp(12)}`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <button type="button" aria-label="返回" onClick={() => Nav.back()} className="title-bar-button">
             <BackIcon size={dp(20)} color={AppColors.white} />
           </button>
         )}
-        <h1 style={{ margin: 0, fontSize: dp(18), fontWeight: 500, color: AppColors.white }}>{CONTACTS_TEXTS.title}</h1>
+        <h1 className="title-bar-text">{CONTACTS_TEXTS.title}</h1>
       </div>
     </header>
   );
@@ -68,7 +54,7 @@ function TitleBar({ pickMode }: { pickMode: boolean }) {
 /** The look-alike of a search field: a tap opens the search page. */
 function ContactsSearchEntry({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ flex: 'none', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
+    <div className="contacts-search-entry-box">
       <SearchEntry label="搜索职工" hint={CONTACTS_TEXTS.hint} onTap={onTap} />
     </div>
   );
@@ -78,19 +64,15 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
   const name = user.userName ?? '';
   const action = pickMode ? CONTACTS_TEXTS.confirm : CONTACTS_TEXTS.view;
   return (
-    <li aria-label={name} style={{ listStyle: 'none', background: AppColors.white, padding: `${dp(12)} ${dp(15)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {name}
-        </span>
-        <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10) }}>{maskMobile(user.mobile)}</span>
+    <li aria-label={name} className="person-row-box">
+      <div className="person-row-line">
+        <span className="person-row-text">{name}</span>
+        <span className="person-row-mobile">{maskMobile(user.mobile)}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
           onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, user.mobile)}
-          style={{ border: 0, background: 'none', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+          className="person-row-button"
         >
           {action}
         </button>
@@ -101,25 +83,25 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
 }
 
 function Divider() {
-  return <li aria-hidden="true" style={{ listStyle: 'none', height: '1px', background: AppColors.grey94, margin: `0 ${dp(15)}` }} />;
+  return <li aria-hidden="true" className="contacts-divider" />;
 }
 
 export const Contacts = observer(function Contacts({ pickMode = false }: ContactsProps) {
   const state = usePageState(() => new ContactsState(pickMode));
   const openSearch = () => void Nav.to(<ConstactsSearch pickMode={pickMode} />);
   return (
-    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
+    <BaseState statusBarStyle="light" className="contacts-navigator-page">
       <TitleBar pickMode={pickMode} />
       <ContactsSearchEntry onTap={openSearch} />
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
       <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
-        <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.white }}>
+        <section aria-label="部门与职工" className="contacts-box">
           {state.sonDepartments.map((son, index) => (
             <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} name={son.organizationName ?? ''} onTap={() => void state.enterSon(son)} />
           ))}
           {state.users.length > 0 && (
-            <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>
+            <ul aria-label="职工" className="contacts-worker-list">
               {state.users.map((user, index) => (
                 <Fragment key={user.id === null ? `i${index}` : toIdText(user.id)}>
                   {index > 0 && <Divider />}

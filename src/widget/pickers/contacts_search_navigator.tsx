@@ -9,13 +9,12 @@ import { ErrorMsgWidget } from '@/widget/frame/loading_widget';
 import { MyListview } from '@/widget/lists/my_listview';
 import { SearchField } from '@/widget/forms/search_field';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { toIdText } from '@/http/http_request';
 import type { ContactsSearchDataPageData } from '@/model/contacts_search_entity';
 import { maskMobile } from './contacts_navigator_state';
 import { ConstactsSearchState } from './contacts_search_navigator_state';
-import * as AppColors from '@/utils/app_colors';
+import './contacts_search_navigator.css';
 
 export const CONTACTS_SEARCH_TEXTS = {
   hint: '请输入职工姓名',
@@ -34,24 +33,20 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
   const name = person.userName ?? '';
   const action = pickMode ? CONTACTS_SEARCH_TEXTS.confirm : CONTACTS_SEARCH_TEXTS.view;
   return (
-    <div role="listitem" aria-label={name} style={{ background: AppColors.white }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(15)}` }}>
-        <span
-          style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {name}
-        </span>
-        <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10), whiteSpace: 'pre' }}>{maskMobile(person.mobile, ' ')}</span>
+    <div role="listitem" aria-label={name} className="search-item-box">
+      <div className="search-item-row">
+        <span className="search-item-text">{name}</span>
+        <span className="search-item-mobile">{maskMobile(person.mobile, ' ')}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
           onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, person.mobile)}
-          style={{ border: 0, background: 'none', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+          className="search-item-button"
         >
           {action}
         </button>
       </div>
-      <div aria-hidden="true" style={{ height: '1px', background: AppColors.grey94, margin: `0 ${dp(15)}` }} />
+      <div aria-hidden="true" className="search-item-divider" />
     </div>
   );
 }
@@ -64,9 +59,9 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
     Nav.back();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
-      <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
-        <div style={{ height: dp(54), display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}` }}>
+    <BaseState statusBarStyle="dark" className="contacts-search-page">
+      <div className="constacts-search-box">
+        <div className="constacts-search-row">
           <SearchField
             label="职工姓名"
             hint={CONTACTS_SEARCH_TEXTS.hint}
@@ -76,16 +71,12 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
             onClear={state.clear}
             autoFocus
           />
-          <button
-            type="button"
-            onClick={() => Nav.back()}
-            style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}
-          >
+          <button type="button" onClick={() => Nav.back()} className="constacts-search-button">
             {CONTACTS_SEARCH_TEXTS.cancel}
           </button>
         </div>
       </div>
-      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="搜索结果" className="constacts-search-column">
         {state.fieldEmpty ? (
           ErrorMsgWidget.initWidget({ state: 1 })
         ) : (

@@ -12,6 +12,7 @@ import type { ConstactDataUserListPositionList } from '@/model/constact_entity';
 import { dp } from '@/utils/dp';
 import { ChevronRightIcon } from '@/widget/fenn_widget/fenn_icons';
 import * as AppColors from '@/utils/app_colors';
+import './department_breadcrumb.css';
 
 export interface DepartmentBreadcrumbProps {
   entries: readonly DepartmentBean[];
@@ -28,33 +29,16 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
     if (el) el.scrollLeft = el.scrollWidth;
   }, [entries]);
   return (
-    <nav aria-label="部门层级" style={{ flex: 'none', background: AppColors.white }}>
-      <ol
-        ref={row}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `0 ${dp(15)}`,
-          height: dp(44),
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          whiteSpace: 'nowrap',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <nav aria-label="部门层级" className="department-breadcrumb-box">
+      <ol ref={row} className="department-breadcrumb-row">
         {entries.map((entry, index) =>
           isCurrent(index) ? (
-            <li key={`${index}:${entry.id}`} aria-current="location" style={{ flex: 'none', color: AppColors.grey, fontSize: dp(14) }}>
+            <li key={`${index}:${entry.id}`} aria-current="location" className="department-breadcrumb-text">
               {entry.name}
             </li>
           ) : (
-            <li key={`${index}:${entry.id}`} style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
-              <button
-                type="button"
-                onClick={() => onTap(index)}
-                style={{ border: 0, background: 'none', padding: 0, color: AppColors.theme, fontWeight: 700, fontSize: dp(14), cursor: 'pointer' }}
-              >
+            <li key={`${index}:${entry.id}`} className="department-breadcrumb-entry">
+              <button type="button" onClick={() => onTap(index)} className="department-breadcrumb-button">
                 {entry.name}
               </button>
               <ChevronRightIcon size={dp(14)} color={AppColors.grey} style={{ margin: `0 ${dp(4)}` }} />
@@ -68,32 +52,14 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
 
 /** The grey band under the breadcrumb. */
 export function GreyBand() {
-  return <div aria-hidden="true" style={{ flex: 'none', height: dp(10), background: AppColors.page }} />;
+  return <div aria-hidden="true" className="grey-band-box" />;
 }
 
 /** A row that opens the next level: the name and an arrow. */
 export function SectionRow({ name, onTap }: { name: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: dp(50),
-        flex: 'none',
-        border: 0,
-        borderBottom: `1px solid ${AppColors.grey94}`,
-        background: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${dp(15)}`,
-        fontSize: dp(15),
-        color: AppColors.text,
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ whiteSpace: 'pre' }}>{`${name}  `}</span>
+    <button type="button" onClick={onTap} className="section-row-button">
+      <span className="section-row-text">{`${name}  `}</span>
       <ChevronRightIcon size={dp(16)} color={AppColors.grey73} />
     </button>
   );
@@ -103,19 +69,9 @@ export function SectionRow({ name, onTap }: { name: string; onTap: () => void })
 export function UserPosition({ positions }: { positions: ConstactDataUserListPositionList[] | null }) {
   if (!positions || positions.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(6), marginTop: dp(6) }}>
+    <div className="user-position-row">
       {positions.map((position, index) => (
-        <span
-          key={index}
-          style={{
-            whiteSpace: 'pre',
-            border: `1px solid ${AppColors.theme}`,
-            borderRadius: dp(10),
-            padding: `${dp(1)} ${dp(8)}`,
-            fontSize: dp(11),
-            color: AppColors.theme,
-          }}
-        >
+        <span key={index} className="user-position-text">
           {`${position.positionName ?? ''} `}
         </span>
       ))}

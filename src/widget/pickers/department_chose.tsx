@@ -16,6 +16,7 @@ import type { Organization } from './department_chose_model';
 import { DEPARTMENT_CHOSE_TEXTS as TEXTS, DepartmentChoseState, organizationKey } from './department_chose_state';
 import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
 import * as AppColors from '@/utils/app_colors';
+import './department_chose.css';
 
 const RED = AppColors.required;
 
@@ -39,31 +40,19 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
   // A department without "childNum" may still have departments below: the link stays.
   const hasChildren = org.childNum === null || Number(org.childNum) > 0;
   return (
-    <li
-      aria-label={name}
-      style={{
-        listStyle: 'none',
-        height: dp(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${dp(8)} 0 ${dp(15)}`,
-        borderBottom: `1px solid ${AppColors.grey94}`,
-        background: AppColors.white,
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: AppColors.text }}>
-        {name}
-      </span>
+    <li aria-label={name} className="department-item-row">
+      <span className="department-item-text">{name}</span>
       <button
         type="button"
         aria-label={`${chosen ? TEXTS.unchoose : TEXTS.choose} ${name}`}
         onClick={() => state.choose(org)}
-        style={{ flex: 'none', border: 0, background: 'none', padding: `${dp(6)} ${dp(8)}`, fontSize: dp(14), color: chosen ? RED : AppColors.theme }}
+        className="department-item-button"
+        style={{ color: chosen ? RED : AppColors.theme }}
       >
         {chosen ? TEXTS.unchoose : TEXTS.choose}
       </button>
-      <div style={{ flex: 'none', width: dp(80), display: 'flex', alignItems: 'center', visibility: hasChildren ? 'visible' : 'hidden' }}>
-        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: AppColors.grey87, fontSize: dp(14) }}>
+      <div className="department-item-children" style={{ visibility: hasChildren ? 'visible' : 'hidden' }}>
+        <span aria-hidden="true" className="department-item-children-mark">
           {'     |  '}
         </span>
         <button
@@ -71,7 +60,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
           aria-label={`${TEXTS.children} ${name}`}
           tabIndex={hasChildren ? 0 : -1}
           onClick={() => void state.enter(org)}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: dp(2), fontSize: dp(14), color: AppColors.theme }}
+          className="department-item-children-button"
         >
           <TreeIcon />
           {TEXTS.children}
@@ -83,24 +72,9 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
 
 const BottomRow = observer(function BottomRow({ state }: { state: DepartmentChoseState }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        height: dp(56),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${dp(15)} env(safe-area-inset-bottom)`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 0 ${AppColors.divider}`,
-      }}
-    >
-      <span aria-live="polite" style={{ color: AppColors.theme, fontSize: dp(15) }}>{`已选择（${state.count}）`}</span>
-      <button
-        type="button"
-        onClick={state.confirm}
-        style={{ border: 0, borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
-      >
+    <div className="department-chose-bottom-row">
+      <span aria-live="polite" className="bottom-row-text">{`已选择（${state.count}）`}</span>
+      <button type="button" onClick={state.confirm} className="bottom-row-button">
         {TEXTS.confirm}
       </button>
     </div>
@@ -111,7 +85,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
   const state = usePageState(() => new DepartmentChoseState(isMultiple, (result) => Nav.back(result)));
   const lastIndex = state.breadcrumb.length - 1;
   return (
-    <BaseState style={{ background: AppColors.page }}>
+    <BaseState className="department-chose-page">
       {CustomWidgets.appBarWhite(null, TEXTS.title)}
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={(index) => index === lastIndex} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
@@ -119,7 +93,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
         ErrorMsgWidget.initWidget({ state: 1 })
       ) : (
         <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
-          <ul aria-label="部门" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, background: AppColors.white }}>
+          <ul aria-label="部门" className="department-chose-box">
             {state.departments.map((org, index) => (
               <DepartmentItem key={org.id === null ? `i${index}` : organizationKey(org)} org={org} state={state} />
             ))}

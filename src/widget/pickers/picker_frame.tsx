@@ -18,6 +18,7 @@ import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { PICKER_TEXTS, type PickerChoice } from './picker_choice';
 import { PreviewWorkers } from './preview_workers';
 import type { LevelEntry, TreeLevels } from './tree_levels';
+import './picker_frame.css';
 
 export interface PickerFooterProps {
   /** "全选" is drawn (else an empty space keeps its place). */
@@ -42,43 +43,20 @@ const PickerFooter = observer(function PickerFooter({
   onConfirm,
 }: PickerFooterProps) {
   return (
-    <footer
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: `${dp(10)} ${dp(15)} calc(${dp(10)} + env(safe-area-inset-bottom))`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
-      }}
-    >
-      <div style={{ width: dp(64), flex: 'none' }}>
+    <footer className="picker-footer-row">
+      <div className="picker-footer-gap">
         {selectAllShown && <RadioButton text={PICKER_TEXTS.selectAll} isSelect={selectAllTick} disabled={!selectAllEnabled} onChanged={onSelectAll} />}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="picker-footer-box">
         {onLabelTap ? (
-          <button type="button" onClick={onLabelTap} style={{ border: 0, background: 'none', padding: 0, fontSize: dp(14), color: AppColors.theme }}>
+          <button type="button" onClick={onLabelTap} className="picker-footer-button">
             {label}
           </button>
         ) : (
-          <span style={{ fontSize: dp(14), color: AppColors.text }}>{label}</span>
+          <span className="picker-footer-text">{label}</span>
         )}
       </div>
-      <button
-        type="button"
-        onClick={onConfirm}
-        style={{
-          flex: 'none',
-          border: 0,
-          borderRadius: dp(18),
-          background: AppColors.theme,
-          color: AppColors.white,
-          fontSize: dp(15),
-          height: dp(36),
-          padding: `0 ${dp(26)}`,
-        }}
-      >
+      <button type="button" onClick={onConfirm} className="picker-footer-confirm-button">
         {PICKER_TEXTS.confirm}
       </button>
     </footer>
@@ -125,15 +103,15 @@ export interface PickerFrameProps<E extends LevelEntry, R> {
 
 function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, children, footer }: PickerFrameProps<E, R>) {
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="picker-frame-page">
       {CustomWidgets.appBarWhite(null, title)}
-      <div style={{ flex: 'none', padding: `${dp(6)} ${dp(15)} ${dp(2)}` }}>
+      <div className="picker-frame-view-box">
         <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />
       </div>
       <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={(index) => void levels.back(index)} />
-      <div aria-hidden="true" style={{ flex: 'none', height: 1, background: AppColors.divider }} />
+      <div aria-hidden="true" className="picker-frame-view-divider" />
       <LoadingWidget state={levels.loadingState} networkCallback={() => void levels.retry()}>
-        <section aria-label="选择列表" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <section aria-label="选择列表" className="picker-frame-view-list">
           {children}
         </section>
       </LoadingWidget>
@@ -147,9 +125,9 @@ export const PickerFrame = observer(PickerFrameView) as typeof PickerFrameView;
 /** A row one can tick: a radio named by its label, with what the picker shows under it. */
 export function TickRow({ label, ticked, onTick, children }: { label: string; ticked: boolean; onTick: (ticked: boolean) => void; children?: ReactNode }) {
   return (
-    <li style={{ listStyle: 'none', padding: `${dp(12)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}` }}>
+    <li className="picker-frame-tick-row">
       <RadioButton text={label} isSelect={ticked} onChanged={onTick} textStyle={{ color: AppColors.text, fontSize: dp(15) }} />
-      {children && <div style={{ paddingLeft: dp(21) }}>{children}</div>}
+      {children && <div className="picker-frame-tick-children">{children}</div>}
     </li>
   );
 }

@@ -8,11 +8,11 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MyListview } from '@/widget/lists/my_listview';
 import { SearchField } from '@/widget/forms/search_field';
-import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { PICKER_TEXTS } from './picker_choice';
 import { PickerSearchState, SEARCH_MAX_LENGTH } from './picker_search_state';
+import './picker_search_page.css';
 
 /** The height of a result row, in design points (the list is windowed by it). */
 const ROW_HEIGHT = 50;
@@ -28,24 +28,9 @@ export interface PickerSearchPageProps<T> {
 
 function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: dp(ROW_HEIGHT),
-        border: 0,
-        borderBottom: `1px solid ${AppColors.grey94}`,
-        background: AppColors.white,
-        display: 'flex',
-        alignItems: 'baseline',
-        gap: dp(10),
-        padding: `${dp(15)} ${dp(15)} 0`,
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ fontSize: dp(15), color: AppColors.text, whiteSpace: 'nowrap' }}>{name}</span>
-      <span style={{ fontSize: dp(12), color: AppColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{detail}</span>
+    <button type="button" onClick={onTap} className="result-row-button" style={{ height: dp(ROW_HEIGHT) }}>
+      <span className="result-row-text">{name}</span>
+      <span className="result-row-detail">{detail}</span>
     </button>
   );
 }
@@ -53,9 +38,9 @@ function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTa
 function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }: PickerSearchPageProps<T>) {
   const state = usePageState(createState);
   return (
-    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+    <BaseState statusBarStyle="dark" className="picker-search-page">
       {CustomWidgets.appBarWhite(null, title)}
-      <div style={{ flex: 'none', display: 'flex', padding: `${dp(6)} ${dp(15)} ${dp(10)}` }}>
+      <div className="picker-search-page-view-row">
         <SearchField
           label="姓名"
           hint={PICKER_TEXTS.searchHint}
@@ -66,7 +51,7 @@ function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }
           autoFocus
         />
       </div>
-      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="搜索结果" className="picker-search-page-view-column">
         {state.searching && (
           <MyListview
             list={state.list}

@@ -21,8 +21,9 @@ import imgClose from '@/assets/images/img_birth_close.svg';
 import imgSuccess from '@/assets/images/img_birth_success.svg';
 import imgCircleClose from '@/assets/images/img_circle_close.svg';
 import { Clock } from '@/platform/clock';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
+import './birthday_dialogs.css';
+import '@/widget/views/visually_hidden.css';
 
 /** The greeting when the server sends none. */
 export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生日快乐！愿您健康快乐，生活幸福！我们会一直陪伴着您！';
@@ -31,7 +32,6 @@ export const DEFAULT_BLESSING_TEXT = '祝你生日快乐';
 export const BLESSING_HINT = '请输入祝福内容';
 
 const ORANGE = `linear-gradient(180deg, ${AppColors.orange68} 0%, ${AppColors.orange57} 100%)`;
-const PINK = `linear-gradient(180deg, ${AppColors.red78} 0%, ${AppColors.red68} 100%)`;
 /** The screen's width: the app column, capped on wide screens. */
 const SCREEN = 'var(--app-width, 100vw)';
 
@@ -87,38 +87,16 @@ function plainButton(style: CSSProperties): CSSProperties {
 function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userName: string; blessing: string }) {
   return (
     <Card {...props} label="生日祝福" width={0.8} closeOnMaskClick>
-      <div style={{ height: 'calc(0.6 * 100dvh)', display: 'flex', flexDirection: 'column', borderRadius: dp(12), overflow: 'hidden' }}>
-        <img src={imgTipsOne} alt="" style={{ display: 'block', width: '100%', height: dp(110), objectFit: 'cover', flex: 'none' }} />
-        <div
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${dp(14)} ${dp(18)} ${dp(8)}`,
-            background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat`,
-          }}
-        >
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: AppColors.red29, fontSize: dp(15), lineHeight: 1.7 }}>
-            <div style={bold}>{userName}：</div>
-            <div style={{ whiteSpace: 'pre-wrap' }}>{`  ${blessing}`}</div>
+      <div className="system-birthday-column">
+        <img src={imgTipsOne} alt="" className="system-birthday-image" />
+        <div className="system-birthday-body" style={{ background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat` }}>
+          <div className="system-birthday-text">
+            <div className="system-birthday-greeting">{userName}：</div>
+            <div className="system-birthday-box">{`  ${blessing}`}</div>
           </div>
-          <div style={{ flex: 'none', textAlign: 'right', color: AppColors.red48, fontSize: dp(13), marginTop: dp(6) }}>
-            {dayjs(Clock.now()).format('YYYY-MM-DD')}
-          </div>
+          <div className="system-birthday-date">{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
         </div>
-        <div
-          style={{
-            flex: 'none',
-            height: dp(120),
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            paddingBottom: dp(22),
-            boxSizing: 'border-box',
-            background: `url("${imgDown}") center / 100% 100% no-repeat`,
-          }}
-        >
+        <div className="system-birthday-row" style={{ background: `url("${imgDown}") center / 100% 100% no-repeat` }}>
           <button type="button" onClick={props.close} style={plainButton({ ...bold, color: AppColors.white, fontSize: dp(17), padding: `${dp(6)} ${dp(24)}` })}>
             收下祝福
           </button>
@@ -133,24 +111,12 @@ function IgnoreBirthday({ name, onConfirm, ...props }: OverlayProps & { name: st
   const confirmed = useRef(false);
   return (
     <Card {...props} label="忽略生日信息" width={0.8} closeOnMaskClick>
-      <div
-        style={{
-          position: 'relative',
-          height: dp(150),
-          boxSizing: 'border-box',
-          padding: `${dp(34)} ${dp(20)} ${dp(20)}`,
-          background: AppColors.white,
-          borderRadius: dp(12),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="ignore-birthday-column">
         <button type="button" aria-label="关闭" onClick={props.close} style={plainButton({ position: 'absolute', top: dp(10), right: dp(10), lineHeight: 0 })}>
-          <img src={imgCircleClose} alt="" style={{ width: dp(20), height: dp(20) }} />
+          <img src={imgCircleClose} alt="" className="ignore-birthday-image" />
         </button>
-        <div style={{ ...bold, textAlign: 'center', color: AppColors.text, fontSize: dp(16) }}>{`确定忽略${name}老师生日信息？`}</div>
-        <div style={{ display: 'flex', gap: dp(16) }}>
+        <div className="ignore-birthday-text">{`确定忽略${name}老师生日信息？`}</div>
+        <div className="ignore-birthday-row">
           <button type="button" onClick={props.close} style={roundButton(AppColors.grey94b, AppColors.listText)}>
             取消
           </button>
@@ -185,24 +151,14 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
   };
   return (
     <Card {...props} label="送上祝福" width={0.8} closeOnMaskClick={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: 'calc(0.6 * 100dvh)', display: 'flex', flexDirection: 'column', borderRadius: dp(12), overflow: 'hidden' }}>
-          <img src={imgTipsOne} alt="" style={{ display: 'block', width: '100%', height: dp(110), objectFit: 'cover', flex: 'none' }} />
-          <div
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              padding: `${dp(22)} ${dp(28)} ${dp(18)}`,
-              background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat`,
-            }}
-          >
-            <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
+      <div className="blessing-entry-column">
+        <div className="blessing-entry-card">
+          <img src={imgTipsOne} alt="" className="blessing-entry-image" />
+          <div className="blessing-entry-body" style={{ background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat` }}>
+            <label htmlFor={fieldId} className="visually-hidden">
               祝福内容
             </label>
-            <div style={{ padding: `${dp(12)} ${dp(14)}`, background: AppColors.white, border: `1px solid ${AppColors.red91}`, borderRadius: dp(10) }}>
+            <div className="blessing-entry-box">
               <TextArea
                 id={fieldId}
                 value={text}
@@ -212,27 +168,13 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
                 style={{ '--font-size': dp(15), '--color': AppColors.red29, '--placeholder-color': AppColors.red75 } as CSSProperties}
               />
             </div>
-            <button
-              type="button"
-              onClick={send}
-              style={{
-                ...bold,
-                alignSelf: 'center',
-                width: '70%',
-                height: dp(40),
-                border: 'none',
-                borderRadius: dp(20),
-                background: PINK,
-                color: AppColors.white,
-                fontSize: dp(17),
-              }}
-            >
+            <button type="button" onClick={send} className="blessing-entry-button">
               发送
             </button>
           </div>
         </div>
         <button type="button" aria-label="关闭" onClick={props.close} style={plainButton({ marginTop: dp(18), lineHeight: 0 })}>
-          <img src={imgClose} alt="" style={{ width: dp(36), height: dp(36) }} />
+          <img src={imgClose} alt="" className="blessing-entry-close-icon" />
         </button>
       </div>
     </Card>
@@ -242,21 +184,9 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
 function BlessingSuccess(props: OverlayProps) {
   return (
     <Card {...props} label="祝福成功" width={0.7} closeOnMaskClick={false}>
-      <div
-        style={{
-          height: dp(250),
-          boxSizing: 'border-box',
-          padding: `${dp(24)} ${dp(24)} ${dp(22)}`,
-          background: AppColors.white,
-          borderRadius: dp(12),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ ...bold, color: AppColors.text, fontSize: dp(17) }}>恭喜你，祝福成功</div>
-        <img src={imgSuccess} alt="" style={{ width: dp(120), height: dp(100) }} />
+      <div className="blessing-success-column">
+        <div className="blessing-success-text">恭喜你，祝福成功</div>
+        <img src={imgSuccess} alt="" className="blessing-success-image" />
         <button type="button" onClick={props.close} style={{ ...roundButton(ORANGE), flex: 'none', width: '70%' }}>
           确定
         </button>

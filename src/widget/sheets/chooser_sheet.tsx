@@ -6,9 +6,9 @@
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '@/widget/frame/spin_loading';
-import { dp } from '@/utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
 import * as AppColors from '@/utils/app_colors';
+import './chooser_sheet.css';
 
 /** The entries of a chooser: a list, or a loader that resolves with them (or rejects with the reason). */
 export type ListSource<T> = readonly T[] | (() => Promise<readonly T[]>);
@@ -80,56 +80,34 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
   const [loaded, retry] = useSource(options.source);
   return (
     <>
-      <div style={{ textAlign: 'center', padding: `${dp(14)} ${dp(15)}`, flexShrink: 0, ...options.titleStyle }}>{options.title}</div>
-      <div style={{ borderTop: `0.5px solid ${AppColors.grey90}`, flexShrink: 0 }} />
+      <div className="chooser-body-box" style={options.titleStyle}>
+        {options.title}
+      </div>
+      <div className="chooser-body-divider" />
       {loaded.state === 'loading' && (
-        <div role="status" aria-label="加载中" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="primary" style={{ '--size': dp(28) }} />
+        <div role="status" aria-label="加载中" className="chooser-body-row">
+          <SpinLoading color="primary" className="chooser-sheet-spinner" />
         </div>
       )}
       {loaded.state === 'failed' && (
-        <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(14) }}>
-          <div style={{ color: AppColors.listText, fontSize: dp(14), textAlign: 'center', padding: `0 ${dp(20)}` }}>{loaded.reason}</div>
-          <button
-            type="button"
-            onClick={retry}
-            style={{
-              border: `1px solid ${AppColors.theme}`,
-              color: AppColors.theme,
-              background: AppColors.white,
-              borderRadius: dp(16),
-              padding: `${dp(5)} ${dp(22)}`,
-              fontSize: dp(14),
-            }}
-          >
+        <div role="alert" className="chooser-body-column">
+          <div className="chooser-body-text">{loaded.reason}</div>
+          <button type="button" onClick={retry} className="chooser-body-button">
             重试
           </button>
         </div>
       )}
-      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && (
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{options.empty}</div>
-      )}
+      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && <div className="chooser-body-empty">{options.empty}</div>}
       {loaded.state === 'ready' && (loaded.rows.length > 0 || options.empty === undefined) && (
-        <ul
-          role="list"
-          aria-label={options.title}
-          style={{ flex: 1, overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto', margin: 0, padding: 0, listStyle: 'none' }}
-        >
+        <ul role="list" aria-label={options.title} className="chooser-body-list" style={{ overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto' }}>
           {loaded.rows.map((row, index) => (
             <li key={index} style={{ borderBottom: options.lines === 'between' && index === loaded.rows.length - 1 ? undefined : rowLine }}>
               <button
                 type="button"
                 aria-current={options.isCurrent?.(row, index) ? 'true' : undefined}
                 onClick={() => options.onTap(row, index, close)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  border: 0,
-                  background: 'none',
-                  padding: `${dp(13)} ${dp(15)}`,
-                  textAlign: 'center',
-                  ...options.rowStyle(row, index),
-                }}
+                className="chooser-body-option"
+                style={options.rowStyle(row, index)}
               >
                 {options.rowText(row, index)}
               </button>

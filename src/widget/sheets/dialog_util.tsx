@@ -22,9 +22,10 @@ import { dp } from '@/utils/dp';
 import { getDialer } from '@/platform/dialer';
 import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from './overlay_host';
 import { AlertView, BlockingLayer, MyCustomLoadingDialog, SemesterSheet, UploadProgressView, type SemestersLike, type TableBeanLike } from './dialog_views';
-import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import { controlLabel } from '@/utils/locale';
 import * as AppColors from '@/utils/app_colors';
+import './dialog_util.css';
+import '@/widget/views/visually_hidden.css';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -120,12 +121,7 @@ const UploadProgress = observer(function UploadProgress({
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="上传进度"
-      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: DIM, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div role="dialog" aria-modal="true" aria-label="上传进度" className="upload-progress-row">
       <UploadProgressView value={String(value())} />
     </div>
   );
@@ -135,7 +131,7 @@ const CommentField = observer(function CommentField({ controller, label }: { con
   const id = useId();
   return (
     <>
-      <label htmlFor={id} style={VISUALLY_HIDDEN}>
+      <label htmlFor={id} className="visually-hidden">
         {label}
       </label>
       <TextArea
@@ -230,7 +226,7 @@ export class DialogUtil {
     const handle = showAlert({
       title,
       label: title,
-      content: <div style={{ marginTop: '1em', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{content}</div>,
+      content: <div className="dialog-util-box">{content}</div>,
       closeOnMaskClick: true,
       actions: [
         {
@@ -268,7 +264,7 @@ export class DialogUtil {
       label: title,
       content: (
         <>
-          {lead ? <div style={{ fontSize: dp(14), marginBottom: dp(8) }}>{lead}</div> : null}
+          {lead ? <div className="dialog-util-text">{lead}</div> : null}
           <CommentField controller={controller} label={fieldLabel} />
         </>
       ),
@@ -301,7 +297,7 @@ export class DialogUtil {
     return showAlert({
       title: '提示',
       label: '提示',
-      content: <div style={{ textAlign: 'center' }}>您确定要退出登录吗？</div>,
+      content: <div className="dialog-util-sign-out-text">您确定要退出登录吗？</div>,
       closeOnMaskClick: true,
       actions: [
         { key: 'cancel', text: '取消', onClick: (close) => close() },
@@ -327,7 +323,7 @@ export class DialogUtil {
     return showAlert({
       title: '提示',
       label: '提示',
-      content: <div style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{text}</div>,
+      content: <div className="dialog-util-message">{text}</div>,
       closeOnMaskClick: false,
       back: 'block',
       actions: [
@@ -350,7 +346,7 @@ export class DialogUtil {
     return showAlert({
       title: name ?? '',
       label: name ?? '',
-      content: <div style={{ textAlign: 'center', fontSize: dp(15), color: AppColors.text }}>{number}</div>,
+      content: <div className="dialog-util-number">{number}</div>,
       closeOnMaskClick: true,
       actions: [
         {

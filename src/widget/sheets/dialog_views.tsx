@@ -9,6 +9,7 @@ import { SpinLoading } from '@/widget/frame/spin_loading';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
 import { CloseCircleIcon } from '@/widget/media/kit_icons';
+import './dialog_views.css';
 
 export interface AlertAction {
   key: string;
@@ -33,10 +34,6 @@ export interface AlertViewProps {
   maskStyle?: CSSProperties;
 }
 
-// The title, content and buttons sit in the dialog element, one level below the card's body,
-// so the body's column rules are repeated here.
-const alertFrame: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
-
 /**
  * antd-mobile's dialog card (its classes, so its look), drawn so that one element carries
  * `role="dialog"`, `aria-modal` and the name.
@@ -51,11 +48,9 @@ export function AlertView({ visible, label, title, content, actions, onMaskClick
       afterClose={afterClose}
       maskStyle={maskStyle}
     >
-      <div role="dialog" aria-modal="true" aria-label={label} style={alertFrame}>
+      <div role="dialog" aria-modal="true" aria-label={label} className="alert-view-column">
         {title ? <div className="adm-dialog-title">{title}</div> : null}
-        <div className="adm-dialog-content" style={{ flex: '1 1 auto' }}>
-          {content}
-        </div>
+        <div className="adm-dialog-content alert-view-box">{content}</div>
         <div className="adm-dialog-footer">
           <div className="adm-dialog-action-row">
             {actions.map(({ key, text, danger, bold, color, onClick }) => (
@@ -82,21 +77,9 @@ export function AlertView({ visible, label, title, content, actions, onMaskClick
 /** The busy dialog's body: a small card with a spinner and the text under it. */
 export function MyCustomLoadingDialog({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        width: dp(120),
-        height: dp(120),
-        borderRadius: dp(6),
-        background: AppColors.white,
-        boxShadow: `0 11px 15px -7px ${AppColors.blackAlpha20}, 0 24px 38px 3px ${AppColors.blackAlpha14}, 0 9px 46px 8px ${AppColors.blackAlpha12}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SpinLoading color="primary" style={{ '--size': dp(32) }} />
-      {text !== '' && <div style={{ marginTop: dp(20), fontSize: dp(14), color: AppColors.text, textAlign: 'center' }}>{text}</div>}
+    <div className="my-custom-loading-dialog-column">
+      <SpinLoading color="primary" className="dialog-views-spinner" />
+      {text !== '' && <div className="my-custom-loading-dialog-text">{text}</div>}
     </div>
   );
 }
@@ -125,16 +108,8 @@ export function BlockingLayer({
       aria-modal="true"
       aria-label={label}
       aria-busy="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${dp(24)} ${dp(40)}`,
-        background: dim ? AppColors.blackAlpha45 : 'transparent',
-      }}
+      className="blocking-layer-row"
+      style={{ background: dim ? AppColors.blackAlpha45 : 'transparent' }}
       onClick={(event) => event.stopPropagation()}
     >
       {children}
@@ -175,13 +150,11 @@ export function FadingCube({ size }: { size: string }) {
 export function UploadProgressView({ msg, value }: { msg?: string; value?: string }) {
   const text = msg ?? `上传进度:${value ?? ''}%`;
   return (
-    <div role="status" style={{ background: AppColors.white, borderRadius: dp(10), padding: dp(24), boxShadow: `0 8px 24px ${AppColors.blackAlpha18}` }}>
-      <div
-        style={{ minWidth: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}
-      >
+    <div role="status" className="upload-progress-view-box">
+      <div className="upload-progress-view-column">
         <FadingCube size={dp(50)} />
         {/* One line: "上传进度:100.0%" is wider than the card's least width. */}
-        <div style={{ fontSize: dp(14), color: AppColors.text, textAlign: 'center', whiteSpace: 'nowrap' }}>{text}</div>
+        <div className="upload-progress-view-text">{text}</div>
       </div>
     </div>
   );
@@ -230,37 +203,24 @@ export function SemesterSheet<S extends SemestersLike>({
     onConfirm(years[year]?.yearName ?? '', chosen);
   };
 
-  const label = { fontSize: dp(14), color: AppColors.listText, textAlign: 'center' as const, padding: `${dp(6)} 0` };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(10)} ${dp(15)}` }}>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+    <div className="semester-sheet-column">
+      <div className="semester-sheet-row">
+        <button type="button" aria-label="关闭" onClick={onClose} className="semester-sheet-button">
           <CloseCircleIcon size={dp(22)} />
         </button>
-        <div style={{ fontSize: dp(16), color: AppColors.text, whiteSpace: 'pre' }}>{'      切换学期'}</div>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            border: 0,
-            borderRadius: dp(14),
-            padding: `${dp(4)} ${dp(14)}`,
-            background: AppColors.violet44b,
-            color: AppColors.white,
-            fontSize: dp(14),
-            boxShadow: `0 2px 4px ${AppColors.blackAlpha25}`,
-          }}
-        >
+        <div className="semester-sheet-text">{'      切换学期'}</div>
+        <button type="button" onClick={confirm} className="semester-sheet-confirm-button">
           确定
         </button>
       </div>
-      <div style={{ display: 'flex', flex: 1 }}>
-        <div style={{ flex: 1 }} role="group" aria-label="学年">
-          <div style={label}>学年</div>
+      <div className="semester-sheet-wheels">
+        <div className="semester-sheet-box" role="group" aria-label="学年">
+          <div className="semester-sheet-label">学年</div>
           <PickerView style={wheelStyle} columns={yearColumns} value={yearValue} onChange={(value) => chooseYear(Number(value[0] ?? 0))} />
         </div>
-        <div style={{ flex: 1 }} role="group" aria-label="学期">
-          <div style={label}>学期</div>
+        <div className="semester-sheet-box" role="group" aria-label="学期">
+          <div className="semester-sheet-label">学期</div>
           <PickerView key={year} style={wheelStyle} columns={semesterColumns} value={semesterValue} onChange={(value) => setSemester(Number(value[0] ?? 0))} />
         </div>
       </div>

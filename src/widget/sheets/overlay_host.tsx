@@ -23,6 +23,7 @@ import { reaction } from 'mobx';
 import { Nav, navStack } from '@/utils/nav';
 import { activeControl, holdFocus, type HeldLayer } from './modal_focus';
 import * as AppColors from '@/utils/app_colors';
+import './overlay_host.css';
 
 export { OVERLAY_BACKDROP } from './modal_focus';
 
@@ -240,7 +241,7 @@ export function showBottomSheet(content: (close: () => void) => ReactNode, optio
           boxSizing: 'border-box',
         }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div role="dialog" aria-modal="true" aria-label={label} className="overlay-host-column">
           {content(close)}
         </div>
       </Popup>

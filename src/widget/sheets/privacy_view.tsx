@@ -5,6 +5,7 @@
  * piece calls `onTap` with its link text.
  */
 import { useState, type CSSProperties } from 'react';
+import './privacy_view.css';
 
 export interface PrivacyPiece {
   text: string;
@@ -53,14 +54,15 @@ export function PrivacyView({ text, links, linkStyle, onTap, style }: PrivacyVie
   // Computed once: a later change of the text given to the same view is not reflected.
   const [pieces] = useState(() => splitPrivacyText(text, links));
   return (
-    <div style={{ whiteSpace: 'pre-wrap', ...style }}>
+    <div className="privacy-view-box" style={style}>
       {pieces.map((piece, index) =>
         piece.link ? (
           <span
             key={index}
             role="link"
             tabIndex={0}
-            style={{ cursor: 'pointer', ...linkStyle }}
+            className="privacy-view-text"
+            style={linkStyle}
             onClick={() => onTap(piece.text)}
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') {

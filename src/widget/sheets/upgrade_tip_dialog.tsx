@@ -10,17 +10,16 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Toast } from 'antd-mobile';
-import { dp } from '@/utils/dp';
 import { Util } from '@/utils/util';
 import { DialogUtil } from './dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';
-import * as AppColors from '@/utils/app_colors';
 import { getPackageInfo } from '@/platform/package_info';
 import type { CommonLogic } from '@/state/common_logic';
 import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
 import headerImage from '@/assets/images/img_update_header.svg';
 import closeImage from '@/assets/images/img_update_close.svg';
 import footImage from '@/assets/images/img_upgrade_foot.svg';
+import './upgrade_tip_dialog.css';
 
 const UpgradeCard = observer(function UpgradeCard({
   state,
@@ -33,79 +32,21 @@ const UpgradeCard = observer(function UpgradeCard({
   if (!visible) return null;
   return (
     // A tap outside the card does not close it.
-    <div
-      style={{ position: 'fixed', inset: 0, zIndex: 1050, background: AppColors.blackAlpha45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="更新内容"
-        style={{
-          width: '80vw',
-          height: '60vh',
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: dp(10),
-          overflow: 'hidden',
-          background: AppColors.white,
-        }}
-      >
-        <div style={{ position: 'relative', flex: 'none', height: dp(150) }}>
-          <img src={headerImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={state.onClose}
-            style={{
-              position: 'absolute',
-              top: dp(8),
-              right: dp(8),
-              width: dp(25),
-              height: dp(25),
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={closeImage} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+    <div className="upgrade-card-row">
+      <div role="dialog" aria-modal="true" aria-label="更新内容" className="upgrade-card-column">
+        <div className="upgrade-card-box">
+          <img src={headerImage} alt="" className="upgrade-card-image" />
+          <button type="button" aria-label="关闭" onClick={state.onClose} className="upgrade-card-button">
+            <img src={closeImage} alt="" className="upgrade-card-close-icon" />
           </button>
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(12)} ${dp(16)}` }}>
-          <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>更新内容</div>
-          <div
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              overflowY: 'auto',
-              marginTop: dp(8),
-              fontSize: dp(14),
-              lineHeight: 1.6,
-              color: AppColors.listText,
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            }}
-          >
-            {state.updateContent}
-          </div>
+        <div className="upgrade-card-body">
+          <div className="upgrade-card-text">更新内容</div>
+          <div className="upgrade-card-content">{state.updateContent}</div>
         </div>
-        <div style={{ position: 'relative', flex: 'none', height: dp(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={footImage} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
-          <button
-            type="button"
-            onClick={() => void state.onButton()}
-            style={{
-              position: 'relative',
-              width: dp(150),
-              height: dp(35),
-              borderRadius: dp(20),
-              border: `1px solid ${AppColors.white}`,
-              background: 'transparent',
-              color: AppColors.white,
-              fontSize: dp(14),
-              cursor: 'pointer',
-            }}
-          >
+        <div className="upgrade-card-foot">
+          <img src={footImage} alt="" className="upgrade-card-action-ground" />
+          <button type="button" onClick={() => void state.onButton()} className="upgrade-card-action-button">
             {state.label}
           </button>
         </div>

@@ -72,9 +72,9 @@ export function splitTimes(start: string | null | undefined, end: string | null 
 
 function Time({ year, rest }: { year: string; rest: string }) {
   return (
-    <span style={{ fontSize: dp(14), whiteSpace: 'nowrap' }}>
-      <span style={{ color: AppColors.grey }}>{year}</span>
-      <span style={{ color: AppColors.text }}>{rest}</span>
+    <span className="cm-info-time">
+      <span className="cm-info-time-year">{year}</span>
+      <span className="cm-info-time-rest">{rest}</span>
     </span>
   );
 }
@@ -85,16 +85,16 @@ const dot = (color?: string): CSSProperties => ({ fontSize: dp(18), fontFamily: 
 export function LeaveTimes({ startTime, endTime }: { startTime?: string | null; endTime?: string | null }) {
   const [startYear, startRest, endYear, endRest] = splitTimes(startTime, endTime);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(5) }}>
-      <img src={timeIcon} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5) }} />
+    <div className="cm-info-leave-times">
+      <img src={timeIcon} alt="" className="cm-info-leave-times-icon" />
       <Time year={startYear} rest={startRest} />
-      <span style={{ flex: 1 }} />
+      <span className="cm-info-leave-times-spacer" />
       <span aria-hidden="true">
         <span style={dot()}>.</span>
         <span style={dot(AppColors.listText)}>.</span>
         <span style={dot(AppColors.grey)}>.</span>
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="cm-info-leave-times-spacer" />
       <Time year={endYear} rest={endRest} />
     </div>
   );

@@ -16,6 +16,7 @@ import { isLoadableImageUrl } from '@/utils/image_url';
 export { isLoadableImageUrl };
 import defaultAvatar from '@/assets/images/default_avatar.png';
 import * as AppColors from '@/utils/app_colors';
+import './custom_widgets.css';
 
 /** The back arrow of the bars (iOS style). */
 function BackArrow({ size, color }: { size: string; color: string }) {
@@ -61,45 +62,17 @@ export function AppBar({
     for (let i = 0; i < count; i++) Nav.back();
   };
   return (
-    <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: `0 ${dp(12)}`,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-            zIndex: 1,
-          }}
-        >
+    <header className="app-bar-box" style={{ background }}>
+      <div className="app-bar-row">
+        <button type="button" aria-label="返回" onClick={back} className="app-bar-button">
           <BackArrow size={dp(18)} color={arrowColor} />
         </button>
-        <h1
-          style={{
-            position: 'absolute',
-            left: dp(56),
-            right: dp(56),
-            margin: 0,
-            textAlign: 'center',
-            color: titleColor,
-            fontSize: dp(titleSize),
-            fontWeight: titleWeight,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 className="app-bar-title" style={{ color: titleColor, fontSize: dp(titleSize), fontWeight: titleWeight }}>
           {title}
         </h1>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), paddingRight: dp(12), zIndex: 1 }}>
+        <div className="app-bar-actions">
           {actions.map((action, index) => (
-            <span key={index} style={{ display: 'flex', alignItems: 'center' }}>
+            <span key={index} className="app-bar-action">
               {action}
             </span>
           ))}
@@ -114,7 +87,7 @@ function size(value: number): string {
 }
 
 function DefaultPicture({ height, width, fit = 'fill' }: { height: string; width: string; fit?: CSSProperties['objectFit'] }) {
-  return <img src={defaultAvatar} alt="默认头像" style={{ display: 'block', height, width, objectFit: fit }} />;
+  return <img src={defaultAvatar} alt="默认头像" className="default-picture-image" style={{ height, width, objectFit: fit }} />;
 }
 
 /**
@@ -137,7 +110,7 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
   const w = size(width);
   if (!isLoadableImageUrl(url)) return <DefaultPicture height={h} width={w} />;
   return (
-    <div style={{ position: 'relative', height: h, width: w, overflow: 'hidden' }}>
+    <div className="image-network-box" style={{ height: h, width: w }}>
       {state === 'failed' ? (
         <DefaultPicture height="100%" width="100%" fit="contain" />
       ) : (
@@ -152,12 +125,13 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
             setState('done');
           }}
           onError={() => setState('failed')}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'done' ? 'visible' : 'hidden' }}
+          className="image-network-image"
+          style={{ visibility: state === 'done' ? 'visible' : 'hidden' }}
         />
       )}
       {state === 'loading' && (
-        <div role="progressbar" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading style={{ '--size': `min(${dp(24)}, 60%)` } as CSSProperties} color="primary" />
+        <div role="progressbar" aria-label="加载中" className="image-network-row">
+          <SpinLoading className="image-network-spinner" color="primary" />
         </div>
       )}
     </div>

@@ -23,7 +23,7 @@ export function DormAttendanceTextItemsWidget({ label, count, tone, onTap, chose
   const body = (
     <>
       <span className="da-chip-count">
-        <ScaleDownText text={String(count)} style={{ width: '100%' }} />
+        <ScaleDownText text={String(count)} className="da-chip-count-text" />
       </span>
       <span className="da-chip-label">{label}</span>
     </>

@@ -3,6 +3,7 @@
  * dashes, the first and last at the ends.
  */
 import type { CSSProperties } from 'react';
+import './dashed_line.css';
 
 export interface FelkDashedLineProps {
   axis: 'horizontal' | 'vertical';
@@ -23,11 +24,10 @@ export function FelkDashedLine({ axis, dashWidth, dashHeight, dashCount, color, 
   return (
     <div
       aria-hidden="true"
+      className="felk-dashed-line-row"
       style={{
-        display: 'flex',
         flexDirection: horizontal ? 'row' : 'column',
         justifyContent: count === 1 ? 'flex-start' : 'space-between',
-        alignItems: 'center',
         [horizontal ? 'width' : 'height']: '100%',
         ...style,
       }}
@@ -36,12 +36,8 @@ export function FelkDashedLine({ axis, dashWidth, dashHeight, dashCount, color, 
         <span
           key={index}
           data-dash=""
-          style={{
-            flexShrink: 0,
-            background: color,
-            width: css(horizontal ? dashWidth : dashHeight),
-            height: css(horizontal ? dashHeight : dashWidth),
-          }}
+          className="felk-dashed-line-text"
+          style={{ background: color, width: css(horizontal ? dashWidth : dashHeight), height: css(horizontal ? dashHeight : dashWidth) }}
         />
       ))}
     </div>

@@ -9,11 +9,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input, Popup, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { dp } from '@/utils/dp';
-import { FAINT_SHADOW, StaticStyleUtils, VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import { FAINT_SHADOW, StaticStyleUtils } from '@/utils/static_style_utils';
 import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { ArrowDownIcon } from '@/widget/media/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from '@/utils/gadget_format';
 import * as AppColors from '@/utils/app_colors';
+import './gadget_util.css';
+import '@/widget/views/visually_hidden.css';
 
 export { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from '@/utils/gadget_format';
 
@@ -171,18 +173,7 @@ function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text
         justifyContent: 'center',
       }}
     >
-      <span
-        style={{
-          flex: flexIndex,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: fontsizeColor,
-          fontSize: dp(fontsize),
-          textAlign: 'center',
-        }}
-      >
+      <span className="normal-btn-text" style={{ flex: flexIndex, color: fontsizeColor, fontSize: dp(fontsize) }}>
         {text}
       </span>
       {iconWidget}
@@ -207,20 +198,7 @@ function CustomBtn({ onTap, text, label }: { onTap?: (() => void) | null; text: 
         alignItems: 'center',
       }}
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: AppColors.grey,
-          fontSize: dp(13),
-          textAlign: 'left',
-        }}
-      >
-        {text}
-      </span>
+      <span className="custom-btn-text">{text}</span>
       <ArrowDownIcon size={dp(18)} color={AppColors.grey} />
     </button>
   );
@@ -245,7 +223,7 @@ function InkWellBtn({ onTap, text }: { onTap?: (() => void) | null; text: string
         padding: `${dp(4)} ${dp(2)}`,
       }}
     >
-      <span style={{ color: AppColors.grey44, fontSize: dp(13) }}>{text}</span>
+      <span className="ink-well-btn-text">{text}</span>
       <ArrowDownIcon size={dp(16)} color={AppColors.grey44} />
     </button>
   );
@@ -257,31 +235,25 @@ function RequiredMark() {
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: dp(4),
-        height: dp(4),
-        marginRight: dp(7),
-        flex: 'none',
-        backgroundColor: AppColors.required,
-        WebkitMask: `url("${url}") center / contain no-repeat`,
-        mask: `url("${url}") center / contain no-repeat`,
-      }}
+      className="required-mark-text"
+      style={{ WebkitMask: `url("${url}") center / contain no-repeat`, mask: `url("${url}") center / contain no-repeat` }}
     />
   );
 }
 
 function TitleWideget({ required, title, textStyle }: { required: boolean; title: ReactNode; textStyle?: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="title-wideget-row">
       {required && <RequiredMark />}
-      <span style={{ color: AppColors.grey, fontSize: dp(14), ...textStyle }}>{title}</span>
+      <span className="title-wideget-text" style={textStyle}>
+        {title}
+      </span>
     </div>
   );
 }
 
 export function BuildLine() {
-  return <div role="separator" style={{ height: 0, borderTop: `max(${dp(0.2)}, 0.5px) solid ${AppColors.line}`, flex: 'none' }} />;
+  return <div role="separator" className="build-line-line" />;
 }
 
 function DropDownWidget({ onTap, value, hint, title }: { onTap?: (() => void) | null; value?: string | null; hint: string; title: string }) {
@@ -302,15 +274,17 @@ function DropDownWidget({ onTap, value, hint, title }: { onTap?: (() => void) | 
           onTap?.();
         }
       }}
-      style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      className="drop-down-widget-column"
     >
       <TitleWideget required title={title} />
-      <div style={{ height: dp(10) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: hasValue ? AppColors.text : AppColors.hint }}>{hasValue ? value : hint}</span>
+      <div className="drop-down-widget-gap" />
+      <div className="drop-down-widget-row">
+        <span className="drop-down-widget-text" style={{ color: hasValue ? AppColors.text : AppColors.hint }}>
+          {hasValue ? value : hint}
+        </span>
         <ArrowDownIcon size={dp(20)} color={AppColors.grey} />
       </div>
-      <div style={{ height: dp(10) }} />
+      <div className="drop-down-widget-gap" />
       <BuildLine />
     </div>
   );
@@ -386,9 +360,9 @@ const NomrlInput = observer(function NomrlInput({
   const grows = useRef(false);
   if (controller.text !== '') grows.current = true;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(10) }}>
+    <div className="nomrl-input-column">
       {isHideTitle || !title ? (
-        <label htmlFor={id} style={VISUALLY_HIDDEN}>
+        <label htmlFor={id} className="visually-hidden">
           {title || hint}
         </label>
       ) : (
@@ -396,8 +370,8 @@ const NomrlInput = observer(function NomrlInput({
           <TitleWideget required={isShowBot} title={title} />
         </label>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} 0` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="nomrl-input-row">
+        <div className="nomrl-input-box">
           {chooseInputNum ? (
             <Input
               ref={focusNode as Ref<InputRef>}
@@ -429,7 +403,7 @@ const NomrlInput = observer(function NomrlInput({
         {widget}
       </div>
       {isCounterText && (
-        <div style={{ textAlign: 'right', color: AppColors.grey, fontSize: dp(12), paddingBottom: dp(4) }}>
+        <div className="nomrl-input-text">
           {Array.from(controller.text).length}/{maxLength}
         </div>
       )}
@@ -473,8 +447,8 @@ const EditBanner = observer(function EditBanner({
   const hintSize = typeof hintStyle?.fontSize === 'number' ? dp(hintStyle.fontSize) : (hintStyle?.fontSize ?? dp(14));
   addHintStyle();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}>
-      <span aria-hidden="true" style={{ minWidth: dp(minWidth), height: dp(25), flex: 'none' }} />
+    <div className="edit-banner-row">
+      <span aria-hidden="true" className="edit-banner-gap" style={{ minWidth: dp(minWidth) }} />
       <Input
         value={value}
         onChange={(raw) => {
@@ -564,7 +538,7 @@ export const GadgetUtil = {
 
   buildTitle(title: ReactNode, required = false, textStyle?: CSSProperties) {
     return (
-      <div style={{ padding: `${dp(10)} 0` }}>
+      <div className="gadget-util-box">
         <TitleWideget required={required} title={title} textStyle={textStyle} />
       </div>
     );
@@ -573,11 +547,13 @@ export const GadgetUtil = {
   /** A read-only row: title, value, line. */
   nomalTextShow(value: ReactNode, title: ReactNode, { fontColor = AppColors.black, isShowBot = false }: { fontColor?: string; isShowBot?: boolean } = {}) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="gadget-util-column">
         <TitleWideget required={isShowBot} title={title} />
-        <div style={{ height: dp(10) }} />
-        <div style={{ fontSize: dp(14), color: fontColor, wordBreak: 'break-word' }}>{value}</div>
-        <div style={{ height: dp(10) }} />
+        <div className="gadget-util-gap" />
+        <div className="gadget-util-text" style={{ color: fontColor }}>
+          {value}
+        </div>
+        <div className="gadget-util-gap" />
         <BuildLine />
       </div>
     );
@@ -645,7 +621,7 @@ export const GadgetUtil = {
           padding: `0 ${dp(12)}`,
         }}
       >
-        <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{hintText}</span>
+        <span className="gadget-util-hint">{hintText}</span>
         <SearchIcon />
       </button>
     );
@@ -667,9 +643,9 @@ export const GadgetUtil = {
     return showBottomSheet(
       (close) => (
         <>
-          <div style={{ color: AppColors.sheetTitle, fontSize: dp(14), textAlign: 'center', padding: `${dp(14)} 0`, flex: 'none' }}>{title}</div>
+          <div className="gadget-util-sheet-title">{title}</div>
           <BuildLine />
-          <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+          <div className="gadget-util-sheet-body">
             {list.map((text, index) => (
               <button
                 key={`${index}-${text}`}
@@ -679,16 +655,7 @@ export const GadgetUtil = {
                   onChoice(text);
                   onIndex?.(index);
                 }}
-                style={{
-                  ...buttonReset,
-                  display: 'block',
-                  width: '100%',
-                  padding: `${dp(12)} ${dp(16)}`,
-                  textAlign: 'center',
-                  color: AppColors.listText,
-                  fontSize: dp(14),
-                  borderBottom: `0.5px solid ${AppColors.grey90}`,
-                }}
+                className="gadget-util-button"
               >
                 {text}
               </button>
@@ -737,7 +704,7 @@ export const GadgetUtil = {
         >
           <div role="dialog" aria-modal="true" aria-label={label} style={{ padding: pad }}>
             {typeof content === 'function' ? content(closeWith) : content}
-            <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+            <div className="gadget-util-safe-area" />
           </div>
         </Popup>
       );

@@ -4,42 +4,17 @@
  * strip with rounded corners that closes it.
  */
 import type { ReactNode } from 'react';
-import { dp } from '@/utils/dp';
-import * as AppColors from '@/utils/app_colors';
+import './mine_header_frame.css';
 
 export function MineHeaderFrame({ background, avatar, children }: { background: string; avatar: ReactNode; children: ReactNode }) {
   return (
-    <header
-      aria-label="个人信息"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: `calc(25vh + env(safe-area-inset-top) + ${dp(10)})`,
-        minHeight: dp(180),
-        boxSizing: 'border-box',
-        paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})`,
-        backgroundImage: `url("${background}")`,
-        backgroundSize: '100% 100%',
-        color: AppColors.white,
-      }}
-    >
-      <h1 style={{ margin: 0, height: dp(44), lineHeight: dp(44), textAlign: 'center', fontSize: dp(18), fontWeight: 500 }}>我的</h1>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} 0` }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>
-        <div style={{ flex: 'none' }}>{avatar}</div>
+    <header aria-label="个人信息" className="mine-header-frame-text" style={{ backgroundImage: `url("${background}")` }}>
+      <h1 className="mine-header-frame-title">我的</h1>
+      <div className="mine-header-frame-row">
+        <div className="mine-header-frame-box">{children}</div>
+        <div className="mine-header-frame-avatar">{avatar}</div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: dp(20),
-          background: AppColors.white,
-          borderTopLeftRadius: dp(20),
-          borderTopRightRadius: dp(20),
-        }}
-      />
+      <div className="mine-header-frame-rounded-edge" />
     </header>
   );
 }

@@ -8,6 +8,7 @@
  * (read in the commit, a row of such texts laid out the whole page once for each of them).
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './scale_down_text.css';
 
 /** The text's look at `scale`: drawn smaller from its left edge, or filling its box. */
 function lineLook(scale: number): { transform: string; width: string } {
@@ -39,18 +40,8 @@ export function ScaleDownText({ text, className, style }: { text: string; classN
 
   const look = lineLook(scale);
   return (
-    <span ref={boxRef} className={className} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
-      <span
-        ref={textRef}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'pre',
-          transform: look.transform || undefined,
-          transformOrigin: 'left center',
-          textAlign: 'center',
-          width: look.width || undefined,
-        }}
-      >
+    <span ref={boxRef} className={className ? `scale-down-text ${className}` : 'scale-down-text'} style={style}>
+      <span ref={textRef} className="scale-down-text-text" style={{ transform: look.transform || undefined, width: look.width || undefined }}>
         {text}
       </span>
     </span>

@@ -190,8 +190,8 @@ describe('CMStuAttendanceInformationItems', () => {
       />,
     );
     expect(screen.getByText('病假')).toBeTruthy();
-    expect(screen.getAllByText('2024-')[0].style.color).toBe('rgb(153, 153, 153)');
-    expect(screen.getByText('03-05 08:00').style.color).toBe('rgb(51, 51, 51)');
+    expect(screen.getAllByText('2024-')[0].className).toBe('cm-info-time-year');
+    expect(screen.getByText('03-05 08:00').className).toBe('cm-info-time-rest');
   });
 });
 

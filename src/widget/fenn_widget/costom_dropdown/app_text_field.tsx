@@ -6,7 +6,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { dp } from '@/utils/dp';
 import { ClearIcon, SearchIcon } from '@/widget/fenn_widget/fenn_icons';
-import * as AppColors from '@/utils/app_colors';
+import './app_text_field.css';
 
 export interface AppTextFieldProps {
   /** Called with the field's text on every typed change. */
@@ -26,18 +26,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
   const onClearTap = () => setText('');
   useImperativeHandle(ref, () => ({ onClearTap, text }), [text]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        background: AppColors.greyBackground,
-        borderRadius: dp(8),
-        padding: `0 ${dp(10)}`,
-        height: dp(38),
-        margin: `0 ${dp(15)}`,
-      }}
-    >
+    <div className="app-text-field-row">
       <SearchIcon size={dp(16)} />
       <input
         ref={input}
@@ -49,9 +38,9 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
           setText(event.target.value);
           onTextChanged(event.target.value);
         }}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
+        className="app-text-field-field"
       />
-      <button type="button" aria-label="清除" onClick={onClearTap} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+      <button type="button" aria-label="清除" onClick={onClearTap} className="app-text-field-button">
         <ClearIcon size={dp(16)} />
       </button>
     </div>

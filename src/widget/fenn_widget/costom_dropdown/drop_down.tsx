@@ -9,7 +9,7 @@ import { dp } from '@/utils/dp';
 import { hideKeyboard, showOverlay, type OverlayHandle } from '@/widget/sheets/overlay_host';
 import { AppTextField } from './app_text_field';
 import { searchByName, type SelectedListItem } from './select_list_item';
-import * as AppColors from '@/utils/app_colors';
+import './drop_down.css';
 
 export interface DropDown {
   /** The full list of rows. */
@@ -22,7 +22,7 @@ export interface DropDown {
 
 /** The title both openers pass. */
 export function dropDownTitle(text = '选择人员'): ReactNode {
-  return <span style={{ fontWeight: 'bold', fontSize: dp(16), color: AppColors.text }}>{text}</span>;
+  return <span className="drop-down-text">{text}</span>;
 }
 
 const OPEN_SHARE = 0.7;
@@ -76,28 +76,15 @@ export function MainBody({ dropDown, visible, close, afterClose }: MainBodyProps
     <>
       <Mask visible={visible} onMaskClick={close} style={{ '--z-index': '999' }} />
       <FloatingPanel ref={panel} anchors={anchors} style={{ '--border-radius': dp(15), '--z-index': '1000' }}>
-        <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column' }}>
-          <div id={titleId} style={{ padding: `${dp(4)} ${dp(15)} ${dp(12)}`, display: 'flex', alignItems: 'center' }}>
+        <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="drop-down-main-body-column">
+          <div id={titleId} className="drop-down-main-body-row">
             {dropDown.title}
           </div>
           <AppTextField onTextChanged={buildSearchList} />
-          <ul role="list" style={{ listStyle: 'none', margin: `${dp(8)} 0 0`, padding: 0 }}>
+          <ul role="list" className="drop-down-main-body">
             {mainList.map((item, index) => (
               <li key={index}>
-                <button
-                  type="button"
-                  onClick={() => choose(item)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    textAlign: 'left',
-                    border: 0,
-                    background: 'none',
-                    padding: `${dp(12)} ${dp(16)}`,
-                    fontSize: dp(15),
-                    color: AppColors.text,
-                  }}
-                >
+                <button type="button" onClick={() => choose(item)} className="drop-down-main-body-button">
                   {`${item.userName ?? ''} ${item.personAccount ?? ''}`}
                 </button>
               </li>

@@ -4,34 +4,23 @@
  * gives the box (the leave dialogs use 45 × 10).
  */
 import type { CSSProperties } from 'react';
-import * as AppColors from '@/utils/app_colors';
+import './custom_paint_indicate_line.css';
 
 /** The 33 × 2 strip (`StripPainter`): a rounded rectangle filled left to right with the gradient. */
 export function PaintedStripWidget({ style }: { style?: CSSProperties }) {
-  return (
-    <span
-      style={{
-        display: 'block',
-        width: '33px',
-        height: '2px',
-        borderRadius: '1px',
-        background: `linear-gradient(to right, ${AppColors.violet58}, ${AppColors.violet94})`,
-        ...style,
-      }}
-    />
-  );
+  return <span className="painted-strip-widget-text" style={style} />;
 }
 
 /** One 2 × 2 dot (`MyPainterForDots`): a filled circle of #E1D9F5. */
 export function PaintedCircleWidget() {
-  return <span style={{ display: 'block', width: '2px', height: '2px', borderRadius: '50%', background: AppColors.violet91, flexShrink: 0 }} />;
+  return <span className="painted-circle-widget-text" />;
 }
 
 export function CustomPaintIndicateLine({ style }: { style?: CSSProperties }) {
   return (
-    <div aria-hidden="true" style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+    <div aria-hidden="true" className="custom-paint-indicate-line-box" style={style}>
       <PaintedStripWidget style={{ position: 'absolute', left: 0, top: 0 }} />
-      <div style={{ position: 'absolute', right: '-1px', bottom: '8px', display: 'flex', gap: '3px', paddingLeft: '3px' }}>
+      <div className="custom-paint-indicate-line-row">
         <PaintedCircleWidget />
         <PaintedCircleWidget />
         <PaintedCircleWidget />

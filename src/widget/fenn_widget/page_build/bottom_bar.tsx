@@ -3,25 +3,12 @@
  * area with at least 20 px below, the two buttons pushed to the ends.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { dp } from '@/utils/dp';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
-import * as AppColors from '@/utils/app_colors';
+import './bottom_bar.css';
 
 export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <div
-      role="group"
-      style={{
-        width: '100%',
-        maxWidth: dp(375),
-        boxSizing: 'border-box',
-        padding: `${dp(8)} ${dp(15)} max(20px, env(safe-area-inset-bottom))`,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        background: AppColors.white,
-      }}
-    >
+    <div role="group" className="bottom-bar-row">
       {left}
       {right}
     </div>

@@ -12,6 +12,7 @@ import { FenndialogWidget, type BtmItemsBean } from '@/widget/fenn_widget/fenndi
 import { ChevronRightIcon } from '@/widget/fenn_widget/fenn_icons';
 import { StaticStyleUtils } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
+import './custom_choose_major.css';
 
 /** One chosen department. */
 export interface DataCollectionDepartmentBean {
@@ -86,7 +87,7 @@ export function CustomChooseMajor({ facultyList, onChooseFaculty, initText, choo
         minHeight: dp(36),
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span className="custom-choose-major-text">{text}</span>
       <ChevronRightIcon size={dp(18)} color={AppColors.disabled} />
     </button>
   );

@@ -8,6 +8,7 @@ import { dp } from '@/utils/dp';
 import { ExpandMoreIcon } from '@/widget/fenn_widget/fenn_icons';
 import { StaticStyleUtils } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
+import './custom_dropdown_button.css';
 
 export interface CustomDropdownButtonProps {
   /** Width of the button: design points, or a CSS length. Default the screen width less 30. */
@@ -84,7 +85,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
   };
 
   return (
-    <div ref={box} style={{ position: 'relative', display: 'inline-block' }}>
+    <div ref={box} className="custom-dropdown-button-box">
       <button
         type="button"
         aria-haspopup="listbox"
@@ -93,30 +94,11 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
         style={button}
         onClick={() => setOpen((was) => !was)}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown ?? hint}</span>
+        <span className="custom-dropdown-button-text">{shown ?? hint}</span>
         <ExpandMoreIcon size={dp(20)} color={AppColors.disabled} />
       </button>
       {open && (
-        <ul
-          id={menuId}
-          role="listbox"
-          aria-label={hint}
-          style={{
-            position: 'absolute',
-            left: dp(5),
-            top: `calc(100% - ${dp(10)})`,
-            width: length(menuWidth, 335),
-            maxHeight: dp(240),
-            overflowY: 'auto',
-            margin: 0,
-            padding: `${dp(4)} 0`,
-            listStyle: 'none',
-            background: AppColors.white,
-            borderRadius: dp(6),
-            boxShadow: `0 2px 8px ${AppColors.blackAlpha15}`,
-            zIndex: 20,
-          }}
-        >
+        <ul id={menuId} role="listbox" aria-label={hint} className="custom-dropdown-button-menu" style={{ width: length(menuWidth, 335) }}>
           {items.map((item, index) => (
             <li
               key={index}
@@ -130,7 +112,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
                   choose(item, index);
                 }
               }}
-              style={{ padding: `${dp(10)} ${dp(12)}`, fontSize: dp(14), color: AppColors.text }}
+              className="custom-dropdown-button-option"
             >
               {item}
             </li>

@@ -7,6 +7,7 @@ import { Nav } from '@/utils/nav';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
 import * as AppColors from '@/utils/app_colors';
+import './fenn_btn_bar.css';
 
 export interface BuildBtnBarProps {
   /** The form's submission; a returned promise keeps "确定" busy until it settles. */
@@ -27,7 +28,7 @@ export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
         { bgColor: AppColors.indigo96, fontsizeColor: AppColors.theme },
       )}
       right={
-        <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>
+        <span aria-busy={confirm.busy || undefined} className="build-btn-bar-text">
           {GadgetUtil.gradientTopForbiddenBtn(confirm.busy ? null : (confirm.run ?? hideKeyboard), '确定', { width: 150, fontSize: 14 })}
         </span>
       }

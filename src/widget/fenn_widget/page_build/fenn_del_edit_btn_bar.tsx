@@ -6,6 +6,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
 import * as AppColors from '@/utils/app_colors';
+import './fenn_del_edit_btn_bar.css';
 
 export interface BuilDelEditBtnBarProps {
   onEdit?: (() => unknown) | null;
@@ -19,7 +20,7 @@ export function BuilDelEditBtnBar({ onEdit, onDelete }: BuilDelEditBtnBarProps) 
   return (
     <BottomBar
       left={
-        <span aria-busy={del.busy || undefined} style={{ display: 'inline-flex' }}>
+        <span aria-busy={del.busy || undefined} className="buil-del-edit-btn-bar-text">
           {GadgetUtil.normalBtn(del.busy ? null : (del.run ?? hideKeyboard), '删除', { bgColor: AppColors.red70, fontsizeColor: AppColors.white })}
         </span>
       }
