@@ -54,7 +54,7 @@ test('the records of a semester page to the end; another semester has none; a se
 
 test('the records under faults: the year list and a page fail, each with a retry', async ({ page, devserver, clock }) => {
   // The browser tries a dropped connection again: every try is dropped until the network is back.
-  await openObservations(page, clock, () => devserver.fault(YEARS_PATH, { drop: true, times: 10 }));
+  await openObservations(page, clock, () => devserver.fault(YEARS_PATH, { drop: true, times: 1000 }));
   const main = recordsMain(page);
   await expect(main.getByText('没有网络了～')).toBeVisible();
   await devserver.fault(YEARS_PATH, { delay: 0 });
