@@ -12,7 +12,6 @@ import type { StudentDataEnrollModelDataAutumnResult } from '@/navigator/data_co
 import { ChartCard, ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import { designScale } from '@/navigator/data_cockpit/widegt/cockpit_chart';
-import { CockpitColors } from '@/navigator/data_cockpit/widegt/cockpit_colors';
 import { employmentChartOption } from '@/navigator/data_cockpit/widegt/cockpit_line_graph';
 import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
 import './cockpit.css';
@@ -87,7 +86,7 @@ export const CockpitStudentDataPage = observer(function CockpitStudentDataPage()
         </ChartSection>
         <IntakeCards title="春招信息" intake={controller.springResult} />
         <IntakeCards title="秋招信息" intake={controller.autumnResult} />
-        <ChartSection title="就业率" unit="(近5年就业率)" unitColor={CockpitColors.whiteChip} secondUnit="单位/百分率 %" isBlueIcon={false}>
+        <ChartSection title="就业率" unit="(近5年就业率)" whiteUnit secondUnit="单位/百分率 %" isBlueIcon={false}>
           <EmploymentRate controller={controller} />
         </ChartSection>
       </div>

@@ -4,7 +4,7 @@
  * year-on-year chip, the unit line (`CockpitUnitIcon`), the legend row of a doughnut
  * (`PieDataItemsWidget`) and the legend list with its rest behind "展开更多" (`PieLegendList`).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScaleDownText } from '@/widget/views/scale_down_text';
 import { FelkDashedLine } from '@/widget/views/dashed_line';
 import { dp } from '@/utils/dp';
@@ -69,24 +69,12 @@ export function CockpitCardItems({ width, caption, value, increase, showIncrease
   const tall = increase !== null && increase !== undefined;
   return (
     <div className={`cockpit-card cockpit-card-${width}${tall ? ' cockpit-card--tall' : ''}`} role="group" aria-label={caption}>
-      <ScaleDownText text={caption} style={captionStyle} />
-      <ScaleDownText text={String(value ?? 0)} style={figureStyle} />
+      <ScaleDownText text={caption} className="cockpit-card-caption" />
+      <ScaleDownText text={String(value ?? 0)} className="cockpit-card-figure" />
       {showIncrease && <span className={isRise ? 'cockpit-chip cockpit-chip--rise' : 'cockpit-chip cockpit-chip--fall'}>{increaseText(increase, isRise)}</span>}
     </div>
   );
 }
-
-// ScaleDownText takes its box's look as a style.
-const captionStyle: CSSProperties = { width: '100%', textAlign: 'center', fontSize: dp(12), lineHeight: dp(18) };
-const figureStyle: CSSProperties = {
-  width: '100%',
-  textAlign: 'center',
-  // Up to 32, drawn smaller as a whole when it does not fit the card.
-  fontSize: dp(32),
-  lineHeight: dp(40),
-  fontFamily: 'NotoSansSCBold, sans-serif',
-  fontWeight: 700,
-};
 
 export interface CockpitUnitIconProps {
   /** The first chip, such as "单位/人". */
@@ -95,18 +83,16 @@ export interface CockpitUnitIconProps {
   leftText?: string | null;
   /** A second chip after the first. */
   secondUnit?: string | null;
-  /** The first chip's background (default light grey). */
-  unitColor?: string | null;
+  /** The first chip on white rather than light grey. */
+  whiteUnit?: boolean;
 }
 
 /** The unit line over a chart: a text at the left, the unit chips at the right. */
-export function CockpitUnitIcon({ unit, leftText, secondUnit, unitColor }: CockpitUnitIconProps) {
+export function CockpitUnitIcon({ unit, leftText, secondUnit, whiteUnit = false }: CockpitUnitIconProps) {
   return (
     <div className="cockpit-unit-line">
       <span className="cockpit-unit-left">{leftText ?? ''}</span>
-      <span className="cockpit-unit-chip" style={unitColor ? { background: unitColor } : undefined}>
-        {unit}
-      </span>
+      <span className={whiteUnit ? 'cockpit-unit-chip cockpit-unit-chip--white' : 'cockpit-unit-chip'}>{unit}</span>
       {secondUnit && <span className="cockpit-unit-chip">{secondUnit}</span>}
     </div>
   );

@@ -49,8 +49,6 @@ export const CockpitColors = {
   electricity: 'rgba(255, 150, 89, 0.698)',
   water: 'rgba(60, 108, 255, 0.698)',
   gridLine: '#E6E6E6',
-  /** A unit chip on white. */
-  whiteChip: '#FFFFFF',
   /** A major tile of an institute: its background and text. */
   majorTile: '#F8F8FD',
   majorText: '#6B6AE1',

@@ -18,7 +18,6 @@ import {
 } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import { DataCollectionFormItems } from './data_collection_form_items';
-import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
@@ -43,7 +42,7 @@ const TABS: TabBarBean[] = [
 
 export function DataCollectionHomePage() {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
       <CustomTabBarLayout tabs={TABS} />
     </BaseState>
@@ -52,7 +51,7 @@ export function DataCollectionHomePage() {
 
 export function StuDataColllectionHomePage() {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
       <CustomFormPage listKey="submit" />
     </BaseState>

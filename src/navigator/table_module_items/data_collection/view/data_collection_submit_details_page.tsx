@@ -54,7 +54,7 @@ export const DataCollectionSubmitDetailsPage: ResultPage<true, DataCollectionSub
   const controller = usePageState(() => new DataCollectionSubmitDetailsController(data));
   const askDelete = () => DialogUtil.showNormalDialog((dialog) => controller.deleteForm(dialog), DETAILS_TEXTS.deleteQuestion, DETAILS_TEXTS.deleteTitle);
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhiteDiy(null, formName ?? '', { actions: [<DeleteAction key="delete" onTap={askDelete} />] })}
       <MyNormalListView padding={`${dp(10)} ${dp(15)}`}>
         {(components ?? []).map((component, index) => (

@@ -89,7 +89,7 @@ export interface DataCollectionSumitFormPageProps {
 export const DataCollectionSumitFormPage = observer(function DataCollectionSumitFormPage({ formId, title }: DataCollectionSumitFormPageProps) {
   const controller = usePageState(() => new SubmitFormPageController(formId));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhite(null, title)}
       <section aria-label="填写内容" className="data-collection-form">
         <LoadingWidget state={controller.loadingState} loadingHeight={300} noData="暂无数据" networkCallback={() => void controller.getSubmitRecord()}>

@@ -21,7 +21,6 @@ import { SubmitRecordPageController } from '@/navigator/table_module_items/data_
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
 import { FormSingleItems } from './form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
-import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 
 const SUBMITTER = '提交人:';
@@ -95,7 +94,7 @@ export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { b
     [bean, own, controller],
   );
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhite(null, '提交记录')}
       <div className="data-collection-records">
         {own ? <BuildCanSubmit controller={controller} /> : <BuildMySubimForm controller={controller} />}

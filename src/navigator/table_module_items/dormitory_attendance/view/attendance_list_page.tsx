@@ -53,13 +53,13 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
   );
   const row = (record: AttendanceRecord, index: number) => <RecordRow owner={controller} record={record} index={index} withPhoto />;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="dormitory-page">
       {CustomWidgets.appBarWhiteDiy(null, ROSTER_TEXTS.title, { actions: [search] })}
       <div className="dormitory-roster" onClick={closesChooser(controller.chooser)}>
         <div className="dormitory-roster-top">
           <DayBar page={controller} />
         </div>
-        <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
+        <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} gap="dormitory-roster-places" />
         <div className="dormitory-roster-panel">
           <StatusFilterPanel counts={counts} total={controller.total} chosen={chip} onChip={controller.changeChip} />
         </div>
@@ -68,7 +68,7 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
           itemKey={recordKey}
           itemBuilder={row}
           itemHeight={107}
-          background={AppColors.pill}
+          className="dormitory-list"
           stateProps={{ bgColor: AppColors.pill }}
         />
       </div>

@@ -39,18 +39,18 @@ export const AttendanceListSearchPage: ResultPage<true, AttendanceListSearchProp
   const row = (record: AttendanceRecord, index: number) => <RecordRow owner={controller} record={record} index={index} withPhoto={false} />;
   const empty = { bgColor: AppColors.pill, noData: SEARCH_TEXTS.empty };
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="dormitory-page">
       {CustomWidgets.appBarWhiteDiy(null, ROSTER_TEXTS.title)}
       <div className="dormitory-roster dormitory-roster-search" onClick={closesChooser(controller.chooser)}>
         <div className="dormitory-roster-top">
           <DayBar page={controller} />
         </div>
-        <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
+        <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} gap="dormitory-roster-places" />
         <div className="dormitory-search-field">
           {GadgetUtil.editBanner(controller.editChange, SEARCH_TEXTS.hint, <SearchIcon size={dp(20)} color="currentColor" />)}
         </div>
         {controller.searched ? (
-          <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} enablePullDown={false} background={AppColors.pill} stateProps={empty} />
+          <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} enablePullDown={false} className="dormitory-list" stateProps={empty} />
         ) : (
           <LoadingWidget state={LoadingState.empty} {...empty} />
         )}

@@ -72,7 +72,7 @@ export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPa
   const controller = usePageState(() => new DormitoryAttendanceDetailsController(props));
   useCloseResult(controller.closeResult);
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="dormitory-page">
       {/* campus-building-floor-dormitory: on two lines where one does not hold it, so the room shows. */}
       {CustomWidgets.appBarWhiteDiy(null, <span className="dormitory-details-title">{title}</span>)}
       <div className="dormitory-details" onClick={closesChooser(controller.chooser)}>

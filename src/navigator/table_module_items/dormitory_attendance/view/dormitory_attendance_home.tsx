@@ -68,17 +68,12 @@ async function openRoster(controller: DormitoryAttendanceHomePageController, sta
   if (await openPage(AttendanceListPage, props)) void controller.dormitoryAttendanceHomePageStatistics();
 }
 
-/** An entry picture: a full-width card that opens its page. */
-function OnTapImgWidget({ picture, label, onTap, top }: { picture: string; label: string; onTap?: () => void; top: number }) {
+/** An entry picture: a full-width card that opens its page; `place` is its class of the sheet (its gap above). */
+function OnTapImgWidget({ picture, label, onTap, place }: { picture: string; label: string; onTap?: () => void; place: string }) {
   const image = <img src={picture} alt={onTap ? '' : label} />;
-  if (!onTap)
-    return (
-      <div className="dormitory-home-entry" style={{ marginTop: dp(top) }}>
-        {image}
-      </div>
-    );
+  if (!onTap) return <div className={`dormitory-home-entry ${place}`}>{image}</div>;
   return (
-    <button type="button" className="dormitory-home-entry" style={{ marginTop: dp(top) }} aria-label={label} onClick={onTap}>
+    <button type="button" className={`dormitory-home-entry ${place}`} aria-label={label} onClick={onTap}>
       {image}
     </button>
   );
@@ -88,7 +83,7 @@ export const DormitoryAttendanceHomePage = observer(function DormitoryAttendance
   const controller = usePageState(() => new DormitoryAttendanceHomePageController());
   const counts = controller.counts;
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="dormitory-page">
       {CustomWidgets.appBarWhite(null, HOME_TITLE)}
       <LoadingWidget
         state={controller.loadingState}
@@ -113,8 +108,8 @@ export const DormitoryAttendanceHomePage = observer(function DormitoryAttendance
             askForLeaveFunction={() => void openRoster(controller, AttendanceStatus.leave)}
             absenceFromDutyFunction={() => void openRoster(controller, AttendanceStatus.absent)}
           />
-          <OnTapImgWidget picture={rollCallPicture} label="宿舍点名" top={20} onTap={() => void openRollCall(controller)} />
-          <OnTapImgWidget picture={rosterPicture} label="考勤花名册" top={15} onTap={() => void openRoster(controller)} />
+          <OnTapImgWidget picture={rollCallPicture} label="宿舍点名" place="dormitory-home-roll-call" onTap={() => void openRollCall(controller)} />
+          <OnTapImgWidget picture={rosterPicture} label="考勤花名册" place="dormitory-home-roster" onTap={() => void openRoster(controller)} />
         </div>
       </LoadingWidget>
     </BaseState>

@@ -57,7 +57,7 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
     </button>
   );
   return (
-    <BaseState style={{ background: AppColors.pill }}>
+    <BaseState className="dormitory-page">
       {CustomWidgets.appBarWhiteDiy(null, ROLL_CALL_TEXTS.title)}
       <div className="dormitory-roll-call">
         <div className="dormitory-roll-call-top">
@@ -74,13 +74,14 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
             { label: '楼层', text: controller.floorText },
           ]}
           onTap={() => void chooseLocation(controller)}
+          gap="dormitory-roll-call-places"
         />
         <MyListview
           list={controller.list}
           itemKey={(room, index) => `${room.dormId === null ? index : toIdText(room.dormId)}`}
           itemBuilder={card}
           minRowHeight={CARD_MIN_HEIGHT}
-          background={AppColors.pill}
+          className="dormitory-list"
           stateProps={{ bgColor: AppColors.pill }}
         />
       </div>

@@ -16,10 +16,10 @@ export function CustomBtnDA({ text, label, onTap }: { text: string; label: strin
   );
 }
 
-/** The filter row: one button per place, each opening the sheet. */
-export function LocationButtons({ places, onTap }: { places: ReadonlyArray<{ label: string; text: string }>; onTap: () => void }) {
+/** The filter row: one button per place, each opening the sheet; `gap` is the page's class for the room under it. */
+export function LocationButtons({ places, onTap, gap }: { places: ReadonlyArray<{ label: string; text: string }>; onTap: () => void; gap: string }) {
   return (
-    <div className="dormitory-location-row">
+    <div className={`dormitory-location-row ${gap}`}>
       {places.map(({ label, text }) => (
         <CustomBtnDA key={label} label={label} text={text} onTap={onTap} />
       ))}

@@ -38,7 +38,7 @@ const SliderArea = observer(function SliderArea({ controller }: { controller: LC
       <div className="lessons-total-bar">
         {LcLListtleWidget.customValue('总分', numberText(controller.total))}
         <span className="lessons-total-divider" aria-hidden="true" />
-        {LcLListtleWidget.customValue('结果', controller.result ?? '', 12)}
+        {LcLListtleWidget.customValue('结果', controller.result ?? '', true)}
       </div>
     </section>
   );

@@ -47,7 +47,7 @@ const TotalBar = observer(function TotalBar({ scoring }: { scoring: ScoringState
     <div className="lessons-total-bar" role="status" aria-label={`总分 ${scoring.totalScore} 结果 ${scoring.totalScoreLevel}`}>
       {LcLListtleWidget.customValue('总分', String(scoring.totalScore))}
       <span className="lessons-total-divider" aria-hidden="true" />
-      {LcLListtleWidget.customValue('结果', scoring.totalScoreLevel, 12)}
+      {LcLListtleWidget.customValue('结果', scoring.totalScoreLevel, true)}
     </div>
   );
 });

@@ -24,10 +24,10 @@ function open(Page: ComponentType): void {
   void Nav.to(<Page />);
 }
 
-/** One picture card: a tap runs `onTap`. */
-export function onTapImgWidget(onTap: () => void, image: string, label: string, top: number) {
+/** One picture card, 15 below what is above it: a tap runs `onTap`. */
+export function onTapImgWidget(onTap: () => void, image: string, label: string) {
   return (
-    <button type="button" className="materials-home-card" aria-label={label} style={{ marginTop: `calc(${top} * var(--dp))` }} onClick={onTap}>
+    <button type="button" className="materials-home-card" aria-label={label} onClick={onTap}>
       <img src={GadgetUtil.getImageUrl(image)} alt="" />
     </button>
   );
@@ -38,8 +38,8 @@ export function MaterialReceiverHomePage() {
     <BaseState>
       {CustomWidgets.appBarWhite(null, '物资领用')}
       <main aria-label="物资领用" className="materials-home">
-        {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用', 15)}
-        {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用', 15)}
+        {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用')}
+        {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用')}
       </main>
     </BaseState>
   );

@@ -3,8 +3,6 @@
  * summaries and the internship scores, each opening its page.
  */
 import type { ComponentType } from 'react';
-import { dp } from '@/utils/dp';
-import * as AppColors from '@/utils/app_colors';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { BaseState } from '@/widget/frame/base_state';
@@ -21,9 +19,9 @@ const TILES: ReadonlyArray<{ picture: string; label: string; page: ComponentType
 ];
 
 /** One tile: the picture in a shadowed card; a tap opens its page. */
-function onTapImgWidget(onTap: () => void, picture: string, top: number, label: string) {
+function onTapImgWidget(onTap: () => void, picture: string, label: string) {
   return (
-    <button key={picture} type="button" className="internship-guidance-tile" aria-label={label} onClick={onTap} style={{ marginTop: dp(top) }}>
+    <button key={picture} type="button" className="internship-guidance-tile" aria-label={label} onClick={onTap}>
       <img src={GadgetUtil.getImageUrl(picture)} alt="" />
     </button>
   );
@@ -31,11 +29,9 @@ function onTapImgWidget(onTap: () => void, picture: string, top: number, label: 
 
 export function PracticeGuidanceHomePage() {
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, '实习指导')}
-      <div className="internship-guidance-home">
-        {TILES.map((tile, index) => onTapImgWidget(() => void openPage(tile.page), tile.picture, index === 0 ? 10 : 15, tile.label))}
-      </div>
+      <div className="internship-guidance-home">{TILES.map((tile) => onTapImgWidget(() => void openPage(tile.page), tile.picture, tile.label))}</div>
     </BaseState>
   );
 }

@@ -7,7 +7,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import * as AppColors from '@/utils/app_colors';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
@@ -21,6 +20,7 @@ import type {
   TeacherSummaryPaperDetailsData,
   TeacherWeeklyPaperDetailsData,
 } from '@/navigator/table_module_items/practice_guidance/model/report_models';
+import './guidance.css';
 
 type Row = [label: string, value: ReactNode];
 
@@ -113,7 +113,7 @@ const ActionBar = observer(function ActionBar({ state }: { state: ReportDetailsS
 const ReportDetailsPage = observer(function ReportDetailsPage({ kind, id }: { kind: ReportKind; id: string }) {
   const state = usePageState(() => new ReportDetailsState(kind, id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, REPORT_KINDS[kind].detailsTitle)}
       <LoadingWidget
         state={state.loadingState}

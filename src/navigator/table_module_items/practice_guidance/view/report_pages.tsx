@@ -5,7 +5,6 @@
  */
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
@@ -14,6 +13,7 @@ import { ReportPageState } from '@/navigator/table_module_items/practice_guidanc
 import { DailyPaperPage } from './daily_paper_page';
 import { WeeklyPaperBackPage as WeeklyTab } from './weekly/weekly_paper_back_page';
 import { WeeklyPaperBackPage as SummaryTab } from './summary/weekly_paper_back_page';
+import './guidance.css';
 
 const TAB_VIEWS: Record<ReportKind, ComponentType<{ page: ReportPageState; pageType: string }>> = {
   daily: DailyPaperPage,
@@ -29,7 +29,7 @@ const ReportPage = observer(function ReportPage({ kind }: { kind: ReportKind }) 
   const TabView = TAB_VIEWS[kind];
   const panes = tabs.map((tab) => ({ title: tab.label, render: () => <TabView page={page} pageType={tab.pageType} /> }));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, REPORT_KINDS[kind].title)}
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.label)} look="bar" />
       <div className="internship-guidance-pane" {...swipe}>

@@ -6,7 +6,6 @@
  */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
@@ -18,6 +17,7 @@ import type { ScoreSheetType } from '@/navigator/table_module_items/practice_gui
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 import { InternshipScoreItems } from './guidance_items';
 import { InternshipScoreReviewPage } from './score_sheet_page';
+import './guidance.css';
 
 /** The lists of the two tabs, each made when its tab first shows, and gone with the page. */
 class ScoreHomeState {
@@ -78,7 +78,7 @@ export const InternshipScorePaperHomePage = observer(function InternshipScorePap
   const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
   const panes = SCORE_TABS.map((title) => ({ title, render: () => <InternshipScorePage home={home} title={title} /> }));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <TabStrip controller={controller} titles={SCORE_TABS} look="bar" />
       <div className="internship-guidance-pane" {...swipe}>

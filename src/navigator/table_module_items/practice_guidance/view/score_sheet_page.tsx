@@ -5,7 +5,6 @@
  * and the bar "提交" or "修改" with "取消"; in the read-only form the scores and comment as text.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
@@ -20,6 +19,7 @@ import {
   type StageItem,
 } from '@/navigator/table_module_items/practice_guidance/controller/internship_score_check_controller';
 import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
+import './guidance.css';
 
 export interface ScoreSheetProps {
   record: TeacherInternshipScoreDataRecords;
@@ -69,7 +69,7 @@ export const InternshipScoreReviewPage: ResultPage<true, ScoreSheetProps> = obse
   const state = usePageState(() => new InternshipScoreCheckController(id, type));
   const form = state.form;
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <LoadingWidget state={state.loadingState} networkCallback={state.onInit} noData="暂无数据">
         {/* Read-only, the sheet holds no control: the box itself is then a Tab stop, to scroll it. */}

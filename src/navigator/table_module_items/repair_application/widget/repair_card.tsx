@@ -5,7 +5,6 @@
  * where the action is done; the action is part of the card's name for screen readers.
  */
 import type { JsonInt } from '@/model/json_read';
-import * as AppColors from '@/utils/app_colors';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { CardInfoWidget } from '@/widget/views/card_info_widegt';
 import { RATextUtils } from '@/widget/views/ra_text_utils';
@@ -14,23 +13,22 @@ import '@/navigator/table_module_items/repair_application/repairs.css';
 
 export interface CardAction {
   text: string;
-  /** The button's fill. */
-  color: string;
-  /** Its text: white on the red, the app's navy on the light indigo (white there cannot be read). */
-  textColor: string;
+  /**
+   * Its look, a class of the sheet: white on red, or the app's navy on light indigo (white there
+   * cannot be read).
+   */
+  look: 'repairs-card-action--red' | 'repairs-card-action--indigo';
 }
 
 /** The card's action by (state, `relevanceConsumable`), or null for none. */
 export function cardAction(state: JsonInt | null, relevanceConsumable: JsonInt | null): CardAction | null {
   switch (state === null ? null : Number(state)) {
     case 1:
-      return { text: '去撤销', color: AppColors.red70, textColor: AppColors.white };
+      return { text: '去撤销', look: 'repairs-card-action--red' };
     case 3:
-      return relevanceConsumable !== null && Number(relevanceConsumable) === 1
-        ? { text: '确认维修易耗品', color: AppColors.indigo83, textColor: AppColors.theme }
-        : null;
+      return relevanceConsumable !== null && Number(relevanceConsumable) === 1 ? { text: '确认维修易耗品', look: 'repairs-card-action--indigo' } : null;
     case 4:
-      return { text: '去评价', color: AppColors.indigo83, textColor: AppColors.theme };
+      return { text: '去评价', look: 'repairs-card-action--indigo' };
     default:
       return null;
   }
@@ -51,7 +49,7 @@ export function RepairCard({ record, onOpen }: { record: RepairsRecordModelDataR
             icon: 'img_repairs_time.png',
             text: formatYMDHs(record.applyTime),
             trailing: action ? (
-              <span className="repairs-card-action" style={{ background: action.color, color: action.textColor }} aria-hidden="true">
+              <span className={`repairs-card-action ${action.look}`} aria-hidden="true">
                 {action.text}
               </span>
             ) : undefined,

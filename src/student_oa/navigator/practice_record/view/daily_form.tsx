@@ -4,7 +4,6 @@
  * characters), the work done and the experience on up to five lines (300), and "提交".
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
@@ -60,7 +59,7 @@ const DailyFields = observer(function DailyFields({ state }: { state: DailyFormS
 const DailyForm = observer(function DailyForm({ id }: { id: string | null }) {
   const state = usePageState(() => new DailyFormState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-form-page">
       {CustomWidgets.appBarWhite(null, id === null ? '添加实习日报' : '编辑实习日报')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         <DailyFields state={state} />

@@ -4,7 +4,6 @@
  * details; the round add button while the student has internship weeks.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { toIdText } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
@@ -48,13 +47,13 @@ function ReportCard({ kind, row }: { kind: ReportKind; row: ReportRow }) {
 const ReportList = observer(function ReportList({ kind }: { kind: ReportKind }) {
   const state = usePageState(() => new ReportListState(kind));
   return (
-    <BaseState style={{ background: AppColors.greyBackground, position: 'relative' }}>
+    <BaseState className="internship-report-page">
       {CustomWidgets.appBarWhite(null, kind.title)}
       <MyListview
         list={state.list}
         enablePullDown={false}
         listLabel={kind.title}
-        background={AppColors.greyBackground}
+        className="internship-report-list"
         itemKey={(row, index) => `${row.id === null ? '' : toIdText(row.id)}#${index}`}
         itemBuilder={(row) => <ReportCard kind={kind} row={row} />}
         minRowHeight={CARD_MIN_HEIGHT}

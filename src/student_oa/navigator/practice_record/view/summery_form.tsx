@@ -1,6 +1,5 @@
 /** The summary forms `SummeryAdd` ("添加实习总结") and `SummeryEdit` ("编辑实习总结"): the internship's dates, the summary on up to five lines (300), and "提交". */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
@@ -14,7 +13,7 @@ const dash = (text: string | null) => (text === null || text === '' ? '-' : text
 const SummeryForm = observer(function SummeryForm({ id }: { id: string | null }) {
   const state = usePageState(() => new SummeryFormState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-form-page">
       {CustomWidgets.appBarWhite(null, id === null ? '添加实习总结' : '编辑实习总结')}
       <div className="internship-form">
         <TextWidget title="开始日期" content={dash(state.startDate)} />

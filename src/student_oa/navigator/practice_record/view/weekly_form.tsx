@@ -4,7 +4,6 @@
  * experience on up to five lines, and "提交".
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '@/utils/app_colors';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { InputFilterType, InputText } from '@/widget/module/input_text';
@@ -16,7 +15,7 @@ import './practice_record.css';
 const WeeklyForm = observer(function WeeklyForm({ id }: { id: string | null }) {
   const state = usePageState(() => new WeeklyFormState(id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="internship-form-page">
       {CustomWidgets.appBarWhite(null, '添加实习周报')}
       <div className="internship-form">
         {id === null ? (

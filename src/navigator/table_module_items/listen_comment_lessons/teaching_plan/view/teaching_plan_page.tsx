@@ -210,7 +210,7 @@ const DecisionBar = observer(function DecisionBar({ controller }: { controller: 
 export const TeachingPlanPage = observer(function TeachingPlanPage({ id, arguments: args }: TeachingPlanPageProps) {
   const controller = usePageState(() => new TeachingPlanPageController(args?.id ?? id));
   return (
-    <BaseState style={{ background: AppColors.white }}>
+    <BaseState className="lessons-plan-page">
       {CustomWidgets.appBarWhite(null, '详情')}
       <LoadingWidget
         state={controller.loadingState}
