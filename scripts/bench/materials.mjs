@@ -16,7 +16,7 @@ const WAIT_LIMIT_MS = 10_000;
 
 /** Scrolls the chosen category's stock to its end, page after page, until the last row is there. */
 async function loadWhole(page, last) {
-  const list = page.getByRole('main', { name: '易耗品领用' }).last().locator('.mr-stock-pane:not([hidden]) .my-listview');
+  const list = page.getByRole('main', { name: '易耗品领用' }).last().locator('.materials-stock-pane:not([hidden]) .my-listview');
   for (let i = 0; i < 60; i++) {
     if (await page.getByRole('group', { name: last, exact: true }).count()) return;
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -54,7 +54,7 @@ async function oneRun(kit) {
           new Promise((resolve) => {
             const start = performance.now();
             const check = () => {
-              const shown = [...document.querySelectorAll('.mr-stock-pane:not([hidden]) .mr-tile')].some((tile) =>
+              const shown = [...document.querySelectorAll('.materials-stock-pane:not([hidden]) .materials-tile')].some((tile) =>
                 (tile.getAttribute('aria-label') ?? '').startsWith(category),
               );
               if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
