@@ -7,7 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { against, followNetwork, launchPhone, ms, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, followNetwork, launchPhone, LONG_TASK_MS, ms, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'cockpit';
 
@@ -123,8 +123,20 @@ export async function run(kit) {
       ok: (value) => value <= 500,
     }),
     measured.figure('firstMs', "tile tap to the first tab's first chart painted: median", { format: ms, goal: '≤ 500 ms', ok: (value) => value <= 500 }),
-    measured.figure('firstLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
+    measured.figure('firstLongest', '  longest task until then', {
+      format: ms,
+      goal: '≤ 100 ms',
+      ok: (value) => value <= 100,
+      floor: 50,
+      measuredFrom: LONG_TASK_MS,
+    }),
     measured.figure('allMs', `tile tap to the first tab's ${CHARTS} charts painted: median`, { format: ms }),
-    measured.figure('allLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
+    measured.figure('allLongest', '  longest task until then', {
+      format: ms,
+      goal: '≤ 100 ms',
+      ok: (value) => value <= 100,
+      floor: 50,
+      measuredFrom: LONG_TASK_MS,
+    }),
   ];
 }
