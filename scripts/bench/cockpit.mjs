@@ -7,7 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { against, followNetwork, launchPhone, ms, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, followNetwork, launchPhone, LONG_TASK_MS, ms, OPEN_GOAL_MS, OPEN_LONG_TASK_MS, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'cockpit';
 
@@ -97,6 +97,7 @@ async function oneRun(kit) {
     const allMs = await page.evaluate(() => window.__chartsPainted);
     const contentMs = await page.evaluate(() => window.__contentPainted);
     const firstMs = await page.evaluate(() => window.__firstChartPainted);
+    const contentLongest = await page.evaluate((until) => window.__longestUntil(until), contentMs);
     const firstLongest = await page.evaluate((until) => window.__longestUntil(until), firstMs);
     const allLongest = await page.evaluate((until) => window.__longestUntil(until), allMs);
     await throttleCpu(cdp, 1);
@@ -104,7 +105,7 @@ async function oneRun(kit) {
     const holdsEcharts = (url) => readFileSync(join(kit.dist, new URL(url).pathname), 'utf8').includes('_echarts_instance_');
     // Fetched ahead (a module preload, run only at the tap) or with the tap.
     const echarts = [...before].some(holdsEcharts) ? 'ahead' : [...scripts].some(holdsEcharts) ? 'with the tap' : 'never';
-    return { allMs, contentMs, firstMs, firstLongest, allLongest, kb, count: scripts.size, echarts };
+    return { allMs, contentMs, contentLongest, firstMs, firstLongest, allLongest, kb, count: scripts.size, echarts };
   } finally {
     await browser.close();
   }
@@ -117,14 +118,35 @@ export async function run(kit) {
   return [
     against(`scripts the cockpit loads after the tap: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') +
       `  echarts fetched: ${[...new Set(runs.map((r) => r.echarts))].join(' / ')}`,
+    // The page's opening, held as every page's (kit.mjs, OPEN_GOAL_MS and OPEN_LONG_TASK_MS).
     measured.figure('contentMs', "tile tap to the first tab's counts drawn at 4x CPU, cold: median", {
       format: ms,
-      goal: '≤ 500 ms',
-      ok: (value) => value <= 500,
+      goal: `≤ ${OPEN_GOAL_MS} ms`,
+      ok: (value) => value <= OPEN_GOAL_MS,
+      floor: 50,
+    }),
+    measured.figure('contentLongest', '  longest task until then', {
+      format: ms,
+      goal: `≤ ${OPEN_LONG_TASK_MS} ms`,
+      ok: (value) => value <= OPEN_LONG_TASK_MS,
+      floor: 50,
+      measuredFrom: LONG_TASK_MS,
     }),
     measured.figure('firstMs', "tile tap to the first tab's first chart painted: median", { format: ms, goal: '≤ 500 ms', ok: (value) => value <= 500 }),
-    measured.figure('firstLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
+    measured.figure('firstLongest', '  longest task until then', {
+      format: ms,
+      goal: '≤ 100 ms',
+      ok: (value) => value <= 100,
+      floor: 50,
+      measuredFrom: LONG_TASK_MS,
+    }),
     measured.figure('allMs', `tile tap to the first tab's ${CHARTS} charts painted: median`, { format: ms }),
-    measured.figure('allLongest', '  longest task until then', { format: ms, goal: '≤ 100 ms', ok: (value) => value <= 100, floor: 50 }),
+    measured.figure('allLongest', '  longest task until then', {
+      format: ms,
+      goal: '≤ 100 ms',
+      ok: (value) => value <= 100,
+      floor: 50,
+      measuredFrom: LONG_TASK_MS,
+    }),
   ];
 }

@@ -1,8 +1,8 @@
 // The data cockpit's kept tabs: with the staff and logistics tabs loaded, 20 switches between them
 // at 4x CPU, in a phone of its own (touch, 2x pixels), signed in by taps: the time from the tap on a
 // tab to the other tab's charts painted, median and 95th percentile, and whether the charts shown
-// again are the ones drawn before (kept, not built again).
-import { against, launchPhone, percentile, signInByTaps, throttleCpu } from './kit.mjs';
+// again are the ones drawn before (kept, not built again); three runs.
+import { against, launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'cockpit-tabs';
 
@@ -26,7 +26,7 @@ function watchPane(page, tab) {
   }, tab);
 }
 
-export async function run(kit) {
+async function oneRun(kit) {
   await kit.control('reset');
   await kit.control('home', { modules: ['shujujiashicang'] });
   const { browser, context } = await launchPhone();
@@ -61,15 +61,18 @@ export async function run(kit) {
     await throttleCpu(cdp, 1);
     const kept = await page.evaluate(() => [...document.querySelectorAll('[role="tabpanel"] [role="figure"] svg')].every((svg) => svg.__drawnBefore === true));
     const sorted = [...times].sort((a, b) => a - b);
-    const p95 = percentile(sorted, 95);
-    return [
-      `${SWITCHES} switches between "${TABS[0]}" and "${TABS[1]}" at 4x CPU, tap to the other tab's charts painted`,
-      `median ${percentile(sorted, 50).toFixed(1)} ms  ` +
-        against(`p95 ${p95.toFixed(1)} ms`, p95 <= 50, '≤ 50 ms') +
-        `  max ${sorted.at(-1).toFixed(1)} ms  ` +
-        against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes'),
-    ];
+    return { kept, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) };
   } finally {
     await browser.close();
   }
+}
+
+export async function run(kit) {
+  const measured = await repeatRuns(() => oneRun(kit));
+  const kept = measured.runs.every((one) => one.kept);
+  return [
+    `${SWITCHES} switches between "${TABS[0]}" and "${TABS[1]}" at 4x CPU, tap to the other tab's charts painted; median ${measured.of('median').toFixed(1)} ms, longest ${measured.of('max').toFixed(1)} ms`,
+    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }) +
+      `  ${against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes')}`,
+  ];
 }

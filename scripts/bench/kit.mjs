@@ -78,14 +78,17 @@ export const SWING_LIMIT = 0.2;
  * "LCP 1.82 s (goal ≤ 2.0 s ✓)  [runs 1.75 · 1.82 · 1.90 s, spread 8 %, load 6.1–7.4]".
  * A median that meets its goal while the runs lie more than 20 % apart is marked "~" ("swings"),
  * not met. `floor` is the least a spread is measured against (figures near 0: a TBT of 0 ms, a CLS).
+ * `measuredFrom` is the least value the measure can tell apart: a reading below it counts as it
+ * in the spread (the browser reports tasks of 50 ms and more only, so a run whose longest task
+ * reads 0 had none over 50 ms, and lies 6 ms from a run with one of 56 ms, not 56).
  * @param {string} label what is measured ("p95")
  * @param {number[]} values one a run
  * @param {number[]} loads the machine's load during each run
- * @param {{ format: (value: number) => string, goal?: string, ok?: (value: number) => boolean, floor?: number }} options
+ * @param {{ format: (value: number) => string, goal?: string, ok?: (value: number) => boolean, floor?: number, measuredFrom?: number }} options
  */
-export function figureLine(label, values, loads, { format, goal, ok, floor = 0 }) {
+export function figureLine(label, values, loads, { format, goal, ok, floor = 0, measuredFrom = -Infinity }) {
   const middle = median(values);
-  const finite = values.filter((value) => Number.isFinite(value));
+  const finite = values.filter((value) => Number.isFinite(value)).map((value) => Math.max(value, measuredFrom));
   const low = Math.min(...finite);
   const high = Math.max(...finite);
   const swing = high - low === 0 ? 0 : (high - low) / Math.max(Math.abs(middle), floor);
@@ -783,6 +786,8 @@ export async function coldTapRun(kit, steps, account = SAMPLE_ACCOUNTS.teacher, 
 /** What a page may take to open at 4x CPU, from the tap to its content drawn, and its longest task meanwhile. */
 export const OPEN_GOAL_MS = 400;
 export const OPEN_LONG_TASK_MS = 100;
+/** The shortest task the browser reports as long (the Long Tasks API). */
+export const LONG_TASK_MS = 50;
 
 /**
  * A page's opening over the runs (`repeatRuns`): the line of its time from the tap, with `after`
@@ -791,7 +796,7 @@ export const OPEN_LONG_TASK_MS = 100;
 export function openingLines(measured, title, key, longKey, after = '') {
   return [
     `${title}: ${measured.figure(key, 'opened in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 })}${after}`,
-    `  ${measured.figure(longKey, 'longest task', { format: ms, goal: `≤ ${OPEN_LONG_TASK_MS} ms`, ok: (value) => value <= OPEN_LONG_TASK_MS, floor: 50 })}`,
+    `  ${measured.figure(longKey, 'longest task', { format: ms, goal: `≤ ${OPEN_LONG_TASK_MS} ms`, ok: (value) => value <= OPEN_LONG_TASK_MS, floor: 50, measuredFrom: LONG_TASK_MS })}`,
   ];
 }
 

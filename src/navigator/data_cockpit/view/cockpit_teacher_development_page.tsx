@@ -12,6 +12,7 @@ import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_po
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
+import { useLowerSections } from '@/navigator/data_cockpit/widegt/lower_sections';
 import { TDbannerWidget } from './td_banner_widget';
 import './cockpit.css';
 
@@ -42,23 +43,10 @@ const DevelopmentStatisticTop6Widget = observer(function DevelopmentStatisticTop
   return <ColumnCard state={controller.top6State} points={controller.top6List} label="发展统计top6" height={300} noData={NO_DATA} />;
 });
 
-export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDevelopmentPage() {
-  const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
+/** The top six and the famous teachers, with their banners. */
+const LowerSections = observer(function LowerSections({ controller }: { controller: DataCockpitTeacherDevelopmentController }) {
   return (
-    <div className="cockpit-column" tabIndex={0}>
-      <CockpitCardTitleWidget title="累计发展统计">
-        {KIND_SECTIONS.map((section) => (
-          <CockpitCardItems key={section.kind} width="half" caption={section.card} value={controller.allStatistics[section.kind]} />
-        ))}
-      </CockpitCardTitleWidget>
-      <TDbannerWidget kind="process" controller={controller} />
-      {KIND_SECTIONS.map(({ kind, heading, total }) => (
-        <section key={kind} aria-label={heading}>
-          <CockpitBotTextWidget title={heading} />
-          <CockpitUnitIcon leftText={`${total}${controller[`${kind}Total`]}`} unit="单位/项" />
-          {circularWidget(controller[`${kind}State`], controller[`${kind}List`], heading)}
-        </section>
-      ))}
+    <>
       <TDbannerWidget kind="developments" controller={controller} />
       <section aria-label="发展统计top6">
         <CockpitBotTextWidget title="发展统计top6" />
@@ -77,6 +65,31 @@ export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDev
         <CockpitUnitIcon leftText={`名师人数:${controller.teacherLevelTotal}人`} unit="单位/人" />
         {circularWidget(controller.teacherLevelState, controller.teacherLevelList, '名师级别统计')}
       </section>
+    </>
+  );
+});
+
+export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDevelopmentPage() {
+  const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
+  // The counts, the first banner and the first kind fill the first screen; the rest follow.
+  const lower = useLowerSections();
+  const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, 1);
+  return (
+    <div className="cockpit-column" tabIndex={0}>
+      <CockpitCardTitleWidget title="累计发展统计">
+        {KIND_SECTIONS.map((section) => (
+          <CockpitCardItems key={section.kind} width="half" caption={section.card} value={controller.allStatistics[section.kind]} />
+        ))}
+      </CockpitCardTitleWidget>
+      <TDbannerWidget kind="process" controller={controller} />
+      {kinds.map(({ kind, heading, total }) => (
+        <section key={kind} aria-label={heading}>
+          <CockpitBotTextWidget title={heading} />
+          <CockpitUnitIcon leftText={`${total}${controller[`${kind}Total`]}`} unit="单位/项" />
+          {circularWidget(controller[`${kind}State`], controller[`${kind}List`], heading)}
+        </section>
+      ))}
+      {lower && <LowerSections controller={controller} />}
     </div>
   );
 });

@@ -89,6 +89,22 @@ describe('the roster against the devserver', () => {
     controller.dispose();
   });
 
+  it('chips tapped within one frame ask for the list once, with the last chip', async () => {
+    const controller = await open();
+    const lists = listed().length;
+    controller.changeChip(5);
+    controller.changeChip(4);
+    // The chip shows chosen at once; the list is asked for after the frame.
+    expect(controller.chipIndex).toBe(4);
+    await session.followRequests().settled();
+    expect(
+      listed()
+        .slice(lists)
+        .map((r) => r.query.status),
+    ).toEqual(['4']);
+    controller.dispose();
+  });
+
   it('a status chip filters from page 1 and leaves the counts; the chosen day asks both', async () => {
     const controller = await open();
     const counts = session.requests().length;

@@ -61,6 +61,8 @@ export class AttendanceListController {
   private campusSheet: DAChooseCampusWidgetController | null = null;
   private readonly props: AttendanceListProps;
   private readonly countRequests = new LatestOnly();
+  /** A chip's reload waits for the frame that shows the chip chosen. */
+  private chipReloadAsked = false;
 
   constructor(props: AttendanceListProps) {
     this.props = props;
@@ -70,9 +72,19 @@ export class AttendanceListController {
     this.openedAt = Clock.now();
     this.searchDate = schoolWall(this.openedAt).day;
     this.chooser = new DAStuAttendInforWidgetController(this.writes, (status, row) => this.statusChanged(status, row));
-    makeAutoObservable<AttendanceListController, 'campusSheet' | 'props' | 'countRequests'>(
+    makeAutoObservable<AttendanceListController, 'campusSheet' | 'props' | 'countRequests' | 'chipReloadAsked'>(
       this,
-      { list: false, writes: false, chooser: false, location: false, openedAt: false, campusSheet: false, props: false, countRequests: false },
+      {
+        list: false,
+        writes: false,
+        chooser: false,
+        location: false,
+        openedAt: false,
+        campusSheet: false,
+        props: false,
+        countRequests: false,
+        chipReloadAsked: false,
+      },
       { autoBind: true },
     );
   }
@@ -106,13 +118,23 @@ export class AttendanceListController {
     return schoolWall(this.openedAt).day;
   }
 
-  /** A status chip tapped: its status filter, the list from page 1 (the counts stay). */
+  /**
+   * A status chip tapped: its status filter, the list from page 1 (the counts stay). The tap's
+   * frame shows the chip chosen; the rows go and the list is asked for in the task after that
+   * frame's paint (taking the rows out in the tap's task held the chip's change back ~100 ms at 4×
+   * CPU). Taps within one frame ask once, with the last chip's filter.
+   */
   changeChip(index: number): void {
     if (!(index in ROSTER_CHIPS)) return;
     this.chooser.removeOverly();
     this.chipIndex = index;
     this.statusFilter = ROSTER_CHIPS[index];
-    this.reloadList();
+    if (this.chipReloadAsked) return;
+    this.chipReloadAsked = true;
+    afterFirstPaint(() => {
+      this.chipReloadAsked = false;
+      if (!this.countRequests.gone) this.reloadList();
+    });
   }
 
   dateChosen(day: string): void {

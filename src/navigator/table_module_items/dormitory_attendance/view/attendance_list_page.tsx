@@ -42,10 +42,14 @@ async function openSearch(controller: AttendanceListController, props: Attendanc
   controller.searchClosed(changed);
 }
 
+/** The status chips with their counts: a chip tapped redraws them, not the page and its list. */
+const RosterChips = observer(function RosterChips({ controller }: { controller: AttendanceListController }) {
+  return <StatusFilterPanel counts={controller.counts} total={controller.total} chosen={controller.chipIndex} onChip={controller.changeChip} />;
+});
+
 export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observer(function AttendanceListPage(props: AttendanceListProps) {
   const controller = usePageState(() => new AttendanceListController(props));
   useCloseResult(() => (controller.changed ? true : undefined));
-  const { counts, chipIndex: chip } = controller;
   const search = (
     <button key="search" type="button" className="dormitory-search-action" aria-label="搜索" onClick={() => void openSearch(controller, props)}>
       <SearchIcon size={dp(22)} color="currentColor" />
@@ -61,7 +65,7 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
         </div>
         <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} gap="dormitory-roster-places" />
         <div className="dormitory-roster-panel">
-          <StatusFilterPanel counts={counts} total={controller.total} chosen={chip} onChip={controller.changeChip} />
+          <RosterChips controller={controller} />
         </div>
         <MyListview
           list={controller.list}
