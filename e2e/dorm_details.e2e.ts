@@ -46,6 +46,8 @@ test('a status changed from the chooser, high and low on the screen; the card an
   const before = await panelCounts(homePanel(page));
   await openRollCall(page);
   await openCard(page, 3, ALL_BACK);
+  // A day that may be changed: each chip that takes a tap shows the chooser's arrow.
+  await expect(rows(page).locator('button.dormitory-status-chip .dormitory-status-chip-arrow').first()).toBeVisible();
   // The title shows the whole place, the room at its end included: nothing is cut off.
   await expect
     .poll(() =>
@@ -146,7 +148,7 @@ test('before 09:00 the day is read-only; a day picked on the page leaves the rol
   const card = await panelCounts(cards(page).nth(2));
   await openCard(page, 2, MIXED);
   await expect(rows(page).locator('button.dormitory-status-chip')).toHaveCount(0);
-  await expect(rows(page).locator('.dormitory-status-chip svg')).toHaveCount(0);
+  await expect(rows(page).locator('.dormitory-status-chip-arrow')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
 
   // Today, picked here: its students, still read-only; the card keeps the day before's counts.

@@ -5,7 +5,6 @@
  * tapped.
  */
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
 import { DAStatusBubble } from './da_status_bubble';
@@ -21,7 +20,8 @@ export interface AttendanceRowSlotProps {
   children: ReactNode;
 }
 
-export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, row, canSlide, onStay, children }: AttendanceRowSlotProps) {
+// No observer of its own: it reads nothing observable (the bubble observes the chooser).
+export function AttendanceRowSlot({ chooser, row, canSlide, onStay, children }: AttendanceRowSlotProps) {
   const action = {
     key: 'stay',
     color: 'light',
@@ -39,4 +39,4 @@ export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, 
       <DAStatusBubble chooser={chooser} row={row} />
     </div>
   );
-});
+}

@@ -4,10 +4,11 @@
  * roster search and the dormitory details (name, place, class; no photo, no tap of its own).
  *
  * The chip takes a tap only when the page hands it a handler (the day may be changed); it then
- * shows its arrow, and the handler gets the chip, below which the status chooser opens.
+ * shows its arrow, and the handler gets the chip, below which the status chooser opens. The arrow
+ * is the chooser mark's path as a mask of the chip's box (da_widgets.css), not an inline `<svg>`:
+ * a long roster draws one in each row as it scrolls, and each inline SVG is laid out and painted
+ * as a drawing of its own.
  */
-import { ArrowDownIcon } from '@/widget/media/kit_icons';
-import { dp } from '@/utils/dp';
 import { ROW_LABELS, statusCode } from '@/model/attendance_status';
 import './da_widgets.css';
 
@@ -32,7 +33,7 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
   const inside = (
     <>
       <span className="dormitory-status-chip-text">{label}</span>
-      {showArrow && <ArrowDownIcon size={dp(20)} color="currentColor" />}
+      {showArrow && <span className="dormitory-status-chip-arrow" aria-hidden="true" />}
     </>
   );
   if (!onTap) {
