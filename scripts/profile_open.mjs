@@ -123,6 +123,30 @@ const ROADS = [
     tap: tile('实习打卡'),
     content: { selector: '[aria-label="打卡"] [role="timer"]' },
   },
+  { name: 'repairs', title: 'repair requests "维修申请"', who: 'teacher', tap: tile('维修申请'), content: { selector: '.repairs-card [role="button"]' } },
+  {
+    name: 'teacher-development-form',
+    title: 'award form "添加获奖记录"',
+    who: 'teacher',
+    before: async (page) => {
+      await fromMine('个人发展').before(page);
+      await fromMine('个人发展').tap(page).tap();
+      await page.locator('[role="tabpanel"][aria-label="获奖记录"] [role="listitem"]').first().waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: '添加获奖记录' }),
+    content: { selector: 'label', text: '获奖名称' },
+  },
+  {
+    name: 'academics-questionnaire',
+    title: 'questionnaire form',
+    who: 'student',
+    before: async (page) => {
+      await tile('我的评教')(page).tap();
+      await page.locator('.academics-evaluation-card').first().waitFor();
+    },
+    tap: (page) => page.locator('.academics-evaluation-card-fill').first(),
+    content: { selector: '.academics-questionnaire-question' },
+  },
   { name: 'academics-scores', title: 'scores "我的成绩"', who: 'student', tap: tile('我的成绩'), content: { selector: '.academics-score-card' } },
   { name: 'academics-evaluation', title: 'evaluation "我的评教"', who: 'student', tap: tile('我的评教'), content: { selector: '.academics-evaluation-card' } },
   { name: 'academics-exams', title: 'exams "我的考试"', who: 'student', tap: tile('我的考试'), content: { selector: '.academics-exam-home-entry' } },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '@/utils/util';
-import { setUpDevserverSession } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { HttpConfig } from '@/http/http_config';
 import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
 import { LoadingState } from '@/widget/frame/loading_state';
@@ -27,6 +28,26 @@ async function openList(key: DevelopmentKindKey): Promise<TeacherDevelopmentList
 }
 
 describe("a kind's record list", () => {
+  it('asks for its first page once its frame is painted, and only once when a chip asked meanwhile', async () => {
+    const painted = new TeacherDevelopmentListPageController(kindByKey('award')!);
+    painted.initState();
+    expect(painted.list.refreshing).toBe(false);
+    await paintDeferredWork();
+    expect(painted.list.refreshing).toBe(true);
+    await until(() => painted.list.loaded);
+    painted.dispose();
+
+    const requests = session.followRequests();
+    const chosen = new TeacherDevelopmentListPageController(kindByKey('award')!);
+    chosen.initState();
+    const asked = chosen.refreshData();
+    await paintDeferredWork();
+    await asked;
+    await requests.settled();
+    expect(session.requests(LIST)).toHaveLength(2);
+    chosen.dispose();
+  });
+
   it('sends every key for every kind, in order, unset filters bare, and lists the years after "全部"', async () => {
     const controller = await openList('radiation');
     const [query] = session.requests(LIST).map((r) => r.query);

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpConfig } from '@/http/http_config';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
+import { paintDeferredWork } from '@/utils/after_first_paint';
+import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
@@ -25,6 +27,19 @@ async function open() {
 }
 
 describe('the records home', () => {
+  it('asks for its semesters once its frame is painted, not in the turn that mounts it', async () => {
+    const years = vi.spyOn(CommentMethos, 'getacademicYear');
+    const requests = session.followRequests();
+    const home = new ListenAndCommentLessonsHomePageController();
+    home.initState();
+    expect(years).not.toHaveBeenCalled();
+    await paintDeferredWork();
+    expect(years).toHaveBeenCalledTimes(1);
+    await requests.settled();
+    expect(home.list.items).toHaveLength(15);
+    home.dispose();
+  });
+
   it('chooses the first semester of the first year, whatever the server marks as default', async () => {
     const { home } = await open();
     expect(home.semesterText).toBe(' 2023-2024学年 第一学期');

@@ -9,6 +9,7 @@ import { FakeFileStore, getFileStore, setFileStore } from '@/platform/files';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { blocksOf, finishStep, RepairOrderDetailsPageController } from './controller/repair_order_details_controller';
 import { RepairOrderFinishController } from './controller/repair_order_finish_controller';
 import { ORDER_TABS, RepairOrderHomePageController, type OrderDetailsTab, type OrderTabCode } from './controller/repair_order_home_page_controller';
@@ -95,10 +96,12 @@ describe('a tab', () => {
   });
 
   it('reloads with a code once the typing stops, and with the days chosen, dropping the reply it overtook', async () => {
+    const tab = new RepairOrderHomePageController('HaveOrder');
+    tab.initState();
+    // The first page goes out once the tab's frame is painted.
+    await paintDeferredWork();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const tab = new RepairOrderHomePageController('HaveOrder');
-      tab.initState();
       const code = records().find((r) => stateOf(r) === 3 && mine(r))!.repairCode;
       tab.filters!.editChange(code.slice(0, 4));
       tab.filters!.editChange(code);
@@ -147,6 +150,26 @@ describe('a tab', () => {
     await tab.orders.retry().catch(() => undefined);
     expect(tab.orders.loadingState).toBe(LoadingState.content);
     tab.dispose();
+  });
+
+  it('asks for its first page once its frame is painted, and only once when a filter asked meanwhile', async () => {
+    const painted = new RepairOrderHomePageController('order');
+    painted.initState();
+    expect(painted.orders.refreshing).toBe(false);
+    await paintDeferredWork();
+    expect(painted.orders.refreshing).toBe(true);
+    await until(() => painted.orders.items.length === 15);
+    painted.dispose();
+
+    const requests = session.followRequests();
+    const filtered = new RepairOrderHomePageController('HaveOrder');
+    filtered.initState();
+    const asked = filtered.refreshData();
+    await paintDeferredWork();
+    await asked;
+    await requests.settled();
+    expect(listRequests()).toHaveLength(2);
+    filtered.dispose();
   });
 
   it('keeps its rows when a further page comes back empty', async () => {

@@ -143,6 +143,8 @@ export const RatingQuestion = observer(function RatingQuestion({ title, answer }
   );
 });
 
+const ANSWER_ROWS = { minRows: 3, maxRows: 5 };
+
 /** The text box: 3 lines growing to 5, at most 500 characters, labelled by its question. */
 export function AnswerBox({
   label,
@@ -159,6 +161,11 @@ export function AnswerBox({
 }) {
   // The kit puts its aria props on the box's wrapper: the text area is named by a label of its own.
   const id = useId();
+  // The box grows with its text from the first text it holds: the kit measures a growing box in a
+  // layout effect, a layout of the whole form in the commit that mounts it, for each box of the
+  // form. An empty box is three lines high with or without the measure.
+  const grows = useRef(false);
+  if (value !== '') grows.current = true;
   return (
     <div className="academics-questionnaire-answer">
       <label htmlFor={id} style={VISUALLY_HIDDEN}>
@@ -170,7 +177,8 @@ export function AnswerBox({
         value={value}
         readOnly={readOnly}
         maxLength={TEXT_ANSWER_MAX}
-        autoSize={{ minRows: 3, maxRows: 5 }}
+        rows={ANSWER_ROWS.minRows}
+        autoSize={grows.current ? ANSWER_ROWS : false}
         onChange={(text) => onChange?.(text)}
       />
       {counter && <span className="academics-questionnaire-answer-counter">(500字)</span>}

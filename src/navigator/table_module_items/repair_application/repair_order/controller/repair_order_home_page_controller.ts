@@ -16,6 +16,7 @@ import {
   type RepairListFilters,
 } from '@/navigator/table_module_items/repair_application/requests';
 import { PagedList } from '@/widget/lists/paged_list';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import type { ConsumableBackListDataRecords } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
 import { RequestFilters } from '@/widget/lists/request_filters';
@@ -59,9 +60,9 @@ export class RepairOrderHomePageController {
   constructor(readonly tabCode: OrderTabCode) {
     this.tab = ORDER_TABS.find((tab) => tab.code === tabCode) ?? ORDER_TABS[0];
     this.filters = hasFilters(tabCode) ? new RequestFilters([], REPAIR_TEXTS.dateLabel, () => void this.refreshData()) : null;
-    makeAutoObservable<RepairOrderHomePageController, 'ordersList' | 'returnsList'>(
+    makeAutoObservable<RepairOrderHomePageController, 'ordersList' | 'returnsList' | 'gone'>(
       this,
-      { tab: false, filters: false, orders: false, returns: false, ordersList: false, returnsList: false },
+      { tab: false, filters: false, orders: false, returns: false, ordersList: false, returnsList: false, gone: false },
       { autoBind: true },
     );
   }
@@ -83,12 +84,24 @@ export class RepairOrderHomePageController {
     return this.returnsList;
   }
 
-  /** The tab's first page, asked for when the tab is first shown. */
+  private gone = false;
+
+  /**
+   * The tab's first page, asked for when the tab is first shown, once its frame is painted: the
+   * reply of "待接单", read ahead at the tile's tap, is then read and its cards drawn in a task of
+   * their own, not in the one that ran the page's code and drew its frame (together a task of up
+   * to 130 ms at 4x CPU).
+   */
   initState(): void {
-    void this.refreshData();
+    afterFirstPaint(() => {
+      const list = this.isReturnTab ? this.returns : this.orders;
+      // A filter chosen meanwhile has asked already.
+      if (!this.gone && !list.refreshing && !list.loaded) void this.refreshData();
+    });
   }
 
   dispose(): void {
+    this.gone = true;
     this.filters?.dispose();
     this.ordersList?.dispose();
     this.returnsList?.dispose();
