@@ -87,6 +87,18 @@ async function oneRun(kit) {
       return [...reported, ...Array(Math.max(0, taps - reported.length)).fill(16)].sort((a, b) => a - b);
     };
     const cdp = await context.newCDPSession(page);
+    /**
+     * A finger's tap at the middle of `target`, sent as the touch screen sends it: Playwright's
+     * own tap checks its target from handlers it adds to the page's pointer events, work that
+     * would count in the tap's next paint.
+     */
+    const fingerTap = async (target) => {
+      await target.waitFor();
+      const box = await target.boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
     await throttleCpu(cdp, 4);
 
     const chipTimes = [];
@@ -105,10 +117,7 @@ async function oneRun(kit) {
         window.__rowsBefore = rowsText();
       });
       await watch(page, () => !window.__rowsText().startsWith('0|') && window.__rowsText() !== window.__rowsBefore);
-      await shown
-        .locator('.da-panel')
-        .getByRole('button', { name: new RegExp(`^${chip} \\d+$`) })
-        .tap();
+      await fingerTap(shown.locator('.da-panel').getByRole('button', { name: new RegExp(`^${chip} \\d+$`) }));
       chipTimes.push(await page.evaluate(() => window.__painted));
     }
     const chipPaints = await nextPaints(TAPS);
@@ -130,7 +139,7 @@ async function oneRun(kit) {
     for (let i = 0; i < TAPS; i++) {
       const status = STATUSES[i % 2];
       await watch(page, () => document.querySelector('.dormitory-bubble [role="menu"]') !== null);
-      await row.locator('button.dormitory-status-chip').tap();
+      await fingerTap(row.locator('button.dormitory-status-chip'));
       openTimes.push(await page.evaluate(() => window.__painted));
       openPaints.push(...(await nextPaints(1)));
       await page.evaluate(
@@ -144,7 +153,7 @@ async function oneRun(kit) {
         const slot = document.querySelectorAll('.nav-page:not([aria-hidden]) .my-listview .dormitory-row-slot')[window.__rowAt];
         return slot?.querySelector('.dormitory-status-chip-text')?.textContent === window.__statusWanted;
       });
-      await page.locator('.dormitory-bubble').getByRole('menuitem', { name: status, exact: true }).tap();
+      await fingerTap(page.locator('.dormitory-bubble').getByRole('menuitem', { name: status, exact: true }));
       changeTimes.push(await page.evaluate(() => window.__painted));
       // The change's toast and the counts' reply settle before the next tap.
       await page.waitForLoadState('networkidle');

@@ -9,7 +9,7 @@
  * screen (`bubblePlacement`): in the lowest quarter it is centred on the row with its spine on the
  * right, higher up it hangs below the row's top right corner with its spine on top.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { JsonInt } from '@/model/json_convert_content';
 import { SpineType } from '@/widget/frame/wrapper';
 import type { AttendanceStatusCode } from '@/model/attendance_status';
@@ -54,7 +54,11 @@ export interface OpenChooser {
 }
 
 export class DAStuAttendInforWidgetController {
-  open: OpenChooser | null = null;
+  /**
+   * The chooser while it is open, by its row (one entry at most): each row's bubble watches its
+   * own row's entry, so opening or closing the chooser redraws the one row, not every row shown.
+   */
+  private readonly openByRow = observable.map<number, OpenChooser>([], { deep: false });
   /** The status chosen last. */
   chosenStatus: AttendanceStatusCode | null = null;
 
@@ -63,21 +67,37 @@ export class DAStuAttendInforWidgetController {
     /** What the page does after the server took a change made from row `row`. */
     private readonly onChanged: (status: AttendanceStatusCode, row: number) => void,
   ) {
-    makeAutoObservable<DAStuAttendInforWidgetController, 'writes' | 'onChanged'>(this, { writes: false, onChanged: false }, { autoBind: true });
+    makeAutoObservable<DAStuAttendInforWidgetController, 'writes' | 'onChanged' | 'openByRow'>(
+      this,
+      { writes: false, onChanged: false, openByRow: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The chooser while it is open. */
+  get open(): OpenChooser | null {
+    for (const open of this.openByRow.values()) return open;
+    return null;
+  }
+
+  /** The chooser if it is open at row `row`. */
+  openAt(row: number): OpenChooser | null {
+    return this.openByRow.get(row) ?? null;
   }
 
   /** Opens the chooser at row `row`'s chip, replacing one still open. */
   insertOverly(chip: HTMLElement, row: number, status: number | null, attendanceIds: JsonInt[]): void {
     const anchor = chipAnchor(chip);
-    this.open = { row, status, attendanceIds, placement: bubblePlacement(anchor.x, anchor.y, anchor.screenHeight, anchor.scale) };
+    this.removeOverly();
+    this.openByRow.set(row, { row, status, attendanceIds, placement: bubblePlacement(anchor.x, anchor.y, anchor.screenHeight, anchor.scale) });
   }
 
   removeOverly(): void {
-    this.open = null;
+    if (this.openByRow.size > 0) this.openByRow.clear();
   }
 
   isOpenAt(row: number): boolean {
-    return this.open?.row === row;
+    return this.openByRow.has(row);
   }
 
   /** A choice in the bubble: closes it and sends the change of its records. */

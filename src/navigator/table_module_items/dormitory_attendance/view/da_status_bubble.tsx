@@ -15,8 +15,8 @@ function px(points: number): number {
 }
 
 export const DAStatusBubble = observer(function DAStatusBubble({ chooser, row }: { chooser: DAStuAttendInforWidgetController; row: number }) {
-  const open = chooser.open;
-  if (!open || open.row !== row) return null;
+  const open = chooser.openAt(row);
+  if (!open) return null;
   const { place, spine, spineOffset } = open.placement;
   return (
     <div className={`dormitory-bubble dormitory-bubble-${place}`} data-placement={place} data-spine={spine} data-keeps-chooser>
