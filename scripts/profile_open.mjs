@@ -10,7 +10,7 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row), the data cockpit ("cockpit", to its first tab's awards counts, and
+// first student row; "class-management-leave", its tab "请假离校记录" to the first record), the data cockpit ("cockpit", to its first tab's awards counts, and
 // "cockpit-chart", to its first chart drawn), teacher
 // development ("teacher-development", from "我的" to its first award row) and the repairman's
 // orders ("repair-orders", to the first order to take), the first steps of their own bench
@@ -49,6 +49,17 @@ const ROADS = [
     who: 'teacher',
     tap: tile('班级管理'),
     content: { selector: '.class-management-attendance-row' },
+  },
+  {
+    name: 'class-management-leave',
+    title: 'class page\'s tab "请假离校记录"',
+    who: 'teacher',
+    before: async (page) => {
+      await tile('班级管理')(page).tap();
+      await page.locator('.nav-page:not([aria-hidden]) .class-management-attendance-row').first().waitFor();
+    },
+    tap: (page) => page.getByRole('tab', { name: '请假离校记录' }),
+    content: { selector: '.class-management-leave-row' },
   },
   {
     name: 'cockpit',

@@ -51,6 +51,7 @@ export const TabStrip = observer(function TabStrip({
   boldSelected = false,
   look = 'plain',
   titleLook,
+  onChange = controller.animateTo,
 }: {
   controller: TabController;
   titles: readonly string[];
@@ -58,6 +59,8 @@ export const TabStrip = observer(function TabStrip({
   look?: 'plain' | 'bar';
   /** The titles' own look in the `plain` strip, selected and not (the theme colour and grey when left out). */
   titleLook?: (selected: boolean) => CSSProperties;
+  /** What a tap on a title does (the controller's `animateTo` when left out). */
+  onChange?: (index: number) => void;
 }) {
   const active = Math.min(controller.index, Math.max(0, titles.length - 1));
   if (look === 'bar') {
@@ -67,7 +70,7 @@ export const TabStrip = observer(function TabStrip({
         <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
         <TabList
           active={active}
-          onChange={controller.animateTo}
+          onChange={onChange}
           stretch={false}
           style={{
             '--active-line-color': AppColors.theme,
@@ -91,7 +94,7 @@ export const TabStrip = observer(function TabStrip({
     <div style={{ flex: 'none', background: AppColors.white }}>
       <TabList
         active={active}
-        onChange={controller.animateTo}
+        onChange={onChange}
         style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
         titles={titles.map((title, index) => (
           <span style={titleStyle(index === active)}>{title}</span>

@@ -239,25 +239,28 @@ describe('MyListview', () => {
       }, FRAMES);
     });
 
-    // 812 / 120: seven rows fill the screen; rows all of one height are as tall as their least.
-    it.each([{ minRowHeight: 120 }, { itemHeight: 120 }])(
-      'a list of tall rows (%o) draws in its first frame only the rows that fill the screen',
-      async (heights) => {
-        vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
-        vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
-        const { list, answer } = namesList(15);
-        render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} {...heights} />);
-        void list.refresh();
-        await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
-        expect(screen.getByText('7. 学生7')).toBeTruthy();
-        expect(screen.queryByText('8. 学生8')).toBeNull();
-        await vi.waitFor(async () => {
-          await act(() => paintDeferredWork());
-          expect(screen.getByText('15. 学生15')).toBeTruthy();
-        }, FRAMES);
-        vi.restoreAllMocks();
-      },
-    );
+    // 812 / 120: seven rows fill the screen; rows all of one height are as tall as their least;
+    // below 332 points of the page's own (812 - 332) / 120: four.
+    it.each([
+      { heights: { minRowHeight: 120 }, first: 7 },
+      { heights: { itemHeight: 120 }, first: 7 },
+      { heights: { minRowHeight: 120, rowsTop: 332 }, first: 4 },
+      { heights: { itemHeight: 120, rowsTop: 333 }, first: 4 },
+    ])('a list of tall rows ($heights) draws in its first frame only the rows that fill the screen', async ({ heights, first }) => {
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
+      vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
+      const { list, answer } = namesList(15);
+      render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} {...heights} />);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
+      expect(screen.getByText(`${first}. 学生${first}`)).toBeTruthy();
+      expect(screen.queryByText(`${first + 1}. 学生${first + 1}`)).toBeNull();
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('15. 学生15')).toBeTruthy();
+      }, FRAMES);
+      vi.restoreAllMocks();
+    });
 
     it('a list that grows long enough to be windowed draws none of the rows its window leaves out', async () => {
       FooterObserver.inReach = true;

@@ -62,6 +62,12 @@ export interface MyListviewProps<T> {
    * first page draws only the rows that fill the screen (`rowsFillingScreen`), the rest follow.
    */
   minRowHeight?: number;
+  /**
+   * With `minRowHeight` or `itemHeight`: the design points the page draws above the list's first
+   * row, at least (its header, bars, panels); the first frame then draws the rows that fill the
+   * screen below them.
+   */
+  rowsTop?: number;
   /** The scroll area, for a page that scrolls it itself. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Looks of the whole-list state views (texts, colours, margins). */
@@ -260,6 +266,7 @@ function MyListviewView<T>({
   enablePullDown = true,
   itemHeight,
   minRowHeight,
+  rowsTop,
   scrollRef,
   stateProps,
   background,
@@ -283,7 +290,7 @@ function MyListviewView<T>({
   const items = list.items;
   // Rows of one height are as tall as their least height.
   const leastHeight = minRowHeight ?? itemHeight;
-  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, leastHeight === undefined ? undefined : rowsFillingScreen(leastHeight));
+  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, leastHeight === undefined ? undefined : rowsFillingScreen(leastHeight, rowsTop));
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({

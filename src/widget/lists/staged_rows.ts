@@ -17,13 +17,15 @@ export const FIRST_FRAME_ROWS = 16;
 
 /**
  * Rows of the first frame of a list whose rows are at least `rowPoints` design points high: as
- * many as the whole screen holds (the screen's size needs no layout, unlike the window's), never
- * more than `FIRST_FRAME_ROWS`.
+ * many as the whole screen holds below `topPoints` (what the page draws above the list's first
+ * row, at least; the screen's size needs no layout, unlike the window's), never more than
+ * `FIRST_FRAME_ROWS`.
  */
-export function rowsFillingScreen(rowPoints: number): number {
+export function rowsFillingScreen(rowPoints: number, topPoints = 0): number {
   if (typeof screen === 'undefined' || !screen.height || !(rowPoints > 0)) return FIRST_FRAME_ROWS;
   const perPoint = pointScaleFor(screen.width || 375);
-  return Math.min(FIRST_FRAME_ROWS, Math.ceil(screen.height / perPoint / rowPoints));
+  const below = Math.max(rowPoints, screen.height / perPoint - Math.max(0, topPoints));
+  return Math.min(FIRST_FRAME_ROWS, Math.ceil(below / rowPoints));
 }
 
 export interface StagedRows {

@@ -4,8 +4,6 @@
  * time span with its years greyed). It only displays; the lists wrap it in their own taps. Its
  * static looks are the classes of its style sheet, so a page of cards mounts light.
  */
-import type { CSSProperties } from 'react';
-import { dp } from '@/utils/dp';
 import timeIcon from '@/assets/images/img_schedule_ico_time.svg';
 import * as AppColors from '@/utils/app_colors';
 import './cm_stu_dorm_attendance_info_items.css';
@@ -79,8 +77,6 @@ function Time({ year, rest }: { year: string; rest: string }) {
   );
 }
 
-const dot = (color?: string): CSSProperties => ({ fontSize: dp(18), fontFamily: 'NotoSansSCBold, sans-serif', fontWeight: 'bold', color, lineHeight: 1 });
-
 /** The clock picture, the start, three dots and the end of a leave, each time with its year greyed. */
 export function LeaveTimes({ startTime, endTime }: { startTime?: string | null; endTime?: string | null }) {
   const [startYear, startRest, endYear, endRest] = splitTimes(startTime, endTime);
@@ -90,9 +86,9 @@ export function LeaveTimes({ startTime, endTime }: { startTime?: string | null; 
       <Time year={startYear} rest={startRest} />
       <span className="cm-info-leave-times-spacer" />
       <span aria-hidden="true">
-        <span style={dot()}>.</span>
-        <span style={dot(AppColors.listText)}>.</span>
-        <span style={dot(AppColors.grey)}>.</span>
+        <span className="cm-info-dot">.</span>
+        <span className="cm-info-dot cm-info-dot-mid">.</span>
+        <span className="cm-info-dot cm-info-dot-last">.</span>
       </span>
       <span className="cm-info-leave-times-spacer" />
       <Time year={endYear} rest={endRest} />

@@ -16,6 +16,8 @@ import * as AppColors from '@/utils/app_colors';
 
 /** The least height of a task card in design points: a new list's first frame draws only the cards that fill the screen. */
 const CARD_MIN_HEIGHT = 100;
+/** What the task centre and its search draw above the first card, at least (design points): the first frame draws the cards below it. */
+const CARDS_TOP = 88;
 
 /** A row's key: the task's id with its place (a task moved between two pages may come twice). */
 const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
@@ -25,7 +27,15 @@ export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedLi
   // One builder per kind, so the rows already drawn stay as they are when a page is added.
   const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
   return (
-    <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} minRowHeight={CARD_MIN_HEIGHT} background={AppColors.pill} />
+    <MyListview
+      list={list}
+      enablePullDown={enablePullDown}
+      itemKey={taskKey}
+      itemBuilder={card}
+      minRowHeight={CARD_MIN_HEIGHT}
+      rowsTop={CARDS_TOP}
+      background={AppColors.pill}
+    />
   );
 }
 

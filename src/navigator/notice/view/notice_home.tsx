@@ -33,6 +33,8 @@ import sendIcon from '@/assets/images/img_send_notice.svg';
 
 /** The least height of a notice's card in design points: a new list's first frame draws only the cards that fill the screen. */
 const CARD_MIN_HEIGHT = 90;
+/** What the notices and their search draw above the first card, at least (design points): the first frame draws the cards below it. */
+const CARDS_TOP = 96;
 
 interface CardProps {
   notice: NoticeRecords;
@@ -121,6 +123,7 @@ export const NoticeHome = observer(function NoticeHome() {
           list={state.list}
           background={AppColors.page}
           minRowHeight={CARD_MIN_HEIGHT}
+          rowsTop={CARDS_TOP}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
         />
@@ -145,6 +148,7 @@ export const NoticeSearch = observer(function NoticeSearch() {
             enablePullDown={false}
             background={AppColors.page}
             minRowHeight={CARD_MIN_HEIGHT}
+            rowsTop={CARDS_TOP}
             itemKey={(notice, index) => notice.id ?? `i${index}`}
             itemBuilder={(notice) => <NoticeCard notice={notice} percent={searchPercent} onChanged={() => state.editChange(state.text)} />}
           />

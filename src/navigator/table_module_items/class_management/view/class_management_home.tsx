@@ -10,6 +10,7 @@ import { dp } from '@/utils/dp';
 import { SearchIcon } from '@/widget/views/gadget_util';
 import type { CustomMsgDataBean } from '@/model/message_data';
 import { openPage } from '@/utils/result_page';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomBottomSheet } from '@/widget/sheets/custom_bottom_sheet';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
@@ -42,6 +43,15 @@ async function toSearchPage(controller: CMHomePageController): Promise<void> {
   if (changed) void controller.leave.refreshData();
 }
 
+/**
+ * A tapped tab is shown in a task of its own after the tap's frame: the leave tab's first show
+ * builds its list and cards, and in the tap's own task that render came on top of the frame's
+ * style and layout of the pane (a task of 120–140 ms at 4x CPU, two of 60–70 ms so).
+ */
+function switchAfterTapFrame(controller: CMHomePageController, index: number): void {
+  afterFirstPaint(() => controller.switchTabIndex(index));
+}
+
 const ClassContent = observer(function ClassContent({ controller }: { controller: CMHomePageController }) {
   const swipe = useTabSwipe((direction) => controller.switchTabIndex(controller.tabIndex + direction));
   return (
@@ -52,7 +62,7 @@ const ClassContent = observer(function ClassContent({ controller }: { controller
           <ArrowDownIcon size={dp(16)} color="currentColor" />
         </button>
       </div>
-      <TabStrip controller={controller.tabs} titles={HOME_TEXTS.tabs} boldSelected />
+      <TabStrip controller={controller.tabs} titles={HOME_TEXTS.tabs} boldSelected onChange={(index) => switchAfterTapFrame(controller, index)} />
       <div className="class-management-panes" {...swipe}>
         <KeptTabPanes
           active={controller.tabIndex}

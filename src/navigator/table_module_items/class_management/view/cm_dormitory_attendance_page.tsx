@@ -11,6 +11,8 @@ import { MyListview } from '@/widget/lists/my_listview';
 import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
 import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_tab';
 
+/** What the class page draws above the day's first student row, at least (design points): the first frame draws the rows below it. */
+const ATTENDANCE_ROWS_TOP = 260;
 export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row.id === null || row.id === undefined ? `row-${index}` : String(row.id));
 
 /** One student's row: name, number and status (pending when it has none), and the bed. */
@@ -42,6 +44,7 @@ export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendance
         itemBuilder={(row) => <AttendanceRow row={row} />}
         enablePullDown={false}
         itemHeight={72}
+        rowsTop={ATTENDANCE_ROWS_TOP}
         background="transparent"
         stateProps={{ bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty }}
         listLabel="班级学生考勤"

@@ -16,6 +16,8 @@ import { LeaveRecordRow, leaveRecordKey } from './leave_rows';
 
 /** The least height of a record's row in design points: a new list's first frame draws only the rows that fill the screen. */
 const LEAVE_ROW_MIN_HEIGHT = 95;
+/** What the class page draws above the tab's first row, at least (design points): the first frame draws the rows below it. */
+const LEAVE_ROWS_TOP = 200;
 
 /** A round mark before a label: filled while on. */
 function RoundToggle({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
@@ -57,6 +59,7 @@ export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controlle
         itemBuilder={row}
         enablePullDown={false}
         minRowHeight={LEAVE_ROW_MIN_HEIGHT}
+        rowsTop={LEAVE_ROWS_TOP}
         background="transparent"
         stateProps={{ bgColor: 'transparent', noData: LEAVE_TEXTS.empty }}
         listLabel="请假离校记录"

@@ -22,6 +22,10 @@ import './data_collection.css';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
 
+/** The least height of a form's row and what the page draws above the first one (design points): the first frame draws the rows that fill the screen below it. */
+const FORM_ROW_MIN_HEIGHT = 60;
+const FORM_ROWS_TOP = 100;
+
 const formKey = (record: RootDataCollectionFormDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
 
 export const CustomFormPage = observer(function CustomFormPage({ listKey }: { listKey: FormListKey }) {
@@ -30,7 +34,14 @@ export const CustomFormPage = observer(function CustomFormPage({ listKey }: { li
   return (
     <div className="data-collection-forms">
       {GadgetUtil.searchBanner(controller.editChange, { hintText: '请输入表单名称' })}
-      <MyListview list={controller.list} itemKey={formKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
+      <MyListview
+        list={controller.list}
+        itemKey={formKey}
+        itemBuilder={row}
+        minRowHeight={FORM_ROW_MIN_HEIGHT}
+        rowsTop={FORM_ROWS_TOP}
+        stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
+      />
     </div>
   );
 });
