@@ -47,16 +47,23 @@ export interface StartAddresses {
   permissions: string;
   /** The full address of the forms both homes offer in their quick-apply grid. */
   forms: string;
+  /** The full addresses of the reads both homes send once their first frame is painted (the newest notice, the unread count). */
+  homeReads: string[];
+  /** How many tiles the first page of a quick-apply grid shows. */
+  tilesPerPage: number;
   appNames: { staff: string; student: string };
 }
 
 /**
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
- * token, the menu permissions with it, and the forms the home's quick-apply grid asks for once it
- * is drawn. Each goes into `requests`, where the app's own request takes its reply
- * (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
- * inline script, so it uses nothing from outside its own body.
+ * token, the menu permissions with it, the forms the home's quick-apply grid asks for once it
+ * is drawn, and the home's own first reads (`homeReads`). Each goes into `requests`, where the
+ * app's own request takes its reply (src/http/early_reply.ts). For a student, whose home shows
+ * its quick-apply grid on its first screen, the icons of the grid's first page are fetched as
+ * soon as the forms are in (`fetchImage`), so the tiles draw them as they come instead of asking
+ * then. Nothing without a stored token. Runs inside the inline script, so it uses nothing from
+ * outside its own body.
  */
 export function sendEarlyStart(
   storage: Pick<Storage, 'getItem'>,
@@ -64,6 +71,13 @@ export function sendEarlyStart(
   staff: boolean,
   send: (url: string, init: RequestInit) => Promise<Response>,
   requests: EarlyRequest[],
+  fetchImage: (url: string) => void = (url) => {
+    // As the tile's <img> asks for it, kept referenced so the page's tiles take it from its cache.
+    const image = new Image();
+    image.referrerPolicy = 'no-referrer';
+    image.src = url;
+    (window.larchmereEarlyImages = window.larchmereEarlyImages || []).push(image);
+  },
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -90,11 +104,32 @@ export function sendEarlyStart(
       const fresh = envelope.code === 200 && envelope.data ? envelope.data.accessToken : null;
       if (typeof fresh === 'string' && fresh !== '' && userId !== null && /^i:-?\d+$/.test(userId)) {
         get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
-        get(address.forms, fresh).catch(() => undefined);
+        get(address.forms, fresh)
+          .then((forms) => {
+            if (staff) return;
+            const envelope = JSON.parse(forms.body);
+            const records = envelope && envelope.code === 200 && envelope.data ? envelope.data.records : null;
+            if (!Array.isArray(records)) return;
+            // The icons the grid's tiles draw (formIconSource): an http(s) address; the others are the app's own.
+            for (const record of records.slice(0, address.tilesPerPage)) {
+              const icon = record && typeof record.formImg === 'string' ? record.formImg.trim() : '';
+              const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(icon);
+              if (icon.toLowerCase().includes('http') && (!scheme || /^https?$/i.test(scheme[1]))) fetchImage(icon);
+            }
+          })
+          .catch(() => undefined);
+        for (const url of address.homeReads) get(url, fresh).catch(() => undefined);
       }
     })
     // A reply nobody takes (the app went elsewhere) is no error.
     .catch(() => undefined);
+}
+
+declare global {
+  interface Window {
+    /** The quick-apply icons a stored sign-in's start fetched (`sendEarlyStart`). */
+    larchmereEarlyImages?: HTMLImageElement[];
+  }
 }
 
 /** The start screen the inline script put into the page (null when the app draws its own). */
