@@ -110,11 +110,10 @@ export function sendEarlyStart(
             const envelope = JSON.parse(forms.body);
             const records = envelope && envelope.code === 200 && envelope.data ? envelope.data.records : null;
             if (!Array.isArray(records)) return;
-            // The icons the grid's tiles draw (formIconSource): an http(s) address; the others are the app's own.
+            // The server's pictures the grid's tiles draw (formIconSource); the others are the app's own.
             for (const record of records.slice(0, address.tilesPerPage)) {
               const icon = record && typeof record.formImg === 'string' ? record.formImg.trim() : '';
-              const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(icon);
-              if (icon.toLowerCase().includes('http') && (!scheme || /^https?$/i.test(scheme[1]))) fetchImage(icon);
+              if (/^https?:\/\//i.test(icon)) fetchImage(icon);
             }
           })
           .catch(() => undefined);
