@@ -217,8 +217,8 @@ describe('the first requests sent by the page before the app loaded', () => {
     expect(grid.status).toBe('ready');
     expect(grid.list.length).toBeGreaterThan(0);
     expect(sentTo(FORMS)).toBe(1);
-    // The home's notice and its unread count, sent with the new token, take theirs too.
-    expect(sentTo(NOTICE)).toBe(2);
+    // The student home's notice and its unread count, sent with the new token, take theirs too.
+    expect(sentTo(NOTICE)).toBe(isTeacher ? 0 : 2);
     await expect(ask(newestNotice())).resolves.toMatchObject({ kind: 'accepted' });
     await expect(ask(unreadNoticeCount())).resolves.toMatchObject({ kind: 'accepted' });
     expect(sentTo(NOTICE)).toBe(2);

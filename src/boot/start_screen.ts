@@ -47,7 +47,7 @@ export interface StartAddresses {
   permissions: string;
   /** The full address of the forms both homes offer in their quick-apply grid. */
   forms: string;
-  /** The full addresses of the reads both homes send once their first frame is painted (the newest notice, the unread count). */
+  /** The full addresses of the reads the student home sends once its first frame is painted (the newest notice, the unread count). */
   homeReads: string[];
   /** How many tiles the first page of a quick-apply grid shows. */
   tilesPerPage: number;
@@ -58,7 +58,7 @@ export interface StartAddresses {
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
  * token, the menu permissions with it, the forms the home's quick-apply grid asks for once it
- * is drawn, and the home's own first reads (`homeReads`). Each goes into `requests`, where the
+ * is drawn, and a student home's own first reads (`homeReads`). Each goes into `requests`, where the
  * app's own request takes its reply (src/http/early_reply.ts). For a student, whose home shows
  * its quick-apply grid on its first screen, the icons of the grid's first page are fetched as
  * soon as the forms are in (`fetchImage`), so the tiles draw them as they come instead of asking
@@ -117,7 +117,8 @@ export function sendEarlyStart(
             }
           })
           .catch(() => undefined);
-        for (const url of address.homeReads) get(url, fresh).catch(() => undefined);
+        // The teacher's largest paint is its frame's picture, which these would only slow down.
+        if (!staff) for (const url of address.homeReads) get(url, fresh).catch(() => undefined);
       }
     })
     // A reply nobody takes (the app went elsewhere) is no error.
