@@ -9,9 +9,7 @@ import { appNameOf } from './page/shell/controller/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './utils/session';
-import { GridPageViewState, TILES_PER_PAGE, offeredFormsAddress } from './widget/lists/grid_page_view_state';
-import { ask } from './http/reply';
-import { newestNotice, unreadNoticeCount } from './presenter/notice_presenter';
+import { GridPageViewState, offeredFormsAddress } from './widget/lists/grid_page_view_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
@@ -171,29 +169,16 @@ describe('the first requests sent by the page before the app loaded', () => {
       refresh: kit.server.baseUrl + HttpConfig.refreshToken,
       permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
       forms: offeredFormsAddress(kit.server.baseUrl),
-      homeReads: [kit.server.baseUrl + HttpConfig.newOneNotice, kit.server.baseUrl + HttpConfig.getNoticeSum],
-      tilesPerPage: TILES_PER_PAGE,
       appNames: { staff: appNameOf(true), student: appNameOf(false) },
     };
     const requests: EarlyRequest[] = [];
     window.larchmereEarlyRequests = requests;
-    sendEarlyStart(
-      pageStorage,
-      address,
-      staff,
-      (url: string, init: RequestInit) => fetch(url, init),
-      requests,
-      (url) => images.push(url),
-    );
-    // The icons are fetched as the forms' reply is read, before this waiting on it goes on.
+    sendEarlyStart(pageStorage, address, staff, (url: string, init: RequestInit) => fetch(url, init), requests);
     for (let settled = 0; settled < requests.length; settled++) await requests[settled].reply.catch(() => undefined);
   };
-  let images: string[] = [];
-  const NOTICE = /^\/oa\/notice\/(one|num)$/;
 
   afterEach(() => {
     delete window.larchmereEarlyRequests;
-    images = [];
   });
 
   it.each([
@@ -217,22 +202,10 @@ describe('the first requests sent by the page before the app loaded', () => {
     expect(grid.status).toBe('ready');
     expect(grid.list.length).toBeGreaterThan(0);
     expect(sentTo(FORMS)).toBe(1);
-    // The student home's notice and its unread count, sent with the new token, take theirs too.
-    expect(sentTo(NOTICE)).toBe(isTeacher ? 0 : 2);
-    await expect(ask(newestNotice())).resolves.toMatchObject({ kind: 'accepted' });
-    await expect(ask(unreadNoticeCount())).resolves.toMatchObject({ kind: 'accepted' });
-    expect(sentTo(NOTICE)).toBe(2);
     expect(window.larchmereEarlyRequests).toEqual([]);
     // A reload of the grid asks the server again.
     await grid.refreshData();
     expect(sentTo(FORMS)).toBe(2);
-    // A student's first page of tiles has its icons fetched at once (the server's pictures, not the app's own).
-    const icons = grid.list
-      .slice(0, TILES_PER_PAGE)
-      .map((form) => (form.formImg ?? '').trim())
-      .filter((icon) => icon.startsWith('http'));
-    expect(images).toEqual(isTeacher ? [] : icons);
-    if (!isTeacher) expect(icons.length).toBeGreaterThan(0);
   });
 
   it('a refused token: no permissions asked for, the same sign-out as without', async () => {
@@ -241,8 +214,7 @@ describe('the first requests sent by the page before the app loaded', () => {
     await sendEarly(true);
     const { state, openLogin } = newSplash();
     await state.initData();
-    expect([sentTo(REFRESH), sentTo(PERMISSIONS), sentTo(FORMS), sentTo(NOTICE)]).toEqual([1, 0, 0, 0]);
-    expect(images).toEqual([]);
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS), sentTo(FORMS)]).toEqual([1, 0, 0]);
     expect(kit.toasts).toEqual(['登录已过期，请重新登录']);
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
@@ -267,7 +239,7 @@ describe('the first requests sent by the page before the app loaded', () => {
     const { state, openShell } = newSplash();
     await state.initData();
     expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([2, 2]);
-    expect(window.larchmereEarlyRequests).toHaveLength(5);
+    expect(window.larchmereEarlyRequests).toHaveLength(3);
     expect(openShell).toHaveBeenCalledWith(true);
   });
 

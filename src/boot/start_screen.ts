@@ -47,23 +47,16 @@ export interface StartAddresses {
   permissions: string;
   /** The full address of the forms both homes offer in their quick-apply grid. */
   forms: string;
-  /** The full addresses of the reads the student home sends once its first frame is painted (the newest notice, the unread count). */
-  homeReads: string[];
-  /** How many tiles the first page of a quick-apply grid shows. */
-  tilesPerPage: number;
   appNames: { staff: string; student: string };
 }
 
 /**
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
- * token, the menu permissions with it, the forms the home's quick-apply grid asks for once it
- * is drawn, and a student home's own first reads (`homeReads`). Each goes into `requests`, where the
- * app's own request takes its reply (src/http/early_reply.ts). For a student, whose home shows
- * its quick-apply grid on its first screen, the icons of the grid's first page are fetched as
- * soon as the forms are in (`fetchImage`), so the tiles draw them as they come instead of asking
- * then. Nothing without a stored token. Runs inside the inline script, so it uses nothing from
- * outside its own body.
+ * token, the menu permissions with it, and the forms the home's quick-apply grid asks for once it
+ * is drawn. Each goes into `requests`, where the app's own request takes its reply
+ * (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
+ * inline script, so it uses nothing from outside its own body.
  */
 export function sendEarlyStart(
   storage: Pick<Storage, 'getItem'>,
@@ -71,13 +64,6 @@ export function sendEarlyStart(
   staff: boolean,
   send: (url: string, init: RequestInit) => Promise<Response>,
   requests: EarlyRequest[],
-  fetchImage: (url: string) => void = (url) => {
-    // As the tile's <img> asks for it, kept referenced so the page's tiles take it from its cache.
-    const image = new Image();
-    image.referrerPolicy = 'no-referrer';
-    image.src = url;
-    (window.larchmereEarlyImages = window.larchmereEarlyImages || []).push(image);
-  },
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -104,32 +90,11 @@ export function sendEarlyStart(
       const fresh = envelope.code === 200 && envelope.data ? envelope.data.accessToken : null;
       if (typeof fresh === 'string' && fresh !== '' && userId !== null && /^i:-?\d+$/.test(userId)) {
         get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
-        get(address.forms, fresh)
-          .then((forms) => {
-            if (staff) return;
-            const envelope = JSON.parse(forms.body);
-            const records = envelope && envelope.code === 200 && envelope.data ? envelope.data.records : null;
-            if (!Array.isArray(records)) return;
-            // The server's pictures the grid's tiles draw (formIconSource); the others are the app's own.
-            for (const record of records.slice(0, address.tilesPerPage)) {
-              const icon = record && typeof record.formImg === 'string' ? record.formImg.trim() : '';
-              if (/^https?:\/\//i.test(icon)) fetchImage(icon);
-            }
-          })
-          .catch(() => undefined);
-        // The teacher's largest paint is its frame's picture, which these would only slow down.
-        if (!staff) for (const url of address.homeReads) get(url, fresh).catch(() => undefined);
+        get(address.forms, fresh).catch(() => undefined);
       }
     })
     // A reply nobody takes (the app went elsewhere) is no error.
     .catch(() => undefined);
-}
-
-declare global {
-  interface Window {
-    /** The quick-apply icons a stored sign-in's start fetched (`sendEarlyStart`). */
-    larchmereEarlyImages?: HTMLImageElement[];
-  }
 }
 
 /** The start screen the inline script put into the page (null when the app draws its own). */

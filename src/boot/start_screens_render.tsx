@@ -10,7 +10,7 @@ import { MyApp, firstPageOf } from '@/my_app';
 import { HttpConfig } from '@/http/http_config';
 import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
 import { appNameOf } from '@/page/shell/controller/login_navigator_state';
-import { TILES_PER_PAGE, offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
+import { offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
 import { StudentShellFrame, TeacherShellFrame } from './shell_frames';
 import type { StartAddresses, StartScreen } from './start_screen';
 
@@ -41,8 +41,6 @@ export const START_ADDRESSES: StartAddresses = {
   refresh: HttpConfig.baseUrl + HttpConfig.refreshToken,
   permissions: HttpConfig.baseUrl + MENU_PERMISSION_PATH,
   forms: offeredFormsAddress(HttpConfig.baseUrl),
-  homeReads: [HttpConfig.baseUrl + HttpConfig.newOneNotice, HttpConfig.baseUrl + HttpConfig.getNoticeSum],
-  tilesPerPage: TILES_PER_PAGE,
   appNames: { staff: appNameOf(true), student: appNameOf(false) },
 };
 

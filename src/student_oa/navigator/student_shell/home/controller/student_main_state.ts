@@ -12,7 +12,7 @@ import { UserLogic } from '@/state/user_logic';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { PushUtil } from '@/presenter/push_util';
 import { debugLog } from '@/platform/debug_log';
-import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { HomePageController } from './home_page_controller';
 import { MineController } from '@/student_oa/navigator/student_shell/mine/controller/mine_controller';
@@ -54,9 +54,8 @@ export class StudentMainState {
 
   initState(): void {
     this.live = true;
-    // The shell is drawn first; the session's start work follows that frame once the browser is
-    // idle, behind the home's own first loads (its quick-apply grid, its notice).
-    afterPaintWhenIdle(() => {
+    // The shell is drawn first; the session's start work follows that frame.
+    afterFirstPaint(() => {
       if (this.live) this.initData();
     });
   }
