@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { SpineType } from '@/widget/frame/wrapper';
-import { bubblePlacement } from './da_status_chooser';
+import { bubblePlacement, DAStuAttendInforWidgetController } from './da_status_chooser';
+import type { DACommonMethodsController } from './da_common_methods';
 
 // On the design's screen, 375 × 812: the lowest quarter starts at 0.75 × 812 − 50 = 559.
 const THRESHOLD = 559;
@@ -21,5 +23,40 @@ describe('where the status bubble opens, around the lowest quarter of the screen
     // 750 wide: twice the design, so the line is at 0.75 × 812 − 100 = 509.
     expect(bubblePlacement(100, 509, 812, 2).place).toBe('lower');
     expect(bubblePlacement(100, 508, 812, 2).place).toBe('upper');
+  });
+});
+
+describe("the chooser's rows", () => {
+  const chip = () => {
+    const element = document.createElement('button');
+    document.body.append(element);
+    return element;
+  };
+
+  it("opens at one row, and only that row's bubble and the row it left look again", () => {
+    const chooser = new DAStuAttendInforWidgetController({} as DACommonMethodsController, () => {});
+    // How often each row's bubble looked again after its first look.
+    const told = new Map<number, number>();
+    const stops = [2, 5, 9].map((row) => {
+      let first = true;
+      return autorun(() => {
+        chooser.openAt(row);
+        if (!first) told.set(row, (told.get(row) ?? 0) + 1);
+        first = false;
+      });
+    });
+    chooser.insertOverly(chip(), 5, 1, [7n]);
+    expect(chooser.open?.row).toBe(5);
+    expect([...told]).toEqual([[5, 1]]);
+    chooser.insertOverly(chip(), 9, 2, [8n]);
+    expect([chooser.isOpenAt(5), chooser.isOpenAt(9)]).toEqual([false, true]);
+    expect([...told].sort()).toEqual([
+      [5, 2],
+      [9, 1],
+    ]);
+    chooser.removeOverly();
+    expect(chooser.open).toBeNull();
+    expect(told.get(2)).toBeUndefined();
+    stops.forEach((stop) => stop());
   });
 });
