@@ -388,6 +388,35 @@ describe('MyListview', () => {
       }
     });
 
+    it('a view scrolled to the end while a long page still comes in stages keeps the room of every row, so it stays at the end', async () => {
+      // The rows' element starts where the scroll position puts it, drawn blocks or none.
+      vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
+        const top = this.nextElementSibling?.classList.contains('my-listview-footer') ? -scrollTop : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      });
+      const { list, answer } = namesList(200);
+      const { container } = view(list);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 200 }, (_, index) => `学生${index}`), total: 200 });
+      const scroller = container.querySelector('.my-listview') as HTMLElement;
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop, set: (value: number) => (scrollTop = value) });
+      const rows = container.querySelector('.my-listview-footer')!.previousElementSibling as HTMLElement;
+      // No block is measured here: every row takes the first estimate, 64 px, drawn or not.
+      const room = () =>
+        parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + rows.querySelectorAll('.my-listview-block > div').length * 64;
+      expect(screen.queryByText('200. 学生199')).toBeNull();
+      scrollTop = 200 * 64 - 600;
+      fireEvent.scroll(scroller);
+      const rooms: number[] = [];
+      await vi.waitFor(async () => {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+        rooms.push(room());
+        expect(screen.getByText('200. 学生199')).toBeTruthy();
+      }, FRAMES);
+      expect(new Set(rooms)).toEqual(new Set([200 * 64]));
+    });
+
     it('draws the rows joining below out of view a few a frame, and the rest at once when the view nears them', async () => {
       const { scroller, drawn } = await showLongList();
       blockBottom = 2000;

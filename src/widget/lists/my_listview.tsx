@@ -239,9 +239,11 @@ const WindowedRows = observer(function WindowedRows<T>({
       />,
     );
   }
-  // Rows the window takes in but has not drawn yet keep their room below the rows drawn.
+  // Rows the window takes in but has not drawn yet keep their room below the rows drawn: those still
+  // filling in and those of a page still coming in stages alike. Without it the list would be shorter
+  // while they come, and a view at its end would be pushed up by their room and stay there.
   const notDrawnYet =
-    endBlock * BLOCK_ROWS > filled && listWindow.range !== null ? missingHeight(listWindow, filled, Math.min(drawn, endBlock * BLOCK_ROWS)) : 0;
+    listWindow.range !== null ? missingHeight(listWindow, Math.max(filled, firstBlock * BLOCK_ROWS), Math.min(items.length, endBlock * BLOCK_ROWS)) : 0;
   return (
     <div
       ref={setRowsEl}
