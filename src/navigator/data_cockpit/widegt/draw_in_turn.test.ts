@@ -1,25 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useFakeFrames } from '@/test/fake_frames';
 import { drawInTurn } from './draw_in_turn';
 
 describe('charts drawn in turn', () => {
-  let frames: FrameRequestCallback[] = [];
-  /** Paints a frame: the frame callbacks run, then the tasks they queued. */
-  const paint = () => {
-    const due = frames;
-    frames = [];
-    for (const callback of due) callback(0);
-    vi.runOnlyPendingTimers();
-  };
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    // Nothing left for the next test.
-    for (let i = 0; i < 10 && frames.length > 0; i++) paint();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  const { paint } = useFakeFrames();
 
   it('draws one chart after each painted frame, in the order asked, nothing in the asking task', () => {
     const drawn: string[] = [];

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { useFakeFrames } from '@/test/fake_frames';
 import { useLowerSections } from './lower_sections';
 
 function Tab() {
@@ -13,23 +14,8 @@ function Tab() {
 }
 
 describe("a tab's lower sections", () => {
-  let frames: FrameRequestCallback[] = [];
-  /** Paints a frame: the frame callbacks run, then the tasks they queued. */
-  const paint = () =>
-    act(() => {
-      const due = frames;
-      frames = [];
-      for (const callback of due) callback(0);
-      vi.runOnlyPendingTimers();
-    });
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  const frames = useFakeFrames();
+  const paint = () => act(() => frames.paint());
 
   it('are left out of the first frame and drawn in the task after its paint', () => {
     const { unmount } = render(<Tab />);
