@@ -48,8 +48,8 @@ describe('the pages that send their first reads as they open', () => {
     ['MyTaskPage', 1],
     // The classes, then the first class's counts and students of the day and its leave records.
     ['ClassManagementHomePage', 4],
-    // The grant and the semester, then the first tab's counts.
-    ['DataCockPitHomePage', 3],
+    // The grant and the semester, then the first tab's counts and record kinds.
+    ['DataCockPitHomePage', 4],
     ['NoticeHome', 1],
     ['WagesDetail', 1],
     ['DataCollectionHomePage', 1],

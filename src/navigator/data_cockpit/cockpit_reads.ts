@@ -9,7 +9,7 @@ import { earlyEnvelope } from '@/http/early_reply';
 import { readReply } from '@/http/reply';
 import type { PageOpen } from '@/utils/nav';
 import type { CockpitTabCode } from './data_cockpit_permission_util';
-import { cockpitGrant, developmentCounts, nearSemester, type CockpitRead } from './first_requests';
+import { cockpitGrant, developmentCounts, developmentKinds, nearSemester, type CockpitRead } from './first_requests';
 
 /** Each tab's reads sent ahead when it is shown first (its first content); none for most. */
 export const FIRST_TAB_READS = {
@@ -19,8 +19,9 @@ export const FIRST_TAB_READS = {
   education_data: [],
   logistics_data: [],
   intelligent_service: [],
-  // The cumulative counts, on top of the tab.
-  teacher_development: [developmentCounts],
+  // The cumulative counts, on top of the tab, and the record kinds of its first doughnut below
+  // them: the kinds' reply need not wait for the counts' frame, it is kept until the tab asks.
+  teacher_development: [developmentCounts, developmentKinds],
 } as const satisfies Record<CockpitTabCode, readonly (() => CockpitRead<unknown>)[]>;
 
 const isTabCode = (code: string | null): code is CockpitTabCode => code !== null && Object.hasOwn(FIRST_TAB_READS, code);

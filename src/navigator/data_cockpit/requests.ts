@@ -14,7 +14,6 @@ import { DataCockpitOverviewModel, EmployeeTypeCount } from './model/overview/da
 import {
   DevelopmentStatisticTop6,
   DevelopmentStatisticYears,
-  TeacherDevelopmentStatisticProcessModel,
 } from './model/teacher_development/teacher_development_models';
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTotal } from './model/teacher_data/teacher_data_models';
 import {
@@ -38,7 +37,7 @@ import {
   PianoRooms,
 } from './model/intelligence_service/intelligence_service_models';
 
-export { cockpitGrant, developmentCounts, nearSemester, type CockpitRead } from './first_requests';
+export { cockpitGrant, developmentCounts, developmentKinds, nearSemester, type CockpitRead } from './first_requests';
 
 type Text = string | null;
 
@@ -72,15 +71,6 @@ export function developmentTop6({ awardGrade, type, year }: { awardGrade: Text; 
     HttpConfig.getDevelopmentStatisticTop6,
     { awardGrade, type, userId: null, year },
     { read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [] },
-  );
-}
-
-/** The four record kinds by level, category and person, in a year. */
-export function developmentKinds({ awardGrade, category, userId, year }: { awardGrade: Text; category: Text; userId: number | bigint | null; year: Text }) {
-  return cockpitRead(
-    HttpConfig.getTeacherDevelopmentStatisticProcess,
-    { awardGrade, category, userId, year },
-    { read: (reply) => TeacherDevelopmentStatisticProcessModel.fromJson(reply).data ?? unreadable() },
   );
 }
 
