@@ -25,7 +25,11 @@ async function pathsReadAhead(): Promise<string[]> {
 
 describe('the reads at the tap', () => {
   it.each([
-    ['a grant of the teacher-development tab first: its counts and its record kinds too', undefined, [HttpConfig.getTeacherDevelopmentStatisticItem, HttpConfig.getTeacherDevelopmentStatisticProcess]],
+    [
+      'a grant of the teacher-development tab first: its counts and its record kinds too',
+      undefined,
+      [HttpConfig.getTeacherDevelopmentStatisticItem, HttpConfig.getTeacherDevelopmentStatisticProcess],
+    ],
     // The page reads the grant as refused, so the tab is never shown.
     ['a grant refused with its tabs all the same: the grant and the semester only', { code: 403, error: '无权访问', keepData: true }, []],
     ['a grant of code 200 without tabs: the grant and the semester only', { code: 200 }, []],

@@ -11,10 +11,7 @@ import type { EntityDef } from '@/model/json_convert_content';
 import { FacultyBean } from '@/model/faculty_bean';
 import { cockpitRead } from './first_requests';
 import { DataCockpitOverviewModel, EmployeeTypeCount } from './model/overview/data_cockpit_overview_model';
-import {
-  DevelopmentStatisticTop6,
-  DevelopmentStatisticYears,
-} from './model/teacher_development/teacher_development_models';
+import { DevelopmentStatisticTop6, DevelopmentStatisticYears } from './model/teacher_development/teacher_development_models';
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTotal } from './model/teacher_data/teacher_data_models';
 import {
   StudentDataEnrollModel,

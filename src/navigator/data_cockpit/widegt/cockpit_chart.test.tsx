@@ -4,7 +4,7 @@ import { ErrorBoundary, PAGE_FAILED_TEXT } from '@/widget/frame/error_boundary';
 import { CockpitChart } from './cockpit_chart';
 
 const init = vi.fn();
-vi.mock('./echarts_parts', () => ({ init: (...args: unknown[]) => init(...args) }));
+vi.mock('./echarts_parts', () => ({ init: (...args: unknown[]) => init(...args), drawOnceAside: () => undefined }));
 
 afterEach(() => {
   init.mockReset();
@@ -28,7 +28,7 @@ describe('CockpitChart', () => {
 
   it('draws the option it was given once its turn comes', async () => {
     const setOption = vi.fn();
-    init.mockReturnValue({ on: vi.fn(), setOption, resize: vi.fn(), dispose: vi.fn(), dispatchAction: vi.fn() });
+    init.mockReturnValue({ getZr: () => ({ refresh: vi.fn() }), on: vi.fn(), setOption, resize: vi.fn(), dispose: vi.fn(), dispatchAction: vi.fn() });
     const option = { series: [] };
     const { unmount } = render(<CockpitChart option={option} label="获奖统计" height={250} />);
     await vi.waitFor(() => expect(setOption).toHaveBeenCalledWith(option, { notMerge: true }));

@@ -4,7 +4,9 @@
  * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
  * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
  * only when its box comes back at another size. Charts are first drawn in turn, one a frame
- * (`drawInTurn`), so a tab's other figures show as soon as their replies are in.
+ * (`drawInTurn`), so a tab's other figures show as soon as their replies are in: each laid out in
+ * its turn and written into the page in the frame after, and echarts run once on a chart away from
+ * the page in a turn before the first.
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
@@ -17,11 +19,17 @@ let echartsParts: Promise<EchartsParts> | null = null;
 
 /** Loads echarts' pieces (once); a chart's card asks for them while its reply is on its way. */
 export function loadEcharts(): Promise<EchartsParts> {
-  echartsParts ??= import('./echarts_parts').catch((failure: unknown) => {
-    // A later chart may try again (the network may be back).
-    echartsParts = null;
-    throw failure;
-  });
+  echartsParts ??= import('./echarts_parts').then(
+    (loaded) => {
+      drawInTurn(loaded.drawOnceAside);
+      return loaded;
+    },
+    (failure: unknown) => {
+      // A later chart may try again (the network may be back).
+      echartsParts = null;
+      throw failure;
+    },
+  );
   return echartsParts;
 }
 
@@ -104,7 +112,15 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
               drawing.resize();
             });
       observer?.observe(element);
-      drawing.setOption(latestOption.current, { notMerge: true });
+      // Laid out here, written into the page in zrender's next frame: the first chart's layout and
+      // its SVG's writing in one task ran over 100 ms at 4x CPU.
+      const zr = drawing.getZr();
+      zr.flush = () => zr.refresh();
+      try {
+        drawing.setOption(latestOption.current, { notMerge: true });
+      } finally {
+        Reflect.deleteProperty(zr, 'flush');
+      }
     };
     const cancel = drawInTurn(() => {
       try {

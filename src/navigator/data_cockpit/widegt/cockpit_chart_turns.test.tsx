@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '@/test/fake_frames';
+import { CockpitChart, loadEcharts } from './cockpit_chart';
+
+const steps: string[] = [];
+
+/** zrender as the chart sees it: `flush` writes the drawing into the page now, `refresh` in the next frame. */
+class FakeZr {
+  constructor(private readonly element: HTMLElement) {}
+  flush(): void {
+    this.element.innerHTML = '<svg><path d="M0 0"></path></svg>';
+    steps.push('written');
+  }
+  refresh(): void {
+    requestAnimationFrame(() => this.flush());
+  }
+}
+
+function fakeChart(element: HTMLElement) {
+  steps.push('made');
+  const zr = new FakeZr(element);
+  // As echarts does: the option laid out, then zrender flushed at once.
+  const setOption = () => {
+    steps.push('laid out');
+    zr.flush();
+  };
+  return { getZr: () => zr, on: vi.fn(), setOption, resize: vi.fn(), dispose: vi.fn(), dispatchAction: vi.fn() };
+}
+
+vi.mock('./echarts_parts', () => ({
+  init: (element: HTMLElement) => fakeChart(element),
+  drawOnceAside: () => steps.push('drawn aside'),
+}));
+
+const written = () => screen.getByRole('figure', { name: '获奖统计' }).querySelector('svg path') !== null;
+
+describe('the first chart drawn in parts', () => {
+  const { paint } = useFakeFrames();
+
+  it('runs echarts once aside in a turn of its own, lays the chart out in the next and writes it into the page in the frame after', async () => {
+    const { rerender, unmount } = render(<CockpitChart option={{ series: [] }} label="获奖统计" height={250} />);
+    await act(() => loadEcharts().then(() => undefined));
+    const afterEachFrame = [1, 2, 3].map(() => {
+      act(() => paint());
+      return { steps: [...steps], written: written() };
+    });
+    expect(afterEachFrame).toEqual([
+      { steps: ['drawn aside'], written: false },
+      { steps: ['drawn aside', 'made', 'laid out'], written: false },
+      { steps: ['drawn aside', 'made', 'laid out', 'written'], written: true },
+    ]);
+    // A later option is written at once, as echarts flushes it.
+    steps.length = 0;
+    rerender(<CockpitChart option={{ series: [{ type: 'pie' }] }} label="获奖统计" height={250} />);
+    expect(steps).toEqual(['laid out', 'written']);
+    unmount();
+  });
+
+  it('runs echarts aside only once, before the first chart', async () => {
+    steps.length = 0;
+    const { unmount } = render(<CockpitChart option={{ series: [] }} label="获奖统计" height={250} />);
+    await act(() => loadEcharts().then(() => undefined));
+    act(() => paint());
+    act(() => paint());
+    expect(steps).toEqual(['made', 'laid out', 'written']);
+    unmount();
+  });
+});
