@@ -6,7 +6,7 @@
  * only when its box comes back at another size. Charts are first drawn in turn, one a frame
  * (`drawInTurn`), so a tab's other figures show as soon as their replies are in: each laid out in
  * its turn and written into the page in the frame after, and echarts run once on a chart away from
- * the page in a turn before the first.
+ * the page in a task of its own before the first.
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
@@ -21,7 +21,8 @@ let echartsParts: Promise<EchartsParts> | null = null;
 export function loadEcharts(): Promise<EchartsParts> {
   echartsParts ??= import('./echarts_parts').then(
     (loaded) => {
-      drawInTurn(loaded.drawOnceAside);
+      // In the task after the one that ran echarts' code, before the first chart's turn.
+      setTimeout(loaded.drawOnceAside, 0);
       return loaded;
     },
     (failure: unknown) => {

@@ -38,15 +38,14 @@ const written = () => screen.getByRole('figure', { name: '获奖统计' }).query
 describe('the first chart drawn in parts', () => {
   const { paint } = useFakeFrames();
 
-  it('runs echarts once aside in a turn of its own, lays the chart out in the next and writes it into the page in the frame after', async () => {
+  it('runs echarts once aside before the first chart, lays the chart out in its turn and writes it into the page in the frame after', async () => {
     const { rerender, unmount } = render(<CockpitChart option={{ series: [] }} label="获奖统计" height={250} />);
     await act(() => loadEcharts().then(() => undefined));
-    const afterEachFrame = [1, 2, 3].map(() => {
+    const afterEachFrame = [1, 2].map(() => {
       act(() => paint());
       return { steps: [...steps], written: written() };
     });
     expect(afterEachFrame).toEqual([
-      { steps: ['drawn aside'], written: false },
       { steps: ['drawn aside', 'made', 'laid out'], written: false },
       { steps: ['drawn aside', 'made', 'laid out', 'written'], written: true },
     ]);
