@@ -138,6 +138,17 @@ test('student login: "student-automation" is sent, "login_type" false, the stude
   await expectAccessible(page, '学生首页');
 });
 
+test("the student's road to the shell is compiled whole as it is fetched: each of its files begins with the hint", async ({ page }) => {
+  await openConsented(page);
+  const files = await page.evaluate(() => (window as unknown as { larchmereShellFiles?: { student: { js: string[] } } }).larchmereShellFiles?.student.js ?? []);
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    const code = await (await page.request.get(new URL(file, page.url()).href)).text();
+    // Anything before the hint (a line the build adds in front of the code) turns it off.
+    expect(code.slice(0, 60), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+  }
+});
+
 interface Refusal {
   name: string;
   account: string;

@@ -12,7 +12,7 @@ import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_po
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
-import { useLowerSections } from '@/navigator/data_cockpit/widegt/lower_sections';
+import { useLowerSections } from '@/widget/frame/lower_sections';
 import { TDbannerWidget } from './td_banner_widget';
 import './cockpit.css';
 

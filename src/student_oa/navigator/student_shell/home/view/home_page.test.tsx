@@ -7,6 +7,7 @@ import { Get } from '@/utils/get';
 import { QuillBus } from '@/utils/quill_bus';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { setUpDevserverSession } from '@/test/devserver_session';
+import { useFakeFrames } from '@/test/fake_frames';
 import { GridPageViewStu } from '@/student_oa/navigator/student_shell/view/grid_page_view_stu';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { BUSINESS_MENU, HomePageController, HOME_REFRESH_TEXT, STUDENT_MENU } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';
@@ -152,5 +153,27 @@ describe('the menu grid', () => {
     await requests.settled();
     expect(screen.queryAllByRole('group', { name: /^快速申请表单第/ })).toHaveLength(pages);
     expect(screen.queryAllByRole('tab', { name: /^第\d+页$/ })).toHaveLength(pages);
+  });
+});
+
+describe("the home's first frame", () => {
+  const frames = useFakeFrames();
+  const tiles = (grid: string) =>
+    within(screen.getByRole('region', { name: grid }))
+      .queryAllByRole('button')
+      .map((tile) => tile.textContent);
+
+  it('draws the menu\'s first page; the tile of its second page and the "业务办理" tiles come in the task after its paint', async () => {
+    const requests = session.followRequests();
+    Get.put(new HomePageController());
+    const { unmount } = render(<HomePage />);
+    expect(tiles('应用菜单')).toEqual(STUDENT_MENU.slice(0, 8).map((tile) => tile.text));
+    expect(tiles('业务办理')).toEqual([]);
+    act(() => frames.paint());
+    expect(tiles('应用菜单')).toEqual(STUDENT_MENU.map((tile) => tile.text));
+    expect(tiles('业务办理')).toEqual(BUSINESS_MENU.map((tile) => tile.text));
+    vi.useRealTimers();
+    await requests.settled();
+    unmount();
   });
 });

@@ -11,6 +11,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BaseStateController, useController } from '@/widget/frame/base_state_controller';
 import { usePageState } from '@/widget/frame/base_state';
+import { useLowerSections } from '@/widget/frame/lower_sections';
 import { useExitGuard } from '@/widget/frame/exit_guard';
 import { HOME_PULL_SIZES, homePullText } from '@/widget/lists/home_pull';
 import { BusinessHandlingWidget } from '@/student_oa/navigator/student_shell/view/grid_business_handling';
@@ -31,6 +32,10 @@ const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
   const state = usePageState(() => new HomePageState(controller));
+  // The tiles the first frame does not show (the menu's second page) or that are not the home's
+  // content yet (the "业务办理" card's, under the menu) come in the task after that frame: drawn
+  // with the shell, they lengthened its one task past 100 ms at 4× CPU after a sign-in.
+  const later = useLowerSections();
   useExitGuard();
 
   const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime);
@@ -44,9 +49,9 @@ export const HomePage = observer(function HomePage() {
           <div className="student-home-sections">
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
-            <MenuGrid controller={controller} state={state} />
+            <MenuGrid controller={controller} state={state} allPages={later} />
             <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
-            <BusinessHandlingWidget controller={controller} />
+            <BusinessHandlingWidget controller={controller} drawn={later} />
             <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
             <GridPageViewStu />
           </div>

@@ -117,8 +117,22 @@ function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageCo
   );
 }
 
-/** The fixed menu: 8 tiles a page, a dot per page. */
-export const MenuGrid = observer(function MenuGrid({ controller, state }: { controller: HomePageController; state: HomePageState }) {
+/** A page of the fixed menu: 8 tiles. */
+export const MENU_PAGE_TILES = 8;
+
+/**
+ * The fixed menu: 8 tiles a page, a dot per page. Until `allPages`, the pages after the first
+ * (out of sight until swiped to) stand empty.
+ */
+export const MenuGrid = observer(function MenuGrid({
+  controller,
+  state,
+  allPages,
+}: {
+  controller: HomePageController;
+  state: HomePageState;
+  allPages: boolean;
+}) {
   const tiles = controller.menuList;
   return (
     <PagedTileGrid
@@ -129,7 +143,7 @@ export const MenuGrid = observer(function MenuGrid({ controller, state }: { cont
       showDots
       height={180}
       marks={{ kind: 'dots', radius: 3 }}
-      renderTile={(index) => <MenuTile key={tiles[index].text} tile={tiles[index]} controller={controller} />}
+      renderTile={(index) => (allPages || index < MENU_PAGE_TILES ? <MenuTile key={tiles[index].text} tile={tiles[index]} controller={controller} /> : null)}
     />
   );
 });

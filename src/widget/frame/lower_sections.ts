@@ -1,8 +1,8 @@
 /**
- * A tab's sections below its first screen wait for the tab's first frame: drawn with it, the
- * teacher-development tab's seven chart sections and four banners made one task of 120–150 ms at
- * 4× CPU before its counts could show. The sections that fill the first screen draw at once; the
- * rest in the task after that frame's paint, below the fold.
+ * A page's (or a tab's) parts that need not be in its first frame wait for that frame: drawn with
+ * it, the cockpit's teacher-development tab's seven chart sections and four banners made one task
+ * of 120–150 ms at 4× CPU before its counts could show. The parts that fill the first screen draw
+ * at once; the rest in the task after that frame's paint.
  */
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '@/utils/after_first_paint';
