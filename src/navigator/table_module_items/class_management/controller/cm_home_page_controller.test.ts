@@ -30,6 +30,7 @@ describe('the class page against the devserver', () => {
   let previous: ClockService;
   const STATISTICS = '/student/housemaster/attendance/clazz/statistics/v1';
   const LIST = '/student/housemaster/attendance/clazz/list/v1';
+  const LEAVE_LIST = '/student/apm/exitStrip/clazz/v1';
 
   function pin(time: string): void {
     previous = setClock(new FakeClock(time));
@@ -73,6 +74,19 @@ describe('the class page against the devserver', () => {
     expect(controller.dormitory.attendanceDay).toBe(time === '08:30' ? '2024-10-15' : '2024-10-16');
     expect(session.requests(STATISTICS)[0].query).toMatchObject({ clazzId, searchDate: day });
     expect(controller.leave.clazzId).toBe(clazzId);
+    controller.dispose();
+  });
+
+  it('the leave tab asked for before the first frame is painted lists the class on show, and asks for its records once', async () => {
+    const requests = session.followRequests();
+    const controller = new CMHomePageController(null);
+    await controller.getClassInfo();
+    // The classes are in; the work after the first paint has not run yet.
+    expect(controller.leave.clazzId).toBe('301');
+    await requests.settled();
+    expect(controller.leave.clazzId).toBe('301');
+    expect(session.requests(LEAVE_LIST)).toHaveLength(1);
+    expect(session.requests(LEAVE_LIST)[0].query).toMatchObject({ clazzId: '301' });
     controller.dispose();
   });
 

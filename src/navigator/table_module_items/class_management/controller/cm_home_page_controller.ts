@@ -1,7 +1,9 @@
 /**
  * `CMHomePageController`, the state of the class page "班级管理": the classes the teacher heads
  * (the first chosen, or the class of the attendance notice that opened the page when the teacher
- * heads it), the tab on show, and the two tabs' states, which go with the page.
+ * heads it), the tab on show, and the two tabs' states, which go with the page. The leave tab's
+ * state is made once the page's first frame is painted (or when something needs it sooner): it
+ * is not shown in that frame.
  *
  * The class request: no reply shows the no-network view with its retry; a reply without classes
  * (another code, none listed) says "应用仅支持班主任使用". The search action shows only with a class.
@@ -35,7 +37,7 @@ export class CMHomePageController {
   /** The tab on show: 0 "宿舍考勤", 1 "请假离校记录". */
   readonly tabs = new TabController(2);
   readonly dormitory: CMDormitoryTab;
-  readonly leave = new CMLeaveRecordController();
+  private leaveTab: CMLeaveRecordController | null = null;
   private readonly notice: CustomMsgDataBean | null;
   private readonly classRequests = new LatestOnly();
 
@@ -43,9 +45,9 @@ export class CMHomePageController {
     this.notice = notice ?? null;
     const now = Clock.now();
     this.dormitory = new CMDormitoryTab(now, firstDayOf(now, this.notice));
-    makeAutoObservable<CMHomePageController, 'notice' | 'classRequests'>(
+    makeAutoObservable<CMHomePageController, 'notice' | 'classRequests' | 'leaveTab'>(
       this,
-      { tabs: false, dormitory: false, leave: false, notice: false, classRequests: false },
+      { tabs: false, dormitory: false, leave: false, leaveTab: false, notice: false, classRequests: false },
       { autoBind: true },
     );
   }
@@ -57,7 +59,16 @@ export class CMHomePageController {
   dispose(): void {
     this.classRequests.dispose();
     this.dormitory.dispose();
-    this.leave.dispose();
+    this.leaveTab?.dispose();
+  }
+
+  /** The leave tab's state, made the first time it is asked for, with the class on show. */
+  get leave(): CMLeaveRecordController {
+    if (!this.leaveTab) {
+      this.leaveTab = new CMLeaveRecordController();
+      if (this.clazzId !== '') this.leaveTab.getClassID(this.clazzId);
+    }
+    return this.leaveTab;
   }
 
   /** The search action shows while a class is on show. */
@@ -96,11 +107,12 @@ export class CMHomePageController {
     if (!first) return;
     this.showClass(first);
     this.dormitory.showClass(this.clazzId);
-    // The leave tab is behind the dormitory's: its list is asked for once the page's first frame
-    // is painted, so its request and reply do not hold that frame back.
-    this.leave.getClassID(this.clazzId);
+    // The leave tab is behind the dormitory's: its state is made and its list asked for once the
+    // page's first frame is painted, so they do not hold that frame back.
     afterFirstPaint(() => {
-      if (!this.classRequests.gone) void this.leave.refreshData();
+      if (this.classRequests.gone) return;
+      this.leave.getClassID(this.clazzId);
+      void this.leave.refreshData();
     });
   }
 

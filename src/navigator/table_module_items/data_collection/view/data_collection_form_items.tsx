@@ -6,15 +6,13 @@
  */
 import { toIdText } from '@/http/http_request';
 import { formatYMDHs } from '@/utils/gadget_format';
-import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import { DataCollectionSumitFormPage } from './data_collection_sumit_form_page';
 import { SubmitRecordPage } from './submit_record_page';
 import type { FormListKey } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
-import { CARD_CLASS, FormSingleItems, recordButton } from './form_single_items';
-import * as AppColors from '@/utils/app_colors';
+import { CARD_CLASS, FormSingleItems, recordButton, rowButton } from './form_single_items';
 import './data_collection.css';
 
 export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
@@ -50,15 +48,7 @@ export function DataCollectionFormItems({ record, listKey }: { record: RootDataC
       <div className="data-collection-record-name">{record.formName ?? ''}</div>
       <div className="data-collection-record-actions">
         {recordButton(openRecords)}
-        {GadgetUtil.normalBtn(openForm, '提交', {
-          width: 50,
-          height: 20,
-          margin: 0,
-          bgColor: AppColors.orange55,
-          fontsizeColor: AppColors.white,
-          fontsize: 12,
-          borderRadius: 10,
-        })}
+        {rowButton(openForm, '提交', 'submit')}
       </div>
     </div>
   );

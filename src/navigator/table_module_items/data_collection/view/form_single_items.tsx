@@ -5,23 +5,26 @@
  */
 import type { ReactNode } from 'react';
 import clockIcon from '@/assets/images/img_schedule_ico_time.svg';
-import { GadgetUtil } from '@/widget/views/gadget_util';
-import * as AppColors from '@/utils/app_colors';
 import './data_collection.css';
 
 export const RECORD_BUTTON_TEXT = '提交记录';
 
+/**
+ * A small round button of a form's row ("提交记录", "提交"), drawn by classes: a list's first page
+ * draws a dozen of them, and the same look as inline styles cost its first render some 20 style
+ * properties a button.
+ */
+export function rowButton(onTap: () => void, text: string, kind: 'records' | 'submit'): ReactNode {
+  return (
+    <button type="button" className={`data-collection-row-button data-collection-row-button-${kind}`} onClick={() => onTap()}>
+      <span className="data-collection-row-button-text">{text}</span>
+    </button>
+  );
+}
+
 /** The record button of both lists. */
 export function recordButton(onTap: () => void): ReactNode {
-  return GadgetUtil.normalBtn(onTap, RECORD_BUTTON_TEXT, {
-    width: 72,
-    height: 20,
-    margin: 0,
-    bgColor: AppColors.theme,
-    fontsizeColor: AppColors.white,
-    fontsize: 12,
-    borderRadius: 10,
-  });
+  return rowButton(onTap, RECORD_BUTTON_TEXT, 'records');
 }
 
 /** The class of a card of both lists. */
