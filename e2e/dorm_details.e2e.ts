@@ -122,9 +122,12 @@ test('“全部归寝” marks back the one student neither back nor on leave; a
   // The student on leave is not back, yet nobody is left to mark: the button goes.
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
 
-  // The student on leave slides open for the temporary stay.
+  // The student on leave slides open for the temporary stay (once the dialog has gone: a finger
+  // on its closing frame does not reach the row).
+  await expect(dialog).toBeHidden();
   const onLeave = rows(page).nth(2);
   await swipe(page, onLeave, -1);
+  await expect(onLeave.locator('.adm-swipe-action-track')).not.toHaveCSS('transform', 'none');
   await screenshot(page, 'dorm-details-stay');
   await onLeave.getByRole('button', { name: '临时留宿' }).click();
   const stay = page.getByRole('dialog', { name: '临时留宿' });

@@ -192,6 +192,13 @@ test('corrections: “晚归” changes its row in place and the counts; a stay 
   const onLeave = rows(page).nth(1);
   await expect(onLeave).toContainText('王子轩');
   await swipe(page, onLeave, -1);
+  // A tap elsewhere shuts it and is taken where it lands.
+  await rowChip(seventh).tap();
+  await expect(bubble(page)).toBeVisible();
+  await expect(onLeave.locator('.adm-swipe-action-track')).toHaveCSS('transform', 'none');
+  await seventh.getByText('吴欣怡').tap();
+  await expect(bubble(page)).toHaveCount(0);
+  await swipe(page, onLeave, -1);
   await onLeave.getByRole('button', { name: '临时留宿' }).click();
   const dialog = page.getByRole('dialog', { name: '临时留宿登记' });
   await expect(dialog).toContainText('确定登记王子轩临时留宿');

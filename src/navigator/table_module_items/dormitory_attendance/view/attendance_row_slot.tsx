@@ -5,9 +5,9 @@
  * tapped.
  */
 import type { ReactNode } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
 import { DAStatusBubble } from './da_status_bubble';
+import { RowSlideOut } from './row_slide_out';
 import stayPicture from '@/navigator/table_module_items/dormitory_attendance/assets/img_stay_short_time.svg';
 import './da_widgets.css';
 
@@ -22,20 +22,23 @@ export interface AttendanceRowSlotProps {
 
 // No observer of its own: it reads nothing observable (the bubble observes the chooser).
 export function AttendanceRowSlot({ chooser, row, canSlide, onStay, children }: AttendanceRowSlotProps) {
-  const action = {
-    key: 'stay',
-    color: 'light',
-    text: (
-      <span className="dormitory-stay-action">
-        <img src={stayPicture} alt="临时留宿" />
-      </span>
-    ),
-    onClick: onStay,
-  };
   // Only a row that slides carries the slide-out (a long list stays light).
   return (
     <div className="dormitory-row-slot">
-      {canSlide ? <SwipeAction rightActions={[action]}>{children}</SwipeAction> : children}
+      {canSlide ? (
+        <RowSlideOut
+          action={
+            <span className="dormitory-stay-action">
+              <img src={stayPicture} alt="临时留宿" />
+            </span>
+          }
+          onAction={onStay}
+        >
+          {children}
+        </RowSlideOut>
+      ) : (
+        children
+      )}
       <DAStatusBubble chooser={chooser} row={row} />
     </div>
   );
