@@ -169,7 +169,25 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     // app's own code.
     var staff = storedStaffRole(storage);
     var sendEarlyStart = ${renderer.sendEarlyStart.toString()};
-    sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []));
+    var drawFrameForms = ${renderer.drawFrameForms.toString()};
+    var isLoadableImageUrl = ${renderer.isLoadableImageUrl.toString()};
+    // The quick-apply grid's tiles are drawn into the frame from the forms' reply once both are in
+    // (the student's frame has them; the grid's first frame then draws the same).
+    var frameShown = null;
+    var formsSent = null;
+    var drawForms = function () {
+      var frame = frameShown;
+      var request = formsSent;
+      if (frame && request) {
+        request.reply.then(function (reply) {
+          if (frame.isConnected && drawFrameForms(frame, reply, isLoadableImageUrl)) request.shown = reply;
+        }, function () {});
+      }
+    };
+    sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []), function (request) {
+      formsSent = request;
+      drawForms();
+    });
     var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
@@ -187,6 +205,8 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
         frame.inert = true;
         frame.innerHTML = markup;
         document.body.appendChild(frame);
+        frameShown = frame;
+        drawForms();
       }
       show();
       go();
