@@ -84,6 +84,8 @@ function entryFiles(bundle) {
 const PAINT_WAIT_MS = 1000;
 /** How long at most a stored sign-in's start waits for its shell's frame before the splash alone. */
 const FRAME_WAIT_MS = 1000;
+/** How long at most the app's code waits for the quick-apply tiles of a frame that has them. */
+const FORMS_WAIT_MS = 1000;
 
 /**
  * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
@@ -171,18 +173,34 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var sendEarlyStart = ${renderer.sendEarlyStart.toString()};
     var drawFrameForms = ${renderer.drawFrameForms.toString()};
     var isLoadableImageUrl = ${renderer.isLoadableImageUrl.toString()};
-    // The quick-apply grid's tiles are drawn into the frame from the forms' reply once both are in
-    // (the student's frame has them; the grid's first frame then draws the same).
+    // A frame with the quick-apply grid's model tiles (the student's) gets them filled from the
+    // forms' reply once both are in, and the app's code is asked for once they are drawn with their
+    // first icon, or no forms come, and at the latest FORMS_WAIT_MS after the frame: on a slow
+    // network the code's downloads otherwise share the line with the forms and the icon.
     var frameShown = null;
-    var formsSent = null;
+    var formsSent;
+    var started = false;
+    var begin = function () {
+      if (!started) {
+        started = true;
+        go();
+      }
+    };
     var drawForms = function () {
       var frame = frameShown;
       var request = formsSent;
-      if (frame && request) {
-        request.reply.then(function (reply) {
-          if (frame.isConnected && drawFrameForms(frame, reply, isLoadableImageUrl)) request.shown = reply;
-        }, function () {});
-      }
+      if (!frame || request === undefined) return;
+      if (!request) return begin();
+      request.reply
+        .then(function (reply) {
+          var grid = frame.isConnected ? drawFrameForms(frame, reply, isLoadableImageUrl) : null;
+          if (!grid) return;
+          request.shown = reply;
+          var icon = grid.querySelector('img.tile-icon');
+          return icon && icon.decode ? icon.decode() : undefined;
+        })
+        .catch(function () {})
+        .then(begin);
     };
     sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []), function (request) {
       formsSent = request;
@@ -205,11 +223,14 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
         frame.inert = true;
         frame.innerHTML = markup;
         document.body.appendChild(frame);
-        frameShown = frame;
-        drawForms();
+        if (frame.querySelector('template')) {
+          frameShown = frame;
+          setTimeout(begin, ${FORMS_WAIT_MS});
+          drawForms();
+        }
       }
       show();
-      go();
+      if (!frameShown) begin();
     };
     fetch('./' + ${JSON.stringify(SHELL_FRAME_FILES)}[staff ? 'staff' : 'student'])
       .then(function (reply) { return reply.ok ? reply.text() : ''; })

@@ -43,6 +43,34 @@ function homeGrid(list: ApplyTableDataRecord[]): string {
   return box.querySelector('section')!.outerHTML;
 }
 
+/** The stored sign-in's first requests as the inline script sends them; `forms` gets what `onForms` is handed. */
+function sendEarly() {
+  const pageStorage = {
+    getItem: (key: string) => {
+      const value = kit.store.get(key.replace(/^larchmere:/, ''));
+      return value === null ? null : encodeStoredValue(value);
+    },
+  };
+  const address = {
+    refresh: kit.server.baseUrl + HttpConfig.refreshToken,
+    permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
+    forms: offeredFormsAddress(kit.server.baseUrl),
+    appNames: { staff: appNameOf(true), student: appNameOf(false) },
+  };
+  const requests: EarlyRequest[] = [];
+  const forms: (EarlyRequest | null)[] = [];
+  window.larchmereEarlyRequests = requests;
+  sendEarlyStart(
+    pageStorage,
+    address,
+    false,
+    (url, init) => fetch(url, init),
+    requests,
+    (request) => forms.push(request),
+  );
+  return { requests, forms };
+}
+
 afterEach(() => {
   document.body.textContent = '';
   delete window.larchmereEarlyRequests;
@@ -51,34 +79,11 @@ afterEach(() => {
 describe("the quick-apply tiles drawn into the student frame from the forms' reply", () => {
   it("draws the devserver's forms as the home draws them, and the home's grid starts with them", async () => {
     await signInAs(kit, 'student');
-    const pageStorage = {
-      getItem: (key: string) => {
-        const value = kit.store.get(key.replace(/^larchmere:/, ''));
-        return value === null ? null : encodeStoredValue(value);
-      },
-    };
-    const requests: EarlyRequest[] = [];
-    window.larchmereEarlyRequests = requests;
-    let forms: EarlyRequest | null = null;
-    const address = {
-      refresh: kit.server.baseUrl + HttpConfig.refreshToken,
-      permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
-      forms: offeredFormsAddress(kit.server.baseUrl),
-      appNames: { staff: appNameOf(true), student: appNameOf(false) },
-    };
-    sendEarlyStart(
-      pageStorage,
-      address,
-      false,
-      (url, init) => fetch(url, init),
-      requests,
-      (request) => (forms = request),
-    );
-    await requests[0].reply;
-    await vi.waitFor(() => expect(forms).not.toBeNull());
-    const sent = forms!;
+    const { requests, forms } = sendEarly();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    const sent = forms[0]!;
     const frame = studentFrame();
-    expect(drawFrameForms(frame, await sent.reply, isLoadableImageUrl)).toBe(true);
+    expect(drawFrameForms(frame, await sent.reply, isLoadableImageUrl)).not.toBeNull();
     sent.shown = await sent.reply;
 
     const grid = new GridPageViewState();
@@ -92,6 +97,14 @@ describe("the quick-apply tiles drawn into the student frame from the forms' rep
     expect(requests).not.toContain(sent);
     expect(shownGrid(frame).outerHTML).toBe(homeGrid(grid.list));
     grid.dispose();
+  });
+
+  it('a refresh that gives no token sends no forms, and says so (the code is then asked for at once)', async () => {
+    await signInAs(kit, 'student');
+    kit.store.set('Authorization', 'not-a-live-token');
+    const { requests, forms } = sendEarly();
+    await vi.waitFor(() => expect(forms).toEqual([null]));
+    expect(requests.map((request) => request.url.replace(/\?.*/, ''))).toEqual([kit.server.baseUrl + HttpConfig.refreshToken]);
   });
 
   it('without a reply drawn the grid starts empty and the frame shows its empty card', () => {
@@ -126,7 +139,7 @@ describe("the quick-apply tiles drawn into the student frame from the forms' rep
     ['a form without a name', [{ id: 1 }], [{ name: '', icon: 'default' }]],
   ])('%s', (_case, records, tiles) => {
     const frame = studentFrame();
-    expect(drawFrameForms(frame, reply(records), isLoadableImageUrl)).toBe(true);
+    expect(drawFrameForms(frame, reply(records), isLoadableImageUrl)).not.toBeNull();
     expect(tilesOf(frame)).toEqual(tiles);
     expect(shownGrid(frame).querySelector('script, [onerror]')).toBeNull();
   });
@@ -137,10 +150,7 @@ describe("the quick-apply tiles drawn into the student frame from the forms' rep
     drawFrameForms(frame, reply(records), isLoadableImageUrl);
     expect(tilesOf(frame).map((tile) => tile.name)).toEqual(records.slice(0, 8).map((form) => form.formName));
     const marks = [...shownGrid(frame).querySelectorAll('[role="tab"]')];
-    expect(marks.map((mark) => [mark.getAttribute('aria-label'), mark.getAttribute('aria-selected')])).toEqual([
-      ['第1页', 'true'],
-      ['第2页', 'false'],
-    ]);
+    expect(marks.map((mark) => mark.getAttribute('aria-selected'))).toEqual(['true', 'false']);
   });
 
   it.each<[string, EarlyReply]>([
@@ -153,7 +163,7 @@ describe("the quick-apply tiles drawn into the student frame from the forms' rep
   ])('nothing drawn for %s', (_case, failed) => {
     const frame = studentFrame();
     const before = frame.innerHTML;
-    expect(drawFrameForms(frame, failed, isLoadableImageUrl)).toBe(false);
+    expect(drawFrameForms(frame, failed, isLoadableImageUrl)).toBeNull();
     expect(frame.innerHTML).toBe(before);
     expect(tilesOf(frame)).toEqual([]);
   });

@@ -54,7 +54,7 @@ export interface StartAddresses {
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
  * token, the menu permissions with it, and the forms the home's quick-apply grid asks for once it
- * is drawn (handed to `onForms` as it goes out). Each goes into `requests`, where the app's own request takes its reply
+ * is drawn (handed to `onForms` as it goes out; null there when the refresh gave no token). Each goes into `requests`, where the app's own request takes its reply
  * (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
  * inline script, so it uses nothing from outside its own body.
  */
@@ -64,7 +64,7 @@ export function sendEarlyStart(
   staff: boolean,
   send: (url: string, init: RequestInit) => Promise<Response>,
   requests: EarlyRequest[],
-  onForms?: (request: EarlyRequest) => void,
+  onForms?: (request: EarlyRequest | null) => void,
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -93,10 +93,12 @@ export function sendEarlyStart(
         get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
         get(address.forms, fresh).catch(() => undefined);
         if (onForms) onForms(requests[requests.length - 1]);
-      }
+      } else if (onForms) onForms(null);
     })
     // A reply nobody takes (the app went elsewhere) is no error.
-    .catch(() => undefined);
+    .catch(() => {
+      if (onForms) onForms(null);
+    });
 }
 
 /**
@@ -105,26 +107,26 @@ export function sendEarlyStart(
  * address, one with the default icon) for the forms of the first page, and a page mark for each
  * page, in place of the frame's empty grid, as the home draws them. A form's name goes in as text;
  * its icon address only where the tile would load it (`loadable`, the tile's own rule). Nothing is
- * drawn for a failed reply, one refused, or one without forms; true once drawn. Runs inside the
+ * drawn for a failed reply, one refused, or one without forms; the grid drawn, or null. Runs inside the
  * inline script of index.html, so it uses nothing from outside its own body.
  */
-export function drawFrameForms(frame: Element, reply: EarlyReply, loadable: (url: string) => boolean): boolean {
+export function drawFrameForms(frame: Element, reply: EarlyReply, loadable: (url: string) => boolean): Element | null {
   const template = frame.querySelector('template');
   const grid = template && template.content.firstElementChild ? (template.content.firstElementChild.cloneNode(true) as Element) : null;
   const place = grid && frame.querySelector('section[aria-label="' + grid.getAttribute('aria-label') + '"]');
   const page = grid && grid.querySelector('[role="group"]');
   const marks = grid && grid.querySelector('[role="tablist"]');
-  if (!grid || !place || !page || !marks || reply.status < 200 || reply.status >= 300) return false;
+  if (!grid || !place || !page || !marks || reply.status < 200 || reply.status >= 300) return null;
   let forms: unknown;
   try {
     const envelope = JSON.parse(reply.body);
     forms = envelope && envelope.code === 200 && envelope.data ? envelope.data.records : null;
   } catch {
-    return false;
+    return null;
   }
   const isText = (value: unknown) => value === null || value === undefined || typeof value === 'string';
-  if (!Array.isArray(forms) || forms.length === 0) return false;
-  if (!forms.every((form) => typeof form === 'object' && form !== null && isText(form.formName) && isText(form.formImg))) return false;
+  if (!Array.isArray(forms) || forms.length === 0) return null;
+  if (!forms.every((form) => typeof form === 'object' && form !== null && isText(form.formName) && isText(form.formImg))) return null;
   const [withIcon, plain] = Array.from(page.children);
   const [shown, other] = Array.from(marks.children);
   grid.querySelectorAll('.adm-swiper-slide + .adm-swiper-slide').forEach((slide) => slide.remove());
@@ -139,13 +141,10 @@ export function drawFrameForms(frame: Element, reply: EarlyReply, loadable: (url
   });
   marks.textContent = '';
   marks.appendChild(shown);
-  for (let p = 1; p < Math.ceil(forms.length / 8); p++) {
-    const mark = other.cloneNode(true) as Element;
-    mark.setAttribute('aria-label', '第' + (p + 1) + '页');
-    marks.appendChild(mark);
-  }
+  // The frame is hidden from assistive technology: the marks' own names may stay as they are.
+  for (let p = 1; p < Math.ceil(forms.length / 8); p++) marks.appendChild(other.cloneNode(true));
   place.replaceWith(grid);
-  return true;
+  return grid;
 }
 
 /** The start screen the inline script put into the page (null when the app draws its own). */
