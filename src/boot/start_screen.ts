@@ -107,8 +107,9 @@ export function sendEarlyStart(
  * address, one with the default icon) for the forms of the first page, and a page mark for each
  * page, in place of the frame's empty grid, as the home draws them. A form's name goes in as text;
  * its icon address only where the tile would load it (`loadable`, the tile's own rule). Nothing is
- * drawn for a failed reply, one refused, or one without forms; the grid drawn, or null. Runs inside the
- * inline script of index.html, so it uses nothing from outside its own body.
+ * drawn for a failed reply, one refused, or one without forms; the grid drawn, or null. Runs as the
+ * student frame's own script (index.html's inline script runs it), so it uses nothing from outside
+ * its own body.
  */
 export function drawFrameForms(frame: Element, reply: EarlyReply, loadable: (url: string) => boolean): Element | null {
   const template = frame.querySelector('template');
