@@ -147,11 +147,11 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   await expect(teacherShell(page)).toBeVisible();
 });
 
-/** The boxes of the shell parts its frame draws: the top picture, the header's title and icons, the tabs. */
+/** The boxes of the shell parts its frame draws: the top picture, the header's title and icons, the tiles, the tabs. */
 function frameBoxes(page: Page, within: string) {
   return page.evaluate((selector) => {
     const box = document.querySelector(selector);
-    const parts = box ? [...box.querySelectorAll('img, h1, header svg, nav button, nav span')] : [];
+    const parts = box ? [...box.querySelectorAll('img, h1, header svg, .tile, nav button, nav span')] : [];
     return parts.map((part) => {
       const { x, y, width, height } = part.getBoundingClientRect();
       return `${part.tagName} ${part.getAttribute('class') ?? ''} ${x},${y} ${width}x${height}`;
@@ -177,26 +177,35 @@ for (const [role, account, header] of [
     await expect(frame.locator('nav [aria-selected="true"]')).toHaveText('首页');
     await expect(frame.locator('[class*="badge"], [data-testid="message-badge"]')).toHaveCount(0);
     await expect(frame).toHaveAttribute('aria-hidden', 'true');
+    if (role === 'student') {
+      // The quick-apply tiles, drawn from the forms' reply with their icon before the app's code.
+      await expect(frame.locator('.tile-text', { hasText: '班级活动申请' })).toBeVisible();
+      await expect.poll(() => frame.locator('img.tile-icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
     await screenshot(page, `first-screen-${role}-shell-frame`);
     const painted = await frameBoxes(page, '#shell-frame');
     expect(painted.length).toBeGreaterThan(8);
-    // Each frame from here on shows the shell's frame or the shell itself, never the splash alone.
-    await page.evaluate(() => {
-      const seen = { gaps: 0, both: 0 };
+    // Each frame from here on shows the shell's frame or the shell itself, never the splash alone,
+    // and the shell's first frame has the quick-apply tiles the frame had.
+    const tilesOf = (within: string) => `${within} [aria-label="快速申请表单第1页"] .tile`;
+    const frameTiles = await page.locator(tilesOf('#shell-frame')).allTextContents();
+    await page.evaluate((shellTiles) => {
+      const seen = { gaps: 0, both: 0, tiles: [] as string[] };
       (window as unknown as { frameWatch: typeof seen }).frameWatch = seen;
       const tick = () => {
         const frameShown = document.getElementById('shell-frame') !== null;
         const shellShown = document.querySelector('#root [role="tablist"]') !== null;
         if (!frameShown && !shellShown) seen.gaps += 1;
         if (frameShown && shellShown) seen.both += 1;
-        if (!shellShown) requestAnimationFrame(tick);
+        if (shellShown) seen.tiles = [...document.querySelectorAll(shellTiles)].map((tile) => tile.textContent ?? '');
+        else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    }, tilesOf('#root'));
     app.release();
     await expect(teacherShell(page)).toBeVisible();
     await expect(frame).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({ gaps: 0, both: 0 });
+    expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({ gaps: 0, both: 0, tiles: frameTiles });
     expect(await frameBoxes(page, '#root')).toEqual(expect.arrayContaining(painted));
   });
 }

@@ -84,6 +84,8 @@ function entryFiles(bundle) {
 const PAINT_WAIT_MS = 1000;
 /** How long at most a stored sign-in's start waits for its shell's frame before the splash alone. */
 const FRAME_WAIT_MS = 1000;
+/** How long at most the app's code waits for the quick-apply tiles of a frame that has them. */
+const FORMS_WAIT_MS = 1000;
 
 /**
  * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
@@ -169,7 +171,39 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     // app's own code.
     var staff = storedStaffRole(storage);
     var sendEarlyStart = ${renderer.sendEarlyStart.toString()};
-    sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []));
+    // A frame with the quick-apply grid's model tiles (the student's) gets them filled from the
+    // forms' reply once both are in, and the app's code is asked for once they are drawn with their
+    // first icon, or no forms come, and at the latest FORMS_WAIT_MS after the frame: on a slow
+    // network the code's downloads otherwise share the line with the forms and the icon.
+    var frameShown = null;
+    var formsSent;
+    var started = false;
+    var begin = function () {
+      if (!started) {
+        started = true;
+        go();
+      }
+    };
+    var drawForms = function () {
+      var frame = frameShown;
+      var request = formsSent;
+      if (!frame || request === undefined) return;
+      if (!request) return begin();
+      request.reply
+        .then(function (reply) {
+          var grid = frame.isConnected && window.larchmereDrawFrameForms ? window.larchmereDrawFrameForms(frame, reply) : null;
+          if (!grid) return;
+          request.shown = reply;
+          var icon = grid.querySelector('img.tile-icon');
+          return icon && icon.decode ? icon.decode() : undefined;
+        })
+        .catch(function () {})
+        .then(begin);
+    };
+    sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []), function (request) {
+      formsSent = request;
+      drawForms();
+    });
     var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
@@ -187,9 +221,21 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
         frame.inert = true;
         frame.innerHTML = markup;
         document.body.appendChild(frame);
+        // A frame's own script (its tiles' filling) does not run from innerHTML: it runs so.
+        var code = frame.querySelector('script');
+        if (code) {
+          var run = document.createElement('script');
+          run.textContent = code.textContent;
+          document.head.appendChild(run);
+        }
+        if (frame.querySelector('template')) {
+          frameShown = frame;
+          setTimeout(begin, ${FORMS_WAIT_MS});
+          drawForms();
+        }
       }
       show();
-      go();
+      if (!frameShown) begin();
     };
     fetch('./' + ${JSON.stringify(SHELL_FRAME_FILES)}[staff ? 'staff' : 'student'])
       .then(function (reply) { return reply.ok ? reply.text() : ''; })
@@ -202,6 +248,16 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     if (!waiting) go();
   }
 })();`;
+}
+
+/**
+ * The script of the student's frame: the filling of its quick-apply tiles from the forms' reply
+ * (drawFrameForms, with the tile's own rule for an icon address), for index.html's inline script.
+ */
+function frameTilesScript(renderer) {
+  return `window.larchmereDrawFrameForms = function (frame, reply) {
+  return (${renderer.drawFrameForms.toString()})(frame, reply, ${renderer.isLoadableImageUrl.toString()});
+};`;
 }
 
 /** The page each shell's frame is in, beside index.html (its inline script fetches it). */
@@ -249,10 +305,10 @@ export function rulesFor(css, used) {
  * splash (`#shell-frame`, where #root is), with the rules it draws with of the style sheets of the
  * shell's own road, which the shell's code puts into the page only once it runs.
  */
-function shellFramePage(markup, css) {
+function shellFramePage(markup, css, script) {
   const used = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)));
   const box = '#shell-frame{position:fixed;top:0;bottom:0;left:0;right:0;z-index:1;max-width:480px;margin:0 auto;overflow:hidden}';
-  return `<style>${box}${rulesFor(css, used)}</style>${markup}`;
+  return `<style>${box}${rulesFor(css, used)}</style>${markup}${script ? `<script>${script}</script>` : ''}`;
 }
 
 /** @returns {import('vite').Plugin} */
@@ -274,13 +330,16 @@ export function startScreens() {
     generateBundle: {
       order: 'pre',
       async handler(_options, bundle) {
-        const frames = (await loadOnce()).renderShellFrames();
+        const renderer = await loadOnce();
+        const frames = renderer.renderShellFrames();
         const skip = entryFiles(bundle);
         for (const [role, module] of Object.entries(SHELL_MODULES)) {
           const css = filesOfChunk(bundle, module, skip)
             .css.map((file) => (bundle[file]?.type === 'asset' ? inlineCss(String(bundle[file].source), file) : ''))
             .join('');
-          this.emitFile({ type: 'asset', fileName: SHELL_FRAME_FILES[role], source: shellFramePage(frames[role], css) });
+          // The student's frame brings the filling of its quick-apply tiles (index.html's inline script runs it).
+          const fill = role === 'student' ? (await minify('shell_frame_tiles.js', frameTilesScript(renderer))).code : '';
+          this.emitFile({ type: 'asset', fileName: SHELL_FRAME_FILES[role], source: shellFramePage(frames[role], css, fill) });
         }
       },
     },

@@ -19,16 +19,31 @@ import { HomeTopBar, NoticeCard } from '@/page/shell/view/home_page_sections';
 import { HomePageState } from '@/page/shell/controller/home_page_state';
 import { HomeBirthdayDialogs } from '@/page/shell/home_page_dialogs';
 import { TEACHER_BADGE } from '@/page/shell/view/main_navigator';
-import { HomeHeader } from '@/student_oa/navigator/student_shell/home/view/home_page_sections';
-import { HomePageController } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';
+import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard as StudentNoticeCard } from '@/student_oa/navigator/student_shell/home/view/home_page_sections';
+import { BUSINESS_MENU, HomePageController, STUDENT_MENU } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';
+import { HomePageState as StudentHomePageState } from '@/student_oa/navigator/student_shell/home/controller/home_page_state';
+import { BusinessHandlingWidget } from '@/student_oa/navigator/student_shell/view/grid_business_handling';
+import { STUDENT_GRID_LOOK } from '@/student_oa/navigator/student_shell/view/grid_page_view_stu';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import iconBusinessMarkup from '@/assets/stu_img/stu_icon_Business_handling.svg?raw';
+import iconQuickApplyMarkup from '@/assets/stu_img/img_stu_home_apply.svg?raw';
+import { QuickApplyGrid } from '@/widget/lists/grid_page_view';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import { runInAction } from 'mobx';
 import { STUDENT_BADGE } from '@/student_oa/navigator/student_shell/home/view/student_main';
 import teacherHomeBg from '@/assets/images/home_bg_tophalf_d.svg';
 import studentHomeBg from '@/assets/stu_img/home_bg_tophalf_dis.svg';
 import * as AppColors from '@/utils/app_colors';
 
+/** The template of the quick-apply grid's tiles in the student frame. */
+export const FRAME_TILES_ID = 'shell-frame-tiles';
+
 // The pull's text as a home draws it before its first refresh.
 const pullText = (status: PullStatus) => homePullText(status, '');
 const noSelect = () => undefined;
+// The student home's section icons, as it draws them.
+const ICON_BUSINESS = builtInIcon(iconBusinessMarkup);
+const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
 
 /** The page NavHost puts a page in. */
 function NavPage({ children }: { children: React.ReactNode }) {
@@ -67,10 +82,30 @@ export function TeacherShellFrame() {
   );
 }
 
-/** The student shell's first frame: its home's picture and header, the tab bar. */
+/**
+ * The quick-apply grid's forms as the frame's tiles are made from: the first with an icon of its
+ * own, the second with the default one, and enough for a second page, so that a page mark of each
+ * kind is drawn (index.html's inline script fills copies of them with the forms' reply).
+ */
+const TILE_MODELS: ApplyTableDataRecord[] = Array.from({ length: 9 }, (_, index) => ({
+  id: index,
+  formName: '',
+  formImg: index === 0 ? 'http://127.0.0.1/' : '',
+}));
+
+/**
+ * The student shell's first frame: its home as it is drawn with nothing loaded (the header, no
+ * notice, the fixed menus, the section titles, the quick-apply grid without forms), the tab bar;
+ * and the tiles of that grid, which the inline script fills with the forms once they are in.
+ */
 export function StudentShellFrame() {
   const logic = new CommonLogic();
   const controller = new HomePageController();
+  runInAction(() => {
+    controller.menuList = [...STUDENT_MENU];
+    controller.businessMenuList = [...BUSINESS_MENU];
+  });
+  const state = new StudentHomePageState(controller);
   const home = () => (
     <ShellTabPanel panelId="student-shell" index={0}>
       <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
@@ -79,6 +114,12 @@ export function StudentShellFrame() {
           <PullToRefresh renderText={pullText} {...HOME_PULL_SIZES}>
             <div className="student-home-sections">
               <HomeHeader controller={controller} />
+              <StudentNoticeCard controller={controller} />
+              <MenuGrid controller={controller} state={state} />
+              <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
+              <BusinessHandlingWidget controller={controller} />
+              <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
+              <QuickApplyGrid list={[]} current={0} onPageChange={noSelect} placeholder={null} {...STUDENT_GRID_LOOK} />
             </div>
           </PullToRefresh>
         </main>
@@ -93,6 +134,9 @@ export function StudentShellFrame() {
         </div>
         <ShellTabBar current={0} onSelect={noSelect} selectedColor={AppColors.violet48} badge={STUDENT_BADGE} logic={logic} panelId="student-shell" />
       </BaseStateController>
+      <template id={FRAME_TILES_ID}>
+        <QuickApplyGrid list={TILE_MODELS} current={0} onPageChange={noSelect} placeholder={null} {...STUDENT_GRID_LOOK} />
+      </template>
     </NavPage>
   );
 }

@@ -6,7 +6,7 @@
  * then hydrates that DOM instead of drawing its own.
  */
 
-import type { EarlyRequest } from '@/http/early_reply';
+import type { EarlyReply, EarlyRequest } from '@/http/early_reply';
 
 export type StartScreen = 'privacy' | 'login' | 'splash';
 
@@ -54,7 +54,7 @@ export interface StartAddresses {
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
  * token, the menu permissions with it, and the forms the home's quick-apply grid asks for once it
- * is drawn. Each goes into `requests`, where the app's own request takes its reply
+ * is drawn (handed to `onForms` as it goes out; null there when the refresh gave no token). Each goes into `requests`, where the app's own request takes its reply
  * (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
  * inline script, so it uses nothing from outside its own body.
  */
@@ -64,6 +64,7 @@ export function sendEarlyStart(
   staff: boolean,
   send: (url: string, init: RequestInit) => Promise<Response>,
   requests: EarlyRequest[],
+  onForms?: (request: EarlyRequest | null) => void,
 ): void {
   const read = (key: string): string | null => {
     try {
@@ -91,10 +92,60 @@ export function sendEarlyStart(
       if (typeof fresh === 'string' && fresh !== '' && userId !== null && /^i:-?\d+$/.test(userId)) {
         get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
         get(address.forms, fresh).catch(() => undefined);
-      }
+        if (onForms) onForms(requests[requests.length - 1]);
+      } else if (onForms) onForms(null);
     })
     // A reply nobody takes (the app went elsewhere) is no error.
-    .catch(() => undefined);
+    .catch(() => {
+      if (onForms) onForms(null);
+    });
+}
+
+/**
+ * Draws the tiles of the quick-apply grid into the shell's frame shown over the splash, from the
+ * forms' reply that the early start fetched: copies of the frame's model tiles (one with an icon
+ * address, one with the default icon) for the forms of the first page, and a page mark for each
+ * page, in place of the frame's empty grid, as the home draws them. A form's name goes in as text;
+ * its icon address only where the tile would load it (`loadable`, the tile's own rule). Nothing is
+ * drawn for a failed reply, one refused, or one without forms; the grid drawn, or null. Runs as the
+ * student frame's own script (index.html's inline script runs it), so it uses nothing from outside
+ * its own body.
+ */
+export function drawFrameForms(frame: Element, reply: EarlyReply, loadable: (url: string) => boolean): Element | null {
+  const template = frame.querySelector('template');
+  const grid = template && template.content.firstElementChild ? (template.content.firstElementChild.cloneNode(true) as Element) : null;
+  const place = grid && frame.querySelector('section[aria-label="' + grid.getAttribute('aria-label') + '"]');
+  const page = grid && grid.querySelector('[role="group"]');
+  const marks = grid && grid.querySelector('[role="tablist"]');
+  if (!grid || !place || !page || !marks || reply.status < 200 || reply.status >= 300) return null;
+  let forms: unknown;
+  try {
+    const envelope = JSON.parse(reply.body);
+    forms = envelope && envelope.code === 200 && envelope.data ? envelope.data.records : null;
+  } catch {
+    return null;
+  }
+  const isText = (value: unknown) => value === null || value === undefined || typeof value === 'string';
+  if (!Array.isArray(forms) || forms.length === 0) return null;
+  if (!forms.every((form) => typeof form === 'object' && form !== null && isText(form.formName) && isText(form.formImg))) return null;
+  const [withIcon, plain] = Array.from(page.children);
+  const [shown, other] = Array.from(marks.children);
+  grid.querySelectorAll('.adm-swiper-slide + .adm-swiper-slide').forEach((slide) => slide.remove());
+  page.textContent = '';
+  forms.slice(0, 8).forEach((form: { formName?: string | null; formImg?: string | null }) => {
+    const icon = typeof form.formImg === 'string' ? form.formImg.trim() : '';
+    const own = icon !== '' && loadable(icon);
+    const tile = (own ? withIcon : plain).cloneNode(true) as Element;
+    if (own) tile.querySelector('img')!.setAttribute('src', icon);
+    tile.querySelector('.tile-text')!.textContent = form.formName || '';
+    page.appendChild(tile);
+  });
+  marks.textContent = '';
+  marks.appendChild(shown);
+  // The frame is hidden from assistive technology: the marks' own names may stay as they are.
+  for (let p = 1; p < Math.ceil(forms.length / 8); p++) marks.appendChild(other.cloneNode(true));
+  place.replaceWith(grid);
+  return grid;
 }
 
 /** The start screen the inline script put into the page (null when the app draws its own). */

@@ -44,4 +44,5 @@ export const START_ADDRESSES: StartAddresses = {
   appNames: { staff: appNameOf(true), student: appNameOf(false) },
 };
 
-export { pickStartScreen, sendEarlyStart, storedStaffRole } from './start_screen';
+export { drawFrameForms, pickStartScreen, sendEarlyStart, storedStaffRole } from './start_screen';
+export { isLoadableImageUrl } from '@/utils/image_url';

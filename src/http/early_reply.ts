@@ -42,6 +42,8 @@ export interface EarlyRequest {
   open?: PageOpen;
   /** A page's read ahead: the clock's time after which it is no longer taken. */
   until?: number;
+  /** The reply a shell's frame drew before the app's code came (index.html's inline script). */
+  shown?: EarlyReply;
 }
 
 /** How long a page's read ahead waits for the page's own request, in ms from the tap. */
@@ -66,6 +68,15 @@ export function takeEarlyRequest(url: string, token: string | null): EarlyReques
   const index = sent.findIndex((request) => request.url === url && request.token === (token ?? '') && (!request.open || request.open.current));
   if (index < 0) return null;
   return sent.splice(index, 1)[0];
+}
+
+/**
+ * The reply of an untaken early GET to `url` that the shell's frame has drawn (its first frame
+ * then draws the same), or null. It stays for the request that takes it.
+ */
+export function shownEarlyReply(url: string): EarlyReply | null {
+  const sent = typeof window === 'undefined' ? undefined : window.larchmereEarlyRequests;
+  return sent?.find((request) => request.url === url && request.shown)?.shown ?? null;
 }
 
 /**

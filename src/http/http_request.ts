@@ -246,7 +246,7 @@ export class HttpRequest {
   }
 
   /** The full address of a request, as the client sends it (the key of an early request). */
-  private address(path: string, params: Record<string, unknown> | null | undefined): string {
+  address(path: string, params: Record<string, unknown> | null | undefined): string {
     return requestAddress(this.baseUrl + path, params);
   }
 

@@ -5,6 +5,7 @@
  * gives it its own page marks, icon size and default icon, and a card that stays empty until forms
  * arrive (`quiet`: its pull reloads them).
  */
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { Nav } from '@/utils/nav';
@@ -34,7 +35,7 @@ export interface GridPageViewProps {
   quiet?: boolean;
 }
 
-export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon = DEFAULT_TILE_ICON, quiet = false }: GridPageViewProps) {
+export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon, quiet = false }: GridPageViewProps) {
   const state = usePageState(() => new GridPageViewState());
   let placeholder;
   if (quiet) {
@@ -63,17 +64,43 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
     );
   }
   return (
-    <PagedTileGrid
-      label="快速申请表单"
-      count={state.list.length}
+    <QuickApplyGrid
+      list={state.list}
       current={state.currentIndex}
       onPageChange={state.setCurrentIndex}
+      placeholder={placeholder}
+      marks={marks}
+      iconSize={iconSize}
+      defaultIcon={defaultIcon}
+    />
+  );
+});
+
+export interface QuickApplyGridProps extends Omit<GridPageViewProps, 'quiet'> {
+  list: readonly ApplyTableDataRecord[];
+  current: number;
+  onPageChange: (page: number) => void;
+  /** Shown in place of the pages while there are no forms. */
+  placeholder: ReactNode;
+}
+
+/**
+ * The grid of the forms as given (the shell's frame draws it too, before the app's code has come,
+ * from the forms' reply: the same markup, so the grid drawn then takes its place unmoved).
+ */
+export function QuickApplyGrid({ list, current, onPageChange, placeholder, marks, iconSize, defaultIcon = DEFAULT_TILE_ICON }: QuickApplyGridProps) {
+  return (
+    <PagedTileGrid
+      label="快速申请表单"
+      count={list.length}
+      current={current}
+      onPageChange={onPageChange}
       showDots
       height={190}
       placeholder={placeholder}
       marks={marks}
       renderTile={(index) => {
-        const record = state.list[index];
+        const record = list[index];
         return (
           <Tile
             key={`${String(record.id)}-${index}`}
@@ -86,4 +113,4 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
       }}
     />
   );
-});
+}

@@ -9,13 +9,17 @@
  * reloads the forms (the home page sends "2" on each refresh).
  */
 import { makeAutoObservable } from 'mobx';
-import { ask } from '@/http/reply';
+import { ask, readReply } from '@/http/reply';
+import { HttpRequest } from '@/http/http_request';
+import { earlyEnvelope, shownEarlyReply } from '@/http/early_reply';
 import { LatestOnly } from '@/http/latest_only';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { offeredForms } from '@/presenter/app_requests';
 import { Get } from '@/utils/get';
+
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/presenter/offered_forms_reads';
 
 export { OFFERED_FORMS_QUERY, offeredFormsAddress } from '@/presenter/offered_forms_reads';
 
@@ -62,6 +66,14 @@ export class GridPageViewState {
 
   constructor() {
     makeAutoObservable<GridPageViewState, 'offered' | 'unsubscribe' | 'loads'>(this, { offered: false, unsubscribe: false, loads: false }, { autoBind: true });
+    // The shell's frame drew the forms of the sign-in's early reply: the grid's first frame draws
+    // the same (its load takes that reply after the frame).
+    const shown = this.list.length === 0 ? shownEarlyReply(HttpRequest.getInstance().address(OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY })) : null;
+    const outcome = shown ? readReply(earlyEnvelope(shown), '', offeredForms().reading) : null;
+    if (outcome?.kind === 'accepted' && outcome.value !== null && outcome.value.length > 0) {
+      this.setList(outcome.value);
+      this.setStatus('ready', '');
+    }
   }
 
   /** The forms shown. */

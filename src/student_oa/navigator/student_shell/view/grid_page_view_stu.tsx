@@ -10,8 +10,9 @@ import lineMark from '@/assets/stu_img/img_home_apply_line.svg';
 import imgApply from '@/assets/images/img_apply.svg?raw';
 import { builtInIcon } from '@/widget/media/built_in_icons';
 
-const QUICK_APPLY_ICON = builtInIcon(imgApply);
+/** How the student home draws the grid (its shell's frame draws it so too). */
+export const STUDENT_GRID_LOOK = { marks: { kind: 'bar', picture: lineMark }, iconSize: 50, defaultIcon: builtInIcon(imgApply) } as const;
 
 export function GridPageViewStu() {
-  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={QUICK_APPLY_ICON} quiet />;
+  return <GridPageView {...STUDENT_GRID_LOOK} quiet />;
 }
