@@ -115,7 +115,7 @@ export function StudentShellFrame() {
             <div className="student-home-sections">
               <HomeHeader controller={controller} />
               <StudentNoticeCard controller={controller} />
-              <MenuGrid controller={controller} state={state} />
+              <MenuGrid controller={controller} state={state} allPages />
               <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
               <BusinessHandlingWidget controller={controller} />
               <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />

@@ -7,6 +7,7 @@
  */
 
 import type { EarlyReply, EarlyRequest } from '@/http/early_reply';
+import { SHELL_FRAME_ID } from '@/widget/frame/lower_sections';
 
 export type StartScreen = 'privacy' | 'login' | 'splash';
 
@@ -208,5 +209,5 @@ function passTypedText(field: HTMLInputElement | HTMLTextAreaElement): void {
  * splash stops with its retry.
  */
 export function dropShellFrame(): void {
-  if (typeof document !== 'undefined') document.getElementById('shell-frame')?.remove();
+  if (typeof document !== 'undefined') document.getElementById(SHELL_FRAME_ID)?.remove();
 }

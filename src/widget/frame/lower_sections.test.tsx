@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useFakeFrames } from '@/test/fake_frames';
-import { useLowerSections } from './lower_sections';
+import { SHELL_FRAME_ID, useLowerSections } from './lower_sections';
 
 function Tab() {
   const lower = useLowerSections();
@@ -22,6 +22,16 @@ describe("a tab's lower sections", () => {
     expect(screen.getByRole('region', { name: '获奖数据' })).not.toBeNull();
     expect(screen.queryByRole('region', { name: '发展统计top6' })).toBeNull();
     paint();
+    expect(screen.getByRole('region', { name: '发展统计top6' })).not.toBeNull();
+    unmount();
+  });
+
+  it('are drawn at once in place of the shell frame index.html shows, which has them already', () => {
+    const frame = document.createElement('div');
+    frame.id = SHELL_FRAME_ID;
+    document.body.appendChild(frame);
+    const { unmount } = render(<Tab />);
+    frame.remove();
     expect(screen.getByRole('region', { name: '发展统计top6' })).not.toBeNull();
     unmount();
   });

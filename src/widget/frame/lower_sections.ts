@@ -7,9 +7,16 @@
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 
-/** Whether the lower sections may be drawn (from the task after the tab's first paint on). */
+/** The frame of a signed-in shell that index.html draws over the splash, until the shell takes its place. */
+export const SHELL_FRAME_ID = 'shell-frame';
+
+/**
+ * Whether the lower sections may be drawn (from the task after the tab's first paint on). A page
+ * drawn in place of the shell's frame draws them at once: the frame shows them already, and its
+ * first frame without them would blink them away.
+ */
 export function useLowerSections(): boolean {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(() => typeof document !== 'undefined' && document.getElementById(SHELL_FRAME_ID) !== null);
   useEffect(() => {
     // A tab closed meanwhile takes no state (React drops it).
     if (!shown) afterFirstPaint(() => setShown(true));
