@@ -7,7 +7,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { screenCssWidth } from '@/utils/dp';
-import { gridFontFamily } from './grid_font';
+import { GridStyle, gridFont, gridMeasuringContext } from './grid_font';
 import {
   layoutWeekGrid,
   weekdayName,
@@ -18,7 +18,6 @@ import {
   type MeasureText,
   type WeekGridLayout,
   estimateTextWidth,
-  GridStyle,
 } from './week_grid_layout';
 import './week_grid.css';
 
@@ -58,28 +57,18 @@ export function blockLabel(course: GridCourse): string {
   return [course.courseName ?? '', weekdayName(course.week), sectionsLabel(course)].filter((part) => part !== '').join(' ');
 }
 
-let measuringContext: CanvasRenderingContext2D | null | undefined;
 /** Widths measured so far, by font size and text: a week's texts are mostly those of the last. */
 const measured = new Map<string, number>();
-const fontFamily = gridFontFamily;
 
 /** Measures with a canvas when the browser has one, else estimates. */
 const measureText: MeasureText = (text, size) => {
   const key = `${size}|${text}`;
   const known = measured.get(key);
   if (known !== undefined) return known;
-  if (measuringContext === undefined) {
-    try {
-      measuringContext = document.createElement('canvas').getContext('2d');
-    } catch {
-      measuringContext = null;
-    }
-  }
+  const context = gridMeasuringContext(size);
   let width: number;
-  if (measuringContext) {
-    const font = `${size}px ${fontFamily()}`;
-    if (measuringContext.font !== font) measuringContext.font = font;
-    width = measuringContext.measureText(text).width;
+  if (context) {
+    width = context.measureText(text).width;
   } else {
     width = estimateTextWidth(text, size);
   }
@@ -121,8 +110,8 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
       context.strokeRect(left + 0.5, top + 0.5, right - left - 1, bottom - top - 1);
     } else {
       context.fillStyle = op.color;
-      if (font !== `${op.size}px ${fontFamily()}`) {
-        font = `${op.size}px ${fontFamily()}`;
+      if (font !== gridFont(op.size)) {
+        font = gridFont(op.size);
         context.font = font;
       }
       op.lines.forEach((line, i) => context.fillText(line, op.x, op.y + i * op.lineHeight + (op.lineHeight - op.size) / 2));
