@@ -6,6 +6,7 @@
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { screenCssWidth } from '@/utils/dp';
 import { GridStyle, gridFont, gridMeasuringContext } from './grid_font';
 import {
@@ -77,10 +78,15 @@ const measureText: MeasureText = (text, size) => {
   return width;
 };
 
-/** The canvas's size in device pixels for a layout shown `height` high. */
-function pixelSize(layout: WeekGridLayout<unknown>, height: number): { width: number; height: number } {
-  const ratio = window.devicePixelRatio || 1;
-  return { width: Math.round(layout.width * ratio), height: Math.round(height * ratio) };
+/** Rows of the grid's picture in device pixels, from `from` up to `to` (a canvas holds such a band). */
+interface Band {
+  from: number;
+  to: number;
+}
+
+/** The device pixels of the CSS pixels given (the canvases are sized in them). */
+function devicePixels(cssPixels: number): number {
+  return Math.round(cssPixels * (window.devicePixelRatio || 1));
 }
 
 /** Sizes the canvas for its picture; a new size reallocates it, the same size keeps it as it is. */
@@ -90,18 +96,29 @@ function sizeCanvas(canvas: HTMLCanvasElement, size: { width: number; height: nu
   return canvas.getContext('2d');
 }
 
-function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: number): void {
+/** How far past its box a drawing may reach (a border's antialiasing, a glyph's ink), in CSS px. */
+const INK = 16;
+
+/**
+ * Draws the band of the layout's picture onto the canvas: the operations that reach into it, moved
+ * up by whole device pixels, so that each pixel comes out as in a picture of the whole grid.
+ */
+function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, band: Band): void {
   const ratio = window.devicePixelRatio || 1;
-  const context = sizeCanvas(canvas, pixelSize(layout, height));
+  const context = sizeCanvas(canvas, { width: devicePixels(layout.width), height: band.to - band.from });
   if (!context) return;
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.clearRect(0, 0, layout.width, height);
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.setTransform(ratio, 0, 0, ratio, 0, -band.from);
   context.lineWidth = 1;
   context.textBaseline = 'top';
+  const above = band.from / ratio - INK;
+  const below = band.to / ratio + INK;
   let font = '';
   for (const op of layout.ops) {
     if (op.op === 'rect') {
       const { left, top, right, bottom } = op.rect;
+      if (bottom < above || top > below) continue;
       if (op.fill !== null) {
         context.fillStyle = op.fill;
         context.fillRect(left, top, right - left, bottom - top);
@@ -109,6 +126,7 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
       context.strokeStyle = GridStyle.border;
       context.strokeRect(left + 0.5, top + 0.5, right - left - 1, bottom - top - 1);
     } else {
+      if (op.y + op.lines.length * op.lineHeight < above || op.y > below) continue;
       context.fillStyle = op.color;
       if (font !== gridFont(op.size)) {
         font = gridFont(op.size);
@@ -148,14 +166,21 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Copies a picture drawn ahead onto the grid's canvas, pixel for pixel. */
-function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
-  const context = sizeCanvas(canvas, picture);
+/** Copies the band of a picture drawn ahead onto a canvas of the grid, pixel for pixel. */
+function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement, band: Band): boolean {
+  const rows = band.to - band.from;
+  const context = sizeCanvas(canvas, { width: picture.width, height: rows });
   if (!context) return false;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(picture, 0, 0);
+  if (rows > 0) context.drawImage(picture, 0, band.from, picture.width, rows, 0, 0, picture.width, rows);
   return true;
+}
+
+/** Draws a band of the week on a canvas of the grid: copied from its picture drawn ahead for this height, else drawn. */
+function drawBand<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, ready: PreparedWeek<C> | undefined, height: number, band: Band): void {
+  if (ready?.layout === layout && ready.picture && ready.height === height && copyPicture(canvas, ready.picture, band)) return;
+  paint(canvas, layout, band);
 }
 
 /** One block's button; React keeps it as it is, its place and name come from `BlockButtons`. */
@@ -227,10 +252,17 @@ function expectedWidth(margin: number): number {
 function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0, upcoming }: WeekGridProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const lowerRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(() => expectedWidth(margin));
   // Whether the browser has laid the canvas out: a canvas drawn on before that draws its texts a
   // little differently.
   const [laidOut, setLaidOut] = useState(false);
+  // Where the first screen ends on the grid (device pixels from its top), read as the grid is first
+  // laid out: the grid is drawn on two canvases, the part down to there in that first frame, the
+  // rest below it (out of sight) after that frame's paint. Null where the browser does not report
+  // layouts: one canvas then holds the whole grid.
+  const [split, setSplit] = useState<number | null>(null);
+  const [lowerDue, setLowerDue] = useState(false);
   // The latest handler, so that a new one (every render of the page) does not redraw the grid.
   const open = useRef(onOpen);
   useLayoutEffect(() => {
@@ -248,11 +280,16 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       setLaidOut(true);
       return;
     }
+    let firstScreenEnd: number | null = null;
     const observer = new ResizeObserver(() => {
+      // Read before anything changes: the page is laid out as the browser has just done it.
       const measured = box.clientWidth;
+      firstScreenEnd ??= Math.max(0, Math.ceil((window.innerHeight - box.getBoundingClientRect().top) * (window.devicePixelRatio || 1)));
+      const splitAt = firstScreenEnd;
       flushSync(() => {
         setWidth(measured);
         setLaidOut(true);
+        setSplit(splitAt);
       });
     });
     observer.observe(box);
@@ -275,13 +312,27 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   );
   const shownHeight = Math.max(height, layout.height);
 
+  const ratio = window.devicePixelRatio || 1;
+  const rows = devicePixels(shownHeight);
+  const upperRows = split === null ? rows : Math.min(split, rows);
+  const hasLower = upperRows < rows;
+
+  // The part below the first screen is drawn from the task after the first frame's paint on.
+  useEffect(() => {
+    if (split !== null && !lowerDue) afterFirstPaint(() => setLowerDue(true));
+  }, [split, lowerDue]);
+
+  // Each canvas draws its band: copied from the week's picture drawn ahead, else drawn.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || width === 0 || !laidOut) return;
-    const ready = preparedWeeks.get(dayMap);
-    if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
-    paint(canvas, layout, shownHeight);
-  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut]);
+    drawBand(canvas, layout, preparedWeeks.get(dayMap), shownHeight, { from: 0, to: upperRows });
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut, upperRows]);
+  useLayoutEffect(() => {
+    const canvas = lowerRef.current;
+    if (!canvas || !lowerDue || width === 0 || !laidOut) return;
+    drawBand(canvas, layout, preparedWeeks.get(dayMap), shownHeight, { from: upperRows, to: rows });
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut, upperRows, rows, lowerDue]);
 
   // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
   // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
@@ -311,9 +362,9 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       picture.setAttribute('aria-hidden', 'true');
       picture.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; height: ${weekHeight}px`;
       // Under the blocks' buttons, as the page's own canvas is.
-      box.insertBefore(picture, canvasRef.current?.nextSibling ?? null);
+      box.insertBefore(picture, (lowerRef.current ?? canvasRef.current)?.nextSibling ?? null);
       if (picture.getContext('2d')) {
-        paint(picture, weekLayout, weekHeight);
+        paint(picture, weekLayout, { from: 0, to: devicePixels(weekHeight) });
       } else {
         picture.remove();
         picture = null;
@@ -327,7 +378,10 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 
   return (
     <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>
-      <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight }} />
+      <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: hasLower ? upperRows / ratio : shownHeight }} />
+      {hasLower && (
+        <canvas ref={lowerRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight - upperRows / ratio, top: upperRows / ratio }} />
+      )}
       <BlockButtons blocks={layout.blocks} open={open} />
     </div>
   );
