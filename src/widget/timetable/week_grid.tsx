@@ -137,10 +137,16 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, band: Ba
   }
 }
 
-/** A week laid out and drawn ahead: its layout, and its picture (none where there is no canvas). */
+/** A band of a week's picture drawn ahead, on a hidden canvas of its own. */
+interface Picture {
+  band: Band;
+  canvas: HTMLCanvasElement;
+}
+
+/** A week laid out and drawn ahead: its layout, and its picture in the grid's bands (none where there is no canvas). */
 interface PreparedWeek<C> {
   layout: WeekGridLayout<C>;
-  picture: HTMLCanvasElement | null;
+  pictures: Picture[];
   height: number;
 }
 
@@ -151,10 +157,22 @@ interface PreparedFor<C> {
   variant: GridVariant<C>;
   width: number;
   height: number;
+  split: number | null;
 }
 
 const samePreparation = <C,>(a: PreparedFor<C>, b: PreparedFor<C>) =>
-  a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height;
+  a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height && a.split === b.split;
+
+/** The bands of a picture `rows` device pixels high: down to `split`, and below it (one band without a split). */
+function bandsOf(rows: number, split: number | null): Band[] {
+  const upper = split === null ? rows : Math.min(split, rows);
+  return upper < rows
+    ? [
+        { from: 0, to: upper },
+        { from: upper, to: rows },
+      ]
+    : [{ from: 0, to: rows }];
+}
 
 /** Work for a moment the page has nothing else to do (a timer where the browser has no idle callbacks). */
 function whenIdle(work: () => void): () => void {
@@ -166,20 +184,21 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Copies the band of a picture drawn ahead onto a canvas of the grid, pixel for pixel. */
-function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement, band: Band): boolean {
-  const rows = band.to - band.from;
-  const context = sizeCanvas(canvas, { width: picture.width, height: rows });
+/** Copies a picture drawn ahead onto a canvas of the grid, pixel for pixel. */
+function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
+  const context = sizeCanvas(canvas, picture);
   if (!context) return false;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
-  if (rows > 0) context.drawImage(picture, 0, band.from, picture.width, rows, 0, 0, picture.width, rows);
+  context.drawImage(picture, 0, 0);
   return true;
 }
 
-/** Draws a band of the week on a canvas of the grid: copied from its picture drawn ahead for this height, else drawn. */
+/** Draws a band of the week on a canvas of the grid: copied from its picture of that band drawn ahead for this height, else drawn. */
 function drawBand<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, ready: PreparedWeek<C> | undefined, height: number, band: Band): void {
-  if (ready?.layout === layout && ready.picture && ready.height === height && copyPicture(canvas, ready.picture, band)) return;
+  const picture =
+    ready?.layout === layout && ready.height === height ? ready.pictures.find((one) => one.band.from === band.from && one.band.to === band.to) : undefined;
+  if (picture && copyPicture(canvas, picture.canvas)) return;
   paint(canvas, layout, band);
 }
 
@@ -298,9 +317,9 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 
   // The weeks drawn ahead, for the schedule, sizes and variant they were drawn for.
   const prepared = useRef<{ for: PreparedFor<C>; weeks: Map<ReadonlyMap<number, GridDay<C>>, PreparedWeek<C>> } | null>(null);
-  const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height };
+  const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height, split };
   if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) {
-    prepared.current?.weeks.forEach((ready) => ready.picture?.remove());
+    prepared.current?.weeks.forEach((ready) => ready.pictures.forEach((picture) => picture.canvas.remove()));
     prepared.current = { for: preparedFor, weeks: new Map() };
   }
   const preparedWeeks = prepared.current.weeks;
@@ -346,7 +365,7 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   useEffect(() => {
     for (const [week, ready] of [...preparedWeeks]) {
       if (week === dayMap || week === weekBefore || upcoming?.includes(week)) continue;
-      ready.picture?.remove();
+      ready.pictures.forEach((picture) => picture.canvas.remove());
       preparedWeeks.delete(week);
     }
     const box = boxRef.current;
@@ -358,23 +377,29 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       if (week === undefined) return;
       const weekLayout = layoutWeekGrid(weekdays, sections, week, variant, width, measureText);
       const weekHeight = Math.max(height, weekLayout.height);
-      let picture: HTMLCanvasElement | null = document.createElement('canvas');
-      picture.setAttribute('aria-hidden', 'true');
-      picture.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; height: ${weekHeight}px`;
-      // Under the blocks' buttons, as the page's own canvas is.
-      box.insertBefore(picture, (lowerRef.current ?? canvasRef.current)?.nextSibling ?? null);
-      if (picture.getContext('2d')) {
-        paint(picture, weekLayout, { from: 0, to: devicePixels(weekHeight) });
-      } else {
-        picture.remove();
-        picture = null;
+      const pictures: Picture[] = [];
+      const ratio = window.devicePixelRatio || 1;
+      // One hidden canvas for each band of the grid's own, in its place: a pick copies each whole.
+      for (const band of bandsOf(devicePixels(weekHeight), split)) {
+        const canvas = document.createElement('canvas');
+        canvas.setAttribute('aria-hidden', 'true');
+        const place = `top: ${band.from / ratio}px; height: ${band.to === devicePixels(weekHeight) ? weekHeight - band.from / ratio : (band.to - band.from) / ratio}px`;
+        canvas.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; ${place}`;
+        // Under the blocks' buttons, as the page's own canvases are.
+        box.insertBefore(canvas, (lowerRef.current ?? canvasRef.current)?.nextSibling ?? null);
+        if (!canvas.getContext('2d')) {
+          canvas.remove();
+          continue;
+        }
+        paint(canvas, weekLayout, band);
+        pictures.push({ band, canvas });
       }
-      preparedWeeks.set(week, { layout: weekLayout, picture, height: weekHeight });
+      preparedWeeks.set(week, { layout: weekLayout, pictures, height: weekHeight });
       cancel = waiting.length > 0 ? whenIdle(next) : null;
     };
     cancel = whenIdle(next);
     return () => cancel?.();
-  }, [preparedWeeks, upcoming, dayMap, weekBefore, weekdays, sections, variant, width, height]);
+  }, [preparedWeeks, upcoming, dayMap, weekBefore, weekdays, sections, variant, width, height, split]);
 
   return (
     <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>
