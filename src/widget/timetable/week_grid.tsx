@@ -148,6 +148,8 @@ interface PreparedWeek<C> {
   layout: WeekGridLayout<C>;
   pictures: Picture[];
   height: number;
+  /** The grid's split its bands were drawn for. */
+  split: number | null;
 }
 
 /** What a prepared week was made for: a change of any of them makes it stale. */
@@ -157,11 +159,10 @@ interface PreparedFor<C> {
   variant: GridVariant<C>;
   width: number;
   height: number;
-  split: number | null;
 }
 
 const samePreparation = <C,>(a: PreparedFor<C>, b: PreparedFor<C>) =>
-  a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height && a.split === b.split;
+  a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height;
 
 /** The bands of a picture `rows` device pixels high: down to `split`, and below it (one band without a split). */
 function bandsOf(rows: number, split: number | null): Band[] {
@@ -317,7 +318,7 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 
   // The weeks drawn ahead, for the schedule, sizes and variant they were drawn for.
   const prepared = useRef<{ for: PreparedFor<C>; weeks: Map<ReadonlyMap<number, GridDay<C>>, PreparedWeek<C>> } | null>(null);
-  const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height, split };
+  const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height };
   if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) {
     prepared.current?.weeks.forEach((ready) => ready.pictures.forEach((picture) => picture.canvas.remove()));
     prepared.current = { for: preparedFor, weeks: new Map() };
@@ -364,7 +365,8 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const weekBefore = shownBefore.current.before;
   useEffect(() => {
     for (const [week, ready] of [...preparedWeeks]) {
-      if (week === dayMap || week === weekBefore || upcoming?.includes(week)) continue;
+      // A week drawn before the grid was split (in other bands) is drawn again.
+      if (ready.split === split && (week === dayMap || week === weekBefore || upcoming?.includes(week))) continue;
       ready.pictures.forEach((picture) => picture.canvas.remove());
       preparedWeeks.delete(week);
     }
@@ -394,7 +396,7 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
         paint(canvas, weekLayout, band);
         pictures.push({ band, canvas });
       }
-      preparedWeeks.set(week, { layout: weekLayout, pictures, height: weekHeight });
+      preparedWeeks.set(week, { layout: weekLayout, pictures, height: weekHeight, split });
       cancel = waiting.length > 0 ? whenIdle(next) : null;
     };
     cancel = whenIdle(next);
