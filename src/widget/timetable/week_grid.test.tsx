@@ -145,7 +145,8 @@ describe('WeekGrid drawn in two parts as the page opens', () => {
       },
     );
     const texts = new Map<HTMLCanvasElement, string[]>();
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    // Laid out as wide as the grid took it before (the window's width): its weeks drawn ahead stay.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(window.innerWidth);
     // The grid starts 400 px down a screen 768 px high: its first 368 px are in sight.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 400 } as DOMRect);
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -166,6 +167,8 @@ describe('WeekGrid drawn in two parts as the page opens', () => {
       const view = render(
         <WeekGrid weekdays={days} sections={counts} dayMap={shown} variant={variant} height={1200} onOpen={() => undefined} upcoming={[next]} />,
       );
+      // The week beside it is drawn ahead at once, before the grid is laid out (and split).
+      act(() => frames.paint());
       act(() => report?.());
       const [upper, lower] = view.container.querySelectorAll('canvas');
       expect(upper.style.height).toBe('368px');
@@ -178,8 +181,13 @@ describe('WeekGrid drawn in two parts as the page opens', () => {
       act(() => frames.paint());
       expect(texts.get(lower)).toContain('晚自习');
       expect(texts.get(lower)).not.toContain('语文');
-      // The week beside it, drawn ahead meanwhile, is copied into both parts when picked.
+      // It is drawn again in the grid's two bands, and copied into both parts when picked.
       act(() => frames.paint());
+      const hidden = [...view.container.querySelectorAll('canvas')].filter((canvas) => canvas.style.visibility === 'hidden');
+      expect(hidden.map((canvas) => [canvas.style.top, canvas.style.height])).toEqual([
+        ['368px', '832px'],
+        ['0px', '368px'],
+      ]);
       texts.set(upper, []);
       texts.set(lower, []);
       view.rerender(<WeekGrid weekdays={days} sections={counts} dayMap={next} variant={variant} height={1200} onOpen={() => undefined} upcoming={[shown]} />);
