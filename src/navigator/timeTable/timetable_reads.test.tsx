@@ -11,7 +11,9 @@ import { NavHost } from '@/widget/frame/nav_host';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { registerTimetablePages } from './timetable_page_table';
-import { defaultWeekOfTree } from './timetable_reads';
+import { defaultWeekOfTree, readClassTimetableAhead, readStudentTimetableAhead, readTeacherTimetableAhead } from './timetable_reads';
+import { useFakeFrames } from '@/test/fake_frames';
+import { GridStyle, gridFont } from '@/widget/timetable/grid_font';
 import { STUDENT_ELECTIVES_PATH } from '@/presenter/timetable_reads';
 
 const session = setUpDevserverSession();
@@ -62,6 +64,40 @@ describe('a timetable opened from its tile', () => {
     act(() => void Nav.offAll(<Home />));
     await requests.settled();
     view.unmount();
+  });
+});
+
+describe("a timetable's tap", () => {
+  const frames = useFakeFrames();
+  // The fonts measured in: the grid keeps the contexts it made, so every test logs here.
+  const fonts: string[] = [];
+
+  it.each([
+    ['the teacher', readTeacherTimetableAhead],
+    ['the head teacher', readClassTimetableAhead],
+    ['the student', readStudentTimetableAhead],
+  ])("of %s sets the grid's fonts up in the task after its frame", (_who, readAhead) => {
+    fonts.length = 0;
+    vi.stubGlobal('ResizeObserver', class {});
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function () {
+      const context = {
+        font: '',
+        measureText: () => {
+          fonts.push(context.font);
+          return { width: 0 };
+        },
+      };
+      return context as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    try {
+      readAhead({ current: true, onClose: () => undefined });
+      expect(fonts).toEqual([]);
+      frames.paint();
+      const sizes = [GridStyle.weekday.size, GridStyle.courseName.size, GridStyle.classroomName.size, GridStyle.label.size];
+      expect(sizes.filter((size) => !fonts.includes(gridFont(size)))).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -32,7 +32,8 @@ import { Get } from '@/utils/get';
 import type { PageOpen } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { screenCssWidth } from '@/utils/dp';
-import { gridFontFamily } from '@/widget/timetable/grid_font';
+import { gridFontFamily, warmGridText } from '@/widget/timetable/grid_font';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 export const TEACHER_COURSES_PATH = HttpConfig.getMyCourseTable;
 export const TEACHER_ELECTIVES_PATH = HttpConfig.getOptionaCourse;
@@ -108,11 +109,14 @@ const reader = () => HttpRequest.getInstance();
 /**
  * What the week grid's first drawing takes from the page's layout and styles, read at the tap
  * while the page beneath is at rest: read in the grid's first render, with the new page just
- * added, each made the browser lay out or restyle the page there and then.
+ * added, each made the browser lay out or restyle the page there and then. Its fonts are set up
+ * in the task after the tap's frame, while the page's code is on its way: in the grid's first
+ * layout that took some 15 ms at 4x CPU.
  */
 function readGridSettings(): void {
   screenCssWidth();
   gridFontFamily();
+  afterFirstPaint(warmGridText);
 }
 
 /** Reads the tree of today ahead, then the default semester's schedule, and hands the semester and its current week on. */

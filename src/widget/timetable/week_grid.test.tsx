@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WeekGrid } from './week_grid';
 import { staffGridVariant } from './week_grid_layout';
 import { sortIntoDays } from './timetable_week';
+import { useFakeFrames } from '@/test/fake_frames';
 
 interface Course {
   teachingClassId: number;
@@ -118,6 +119,81 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
       expect(seen).toEqual(buttons());
     } finally {
       vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('WeekGrid drawn in two parts as the page opens', () => {
+  const frames = useFakeFrames();
+  const evening: Course = { teachingClassId: 5, courseName: '晚自习', classroomName: 'A201', week: 2, beginSection: 8, endSection: 9 };
+  const shown = sortIntoDays([chinese, evening]);
+  const days = ['1', '2', '3'];
+  const counts = ['4', '3', '2'];
+  const next = sortIntoDays([practical]);
+
+  it('draws the part down to the first screen’s end in its first frame, the rest after that frame’s paint', () => {
+    let report: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const texts = new Map<HTMLCanvasElement, string[]>();
+    // Laid out as wide as the grid took it before (the window's width): its weeks drawn ahead stay.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(window.innerWidth);
+    // The grid starts 400 px down a screen 768 px high: its first 368 px are in sight.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 400 } as DOMRect);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      const drawn = texts.get(this) ?? [];
+      texts.set(this, drawn);
+      const nothing = () => undefined;
+      return {
+        setTransform: nothing,
+        clearRect: nothing,
+        fillRect: nothing,
+        strokeRect: nothing,
+        fillText: (text: string) => void drawn.push(text),
+        drawImage: () => void drawn.push('<copy>'),
+        measureText: (text: string) => ({ width: text.length * 12 }),
+      } as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    try {
+      const view = render(
+        <WeekGrid weekdays={days} sections={counts} dayMap={shown} variant={variant} height={1200} onOpen={() => undefined} upcoming={[next]} />,
+      );
+      // The week beside it is drawn ahead at once, before the grid is laid out (and split).
+      act(() => frames.paint());
+      act(() => report?.());
+      const [upper, lower] = view.container.querySelectorAll('canvas');
+      expect(upper.style.height).toBe('368px');
+      expect([lower.style.top, lower.style.height]).toEqual(['368px', '832px']);
+      expect(texts.get(upper)).toContain('语文');
+      expect(texts.get(upper)).not.toContain('晚自习');
+      expect(texts.get(lower) ?? []).toEqual([]);
+      // Every block still has its button, from the first frame on.
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['语文 周一 第1-2节', '晚自习 周二 第8-9节']);
+      act(() => frames.paint());
+      expect(texts.get(lower)).toContain('晚自习');
+      expect(texts.get(lower)).not.toContain('语文');
+      // It is drawn again in the grid's two bands, and copied into both parts when picked.
+      act(() => frames.paint());
+      const hidden = [...view.container.querySelectorAll('canvas')].filter((canvas) => canvas.style.visibility === 'hidden');
+      expect(hidden.map((canvas) => [canvas.style.top, canvas.style.height])).toEqual([
+        ['368px', '832px'],
+        ['0px', '368px'],
+      ]);
+      texts.set(upper, []);
+      texts.set(lower, []);
+      view.rerender(<WeekGrid weekdays={days} sections={counts} dayMap={next} variant={variant} height={1200} onOpen={() => undefined} upcoming={[shown]} />);
+      expect([texts.get(upper), texts.get(lower)]).toEqual([['<copy>'], ['<copy>']]);
+      view.unmount();
+    } finally {
       vi.restoreAllMocks();
     }
   });

@@ -6,8 +6,9 @@
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { screenCssWidth } from '@/utils/dp';
-import { gridFontFamily } from './grid_font';
+import { GridStyle, gridFont, gridMeasuringContext } from './grid_font';
 import {
   layoutWeekGrid,
   weekdayName,
@@ -18,7 +19,6 @@ import {
   type MeasureText,
   type WeekGridLayout,
   estimateTextWidth,
-  GridStyle,
 } from './week_grid_layout';
 import './week_grid.css';
 
@@ -58,28 +58,18 @@ export function blockLabel(course: GridCourse): string {
   return [course.courseName ?? '', weekdayName(course.week), sectionsLabel(course)].filter((part) => part !== '').join(' ');
 }
 
-let measuringContext: CanvasRenderingContext2D | null | undefined;
 /** Widths measured so far, by font size and text: a week's texts are mostly those of the last. */
 const measured = new Map<string, number>();
-const fontFamily = gridFontFamily;
 
 /** Measures with a canvas when the browser has one, else estimates. */
 const measureText: MeasureText = (text, size) => {
   const key = `${size}|${text}`;
   const known = measured.get(key);
   if (known !== undefined) return known;
-  if (measuringContext === undefined) {
-    try {
-      measuringContext = document.createElement('canvas').getContext('2d');
-    } catch {
-      measuringContext = null;
-    }
-  }
+  const context = gridMeasuringContext(size);
   let width: number;
-  if (measuringContext) {
-    const font = `${size}px ${fontFamily()}`;
-    if (measuringContext.font !== font) measuringContext.font = font;
-    width = measuringContext.measureText(text).width;
+  if (context) {
+    width = context.measureText(text).width;
   } else {
     width = estimateTextWidth(text, size);
   }
@@ -88,10 +78,15 @@ const measureText: MeasureText = (text, size) => {
   return width;
 };
 
-/** The canvas's size in device pixels for a layout shown `height` high. */
-function pixelSize(layout: WeekGridLayout<unknown>, height: number): { width: number; height: number } {
-  const ratio = window.devicePixelRatio || 1;
-  return { width: Math.round(layout.width * ratio), height: Math.round(height * ratio) };
+/** Rows of the grid's picture in device pixels, from `from` up to `to` (a canvas holds such a band). */
+interface Band {
+  from: number;
+  to: number;
+}
+
+/** The device pixels of the CSS pixels given (the canvases are sized in them). */
+function devicePixels(cssPixels: number): number {
+  return Math.round(cssPixels * (window.devicePixelRatio || 1));
 }
 
 /** Sizes the canvas for its picture; a new size reallocates it, the same size keeps it as it is. */
@@ -101,18 +96,29 @@ function sizeCanvas(canvas: HTMLCanvasElement, size: { width: number; height: nu
   return canvas.getContext('2d');
 }
 
-function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: number): void {
+/** How far past its box a drawing may reach (a border's antialiasing, a glyph's ink), in CSS px. */
+const INK = 16;
+
+/**
+ * Draws the band of the layout's picture onto the canvas: the operations that reach into it, moved
+ * up by whole device pixels, so that each pixel comes out as in a picture of the whole grid.
+ */
+function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, band: Band): void {
   const ratio = window.devicePixelRatio || 1;
-  const context = sizeCanvas(canvas, pixelSize(layout, height));
+  const context = sizeCanvas(canvas, { width: devicePixels(layout.width), height: band.to - band.from });
   if (!context) return;
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.clearRect(0, 0, layout.width, height);
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.setTransform(ratio, 0, 0, ratio, 0, -band.from);
   context.lineWidth = 1;
   context.textBaseline = 'top';
+  const above = band.from / ratio - INK;
+  const below = band.to / ratio + INK;
   let font = '';
   for (const op of layout.ops) {
     if (op.op === 'rect') {
       const { left, top, right, bottom } = op.rect;
+      if (bottom < above || top > below) continue;
       if (op.fill !== null) {
         context.fillStyle = op.fill;
         context.fillRect(left, top, right - left, bottom - top);
@@ -120,9 +126,10 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
       context.strokeStyle = GridStyle.border;
       context.strokeRect(left + 0.5, top + 0.5, right - left - 1, bottom - top - 1);
     } else {
+      if (op.y + op.lines.length * op.lineHeight < above || op.y > below) continue;
       context.fillStyle = op.color;
-      if (font !== `${op.size}px ${fontFamily()}`) {
-        font = `${op.size}px ${fontFamily()}`;
+      if (font !== gridFont(op.size)) {
+        font = gridFont(op.size);
         context.font = font;
       }
       op.lines.forEach((line, i) => context.fillText(line, op.x, op.y + i * op.lineHeight + (op.lineHeight - op.size) / 2));
@@ -130,11 +137,19 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
   }
 }
 
-/** A week laid out and drawn ahead: its layout, and its picture (none where there is no canvas). */
+/** A band of a week's picture drawn ahead, on a hidden canvas of its own. */
+interface Picture {
+  band: Band;
+  canvas: HTMLCanvasElement;
+}
+
+/** A week laid out and drawn ahead: its layout, and its picture in the grid's bands (none where there is no canvas). */
 interface PreparedWeek<C> {
   layout: WeekGridLayout<C>;
-  picture: HTMLCanvasElement | null;
+  pictures: Picture[];
   height: number;
+  /** The grid's split its bands were drawn for. */
+  split: number | null;
 }
 
 /** What a prepared week was made for: a change of any of them makes it stale. */
@@ -149,6 +164,17 @@ interface PreparedFor<C> {
 const samePreparation = <C,>(a: PreparedFor<C>, b: PreparedFor<C>) =>
   a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height;
 
+/** The bands of a picture `rows` device pixels high: down to `split`, and below it (one band without a split). */
+function bandsOf(rows: number, split: number | null): Band[] {
+  const upper = split === null ? rows : Math.min(split, rows);
+  return upper < rows
+    ? [
+        { from: 0, to: upper },
+        { from: upper, to: rows },
+      ]
+    : [{ from: 0, to: rows }];
+}
+
 /** Work for a moment the page has nothing else to do (a timer where the browser has no idle callbacks). */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -159,7 +185,7 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Copies a picture drawn ahead onto the grid's canvas, pixel for pixel. */
+/** Copies a picture drawn ahead onto a canvas of the grid, pixel for pixel. */
 function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
   const context = sizeCanvas(canvas, picture);
   if (!context) return false;
@@ -167,6 +193,14 @@ function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boo
   context.clearRect(0, 0, canvas.width, canvas.height);
   context.drawImage(picture, 0, 0);
   return true;
+}
+
+/** Draws a band of the week on a canvas of the grid: copied from its picture of that band drawn ahead for this height, else drawn. */
+function drawBand<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, ready: PreparedWeek<C> | undefined, height: number, band: Band): void {
+  const picture =
+    ready?.layout === layout && ready.height === height ? ready.pictures.find((one) => one.band.from === band.from && one.band.to === band.to) : undefined;
+  if (picture && copyPicture(canvas, picture.canvas)) return;
+  paint(canvas, layout, band);
 }
 
 /** One block's button; React keeps it as it is, its place and name come from `BlockButtons`. */
@@ -238,10 +272,17 @@ function expectedWidth(margin: number): number {
 function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0, upcoming }: WeekGridProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const lowerRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(() => expectedWidth(margin));
   // Whether the browser has laid the canvas out: a canvas drawn on before that draws its texts a
   // little differently.
   const [laidOut, setLaidOut] = useState(false);
+  // Where the first screen ends on the grid (device pixels from its top), read as the grid is first
+  // laid out: the grid is drawn on two canvases, the part down to there in that first frame, the
+  // rest below it (out of sight) after that frame's paint. Null where the browser does not report
+  // layouts: one canvas then holds the whole grid.
+  const [split, setSplit] = useState<number | null>(null);
+  const [lowerDue, setLowerDue] = useState(false);
   // The latest handler, so that a new one (every render of the page) does not redraw the grid.
   const open = useRef(onOpen);
   useLayoutEffect(() => {
@@ -259,11 +300,16 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       setLaidOut(true);
       return;
     }
+    let firstScreenEnd: number | null = null;
     const observer = new ResizeObserver(() => {
+      // Read before anything changes: the page is laid out as the browser has just done it.
       const measured = box.clientWidth;
+      firstScreenEnd ??= Math.max(0, Math.ceil((window.innerHeight - box.getBoundingClientRect().top) * (window.devicePixelRatio || 1)));
+      const splitAt = firstScreenEnd;
       flushSync(() => {
         setWidth(measured);
         setLaidOut(true);
+        setSplit(splitAt);
       });
     });
     observer.observe(box);
@@ -274,7 +320,7 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const prepared = useRef<{ for: PreparedFor<C>; weeks: Map<ReadonlyMap<number, GridDay<C>>, PreparedWeek<C>> } | null>(null);
   const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height };
   if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) {
-    prepared.current?.weeks.forEach((ready) => ready.picture?.remove());
+    prepared.current?.weeks.forEach((ready) => ready.pictures.forEach((picture) => picture.canvas.remove()));
     prepared.current = { for: preparedFor, weeks: new Map() };
   }
   const preparedWeeks = prepared.current.weeks;
@@ -286,13 +332,27 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   );
   const shownHeight = Math.max(height, layout.height);
 
+  const ratio = window.devicePixelRatio || 1;
+  const rows = devicePixels(shownHeight);
+  const upperRows = split === null ? rows : Math.min(split, rows);
+  const hasLower = upperRows < rows;
+
+  // The part below the first screen is drawn from the task after the first frame's paint on.
+  useEffect(() => {
+    if (split !== null && !lowerDue) afterFirstPaint(() => setLowerDue(true));
+  }, [split, lowerDue]);
+
+  // Each canvas draws its band: copied from the week's picture drawn ahead, else drawn.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || width === 0 || !laidOut) return;
-    const ready = preparedWeeks.get(dayMap);
-    if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
-    paint(canvas, layout, shownHeight);
-  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut]);
+    drawBand(canvas, layout, preparedWeeks.get(dayMap), shownHeight, { from: 0, to: upperRows });
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut, upperRows]);
+  useLayoutEffect(() => {
+    const canvas = lowerRef.current;
+    if (!canvas || !lowerDue || width === 0 || !laidOut) return;
+    drawBand(canvas, layout, preparedWeeks.get(dayMap), shownHeight, { from: upperRows, to: rows });
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut, upperRows, rows, lowerDue]);
 
   // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
   // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
@@ -305,8 +365,9 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const weekBefore = shownBefore.current.before;
   useEffect(() => {
     for (const [week, ready] of [...preparedWeeks]) {
-      if (week === dayMap || week === weekBefore || upcoming?.includes(week)) continue;
-      ready.picture?.remove();
+      // A week drawn before the grid was split (in other bands) is drawn again.
+      if (ready.split === split && (week === dayMap || week === weekBefore || upcoming?.includes(week))) continue;
+      ready.pictures.forEach((picture) => picture.canvas.remove());
       preparedWeeks.delete(week);
     }
     const box = boxRef.current;
@@ -318,27 +379,36 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       if (week === undefined) return;
       const weekLayout = layoutWeekGrid(weekdays, sections, week, variant, width, measureText);
       const weekHeight = Math.max(height, weekLayout.height);
-      let picture: HTMLCanvasElement | null = document.createElement('canvas');
-      picture.setAttribute('aria-hidden', 'true');
-      picture.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; height: ${weekHeight}px`;
-      // Under the blocks' buttons, as the page's own canvas is.
-      box.insertBefore(picture, canvasRef.current?.nextSibling ?? null);
-      if (picture.getContext('2d')) {
-        paint(picture, weekLayout, weekHeight);
-      } else {
-        picture.remove();
-        picture = null;
+      const pictures: Picture[] = [];
+      const ratio = window.devicePixelRatio || 1;
+      // One hidden canvas for each band of the grid's own, in its place: a pick copies each whole.
+      for (const band of bandsOf(devicePixels(weekHeight), split)) {
+        const canvas = document.createElement('canvas');
+        canvas.setAttribute('aria-hidden', 'true');
+        const place = `top: ${band.from / ratio}px; height: ${band.to === devicePixels(weekHeight) ? weekHeight - band.from / ratio : (band.to - band.from) / ratio}px`;
+        canvas.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; ${place}`;
+        // Under the blocks' buttons, as the page's own canvases are.
+        box.insertBefore(canvas, (lowerRef.current ?? canvasRef.current)?.nextSibling ?? null);
+        if (!canvas.getContext('2d')) {
+          canvas.remove();
+          continue;
+        }
+        paint(canvas, weekLayout, band);
+        pictures.push({ band, canvas });
       }
-      preparedWeeks.set(week, { layout: weekLayout, picture, height: weekHeight });
+      preparedWeeks.set(week, { layout: weekLayout, pictures, height: weekHeight, split });
       cancel = waiting.length > 0 ? whenIdle(next) : null;
     };
     cancel = whenIdle(next);
     return () => cancel?.();
-  }, [preparedWeeks, upcoming, dayMap, weekBefore, weekdays, sections, variant, width, height]);
+  }, [preparedWeeks, upcoming, dayMap, weekBefore, weekdays, sections, variant, width, height, split]);
 
   return (
     <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>
-      <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight }} />
+      <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: hasLower ? upperRows / ratio : shownHeight }} />
+      {hasLower && (
+        <canvas ref={lowerRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight - upperRows / ratio, top: upperRows / ratio }} />
+      )}
       <BlockButtons blocks={layout.blocks} open={open} />
     </div>
   );

@@ -13,6 +13,7 @@
  * topmost block under it (`blockAt`).
  */
 import type { JsonInt } from '@/model/json_read';
+import { GridStyle } from './grid_font';
 
 export interface GridRect {
   left: number;
@@ -95,18 +96,7 @@ export interface GridVariant<C> {
 /** Measures a one-line text at a font size, in pixels. */
 export type MeasureText = (text: string, size: number) => number;
 
-/** Colours and sizes of the grid. */
-export const GridStyle = {
-  cell: '#FFFFFF',
-  border: 'rgba(0, 0, 0, 0.04)',
-  block: '#EEEBF6',
-  courseName: { color: '#5E3DAF', size: 14 },
-  classroomName: { color: '#9E9E9E', size: 12 },
-  weekday: { color: '#9E9E9E', size: 16 },
-  label: { color: '#9E9E9E', size: 12 },
-  /** Line height as a multiple of the font size. */
-  lineHeight: 1.2,
-} as const;
+export { GridStyle };
 
 const LABEL_COLUMN = 20;
 const DAYS_LEFT = 40;

@@ -14,6 +14,7 @@ import { Nav } from '@/utils/nav';
 import { WeekGrid } from '@/widget/timetable/week_grid';
 import { studentGridVariant, type GridVariant } from '@/widget/timetable/week_grid_layout';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
+import { useBelowTheGrid } from '@/widget/timetable/below_the_grid';
 import type { ClazzInfoBean } from '@/model/table_data';
 import { TableController } from '@/navigator/timeTable/student_table/controller/table_controller';
 import { TableHomeState } from '@/navigator/timeTable/student_table/controller/table_home_state';
@@ -33,6 +34,8 @@ const WeekArea = observer(function WeekArea({
   scrollArea: RefObject<HTMLDivElement | null>;
   variant: GridVariant<ClazzInfoBean>;
 }) {
+  // Under a grid, the electives are below the first screen.
+  const belowShown = useBelowTheGrid();
   return (
     <div ref={scrollArea} aria-busy={week.weekBusy} className="timetables-student-scroll">
       {week.hasCourses && (
@@ -47,7 +50,7 @@ const WeekArea = observer(function WeekArea({
           upcoming={week.aheadDays}
         />
       )}
-      {week.hasElectives && <ElectiveList list={week.electiveList} />}
+      {week.hasElectives && (belowShown || !week.hasCourses) && <ElectiveList list={week.electiveList} />}
     </div>
   );
 });
