@@ -13,7 +13,7 @@ import { MyTimeTableState } from '@/navigator/timeTable/controller/my_time_table
 import { TimeTableWidget } from './time_table_widget';
 import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
-import { useBelowTheGrid } from '@/widget/timetable/below_the_grid';
+import { useLowerSections } from '@/widget/frame/lower_sections';
 import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from '@/navigator/timeTable/model/time_table_models';
 import { BuiltInPicture } from '@/widget/media/built_in_picture';
@@ -28,7 +28,7 @@ const VERTICAL_LINE = builtInIcon(verticalLineMarkup);
 const Electives = observer(function Electives({ week }: { week: { readonly electiveList: readonly OptionalCourseModelData[] } }) {
   const list = week.electiveList;
   // Below the grid, out of the first screen.
-  const shown = useBelowTheGrid();
+  const shown = useLowerSections();
   if (list.length === 0 || !shown) return null;
   return (
     <section aria-label="选修课程" className="timetables-electives">

@@ -14,7 +14,7 @@ import { Nav } from '@/utils/nav';
 import { WeekGrid } from '@/widget/timetable/week_grid';
 import { studentGridVariant, type GridVariant } from '@/widget/timetable/week_grid_layout';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
-import { useBelowTheGrid } from '@/widget/timetable/below_the_grid';
+import { useLowerSections } from '@/widget/frame/lower_sections';
 import type { ClazzInfoBean } from '@/model/table_data';
 import { TableController } from '@/navigator/timeTable/student_table/controller/table_controller';
 import { TableHomeState } from '@/navigator/timeTable/student_table/controller/table_home_state';
@@ -35,7 +35,7 @@ const WeekArea = observer(function WeekArea({
   variant: GridVariant<ClazzInfoBean>;
 }) {
   // Under a grid, the electives are below the first screen.
-  const belowShown = useBelowTheGrid();
+  const belowShown = useLowerSections();
   return (
     <div ref={scrollArea} aria-busy={week.weekBusy} className="timetables-student-scroll">
       {week.hasCourses && (
