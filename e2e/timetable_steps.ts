@@ -12,9 +12,15 @@ export const FIRST_SEMESTER = 121;
 /** A dropped connection (Chromium sends a request again once when its connection drops, so every try is dropped). */
 export const DROPPED = { drop: true, times: 10 } as const;
 
-/** The two ways the semester tree fails in the error journeys: no reply, and a server error. */
+/**
+ * The two ways the semester tree fails in the error journeys: no reply, and a server error. The
+ * tree is asked twice (read ahead at the tap, then by the page when that read failed), and
+ * Chromium sends a dropped request again on each kept-alive connection it has to the server (some
+ * six after the home's reads): ten drops could run out before the page's own try, which then
+ * drew the week. Every try is dropped until the network is back.
+ */
 export const TREE_FAULTS = [
-  ['dropped', DROPPED],
+  ['dropped', { drop: true, times: 1000 }],
   ['answered 500', { status: 500, times: 10 }],
 ] as const;
 

@@ -7,7 +7,7 @@
  */
 
 import type { EarlyReply, EarlyRequest } from '@/http/early_reply';
-import { SHELL_FRAME_ID } from '@/widget/frame/lower_sections';
+import { SHELL_FRAME_ID } from '@/widget/frame/shell_frame';
 
 export type StartScreen = 'privacy' | 'login' | 'splash';
 

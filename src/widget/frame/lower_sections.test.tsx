@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useFakeFrames } from '@/test/fake_frames';
-import { SHELL_FRAME_ID, useLowerSections } from './lower_sections';
+import { useLowerSections } from './lower_sections';
+import { SHELL_FRAME_ID } from './shell_frame';
 
 function Tab() {
   const lower = useLowerSections();

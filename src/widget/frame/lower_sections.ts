@@ -7,9 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-
-/** The frame of a signed-in shell that index.html draws over the splash, until the shell takes its place. */
-export const SHELL_FRAME_ID = 'shell-frame';
+import { SHELL_FRAME_ID } from './shell_frame';
 
 /**
  * Whether the lower sections may be drawn (from the task after the tab's first paint on). A page
