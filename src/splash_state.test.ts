@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBaseUrlForTests } from './http/http_request';
-import { HttpConfig } from './http/http_config';
 import { encodeStoredValue } from './platform/key_value_store';
 import { sendEarlyStart } from './boot/start_screen';
-import { MENU_PERMISSION_PATH } from './presenter/common_presenter';
+import { startAddresses } from './boot/start_screens_render';
 import type { EarlyRequest } from './http/early_reply';
-import { appNameOf } from './page/shell/controller/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './utils/session';
-import { GridPageViewState, offeredFormsAddress } from './widget/lists/grid_page_view_state';
+import { GridPageViewState } from './widget/lists/grid_page_view_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
@@ -165,12 +163,7 @@ describe('the first requests sent by the page before the app loaded', () => {
   const FORMS = /^\/approval\/oa\/form\/formFrontApp$/;
   /** As the inline script sends them; resolves once the refresh and what it sends next are answered. */
   const sendEarly = async (staff: boolean) => {
-    const address = {
-      refresh: kit.server.baseUrl + HttpConfig.refreshToken,
-      permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
-      forms: offeredFormsAddress(kit.server.baseUrl),
-      appNames: { staff: appNameOf(true), student: appNameOf(false) },
-    };
+    const address = startAddresses(kit.server.baseUrl);
     const requests: EarlyRequest[] = [];
     window.larchmereEarlyRequests = requests;
     sendEarlyStart(pageStorage, address, staff, (url: string, init: RequestInit) => fetch(url, init), requests);

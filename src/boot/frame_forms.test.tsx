@@ -3,8 +3,6 @@ import { renderToString } from 'react-dom/server';
 import { HttpConfig } from '@/http/http_config';
 import type { EarlyReply, EarlyRequest } from '@/http/early_reply';
 import { encodeStoredValue } from '@/platform/key_value_store';
-import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
-import { appNameOf } from '@/page/shell/controller/login_navigator_state';
 import { GridPageViewState, offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
 import { QuickApplyGrid } from '@/widget/lists/grid_page_view';
 import { STUDENT_GRID_LOOK } from '@/student_oa/navigator/student_shell/view/grid_page_view_stu';
@@ -12,7 +10,7 @@ import { isLoadableImageUrl } from '@/utils/image_url';
 import { signInAs, setUpSignInKit } from '@/test/login_navigator_test_kit';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { drawFrameForms, sendEarlyStart } from './start_screen';
-import { renderShellFrames } from './start_screens_render';
+import { renderShellFrames, startAddresses } from './start_screens_render';
 
 const kit = setUpSignInKit();
 
@@ -51,12 +49,7 @@ function sendEarly() {
       return value === null ? null : encodeStoredValue(value);
     },
   };
-  const address = {
-    refresh: kit.server.baseUrl + HttpConfig.refreshToken,
-    permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
-    forms: offeredFormsAddress(kit.server.baseUrl),
-    appNames: { staff: appNameOf(true), student: appNameOf(false) },
-  };
+  const address = startAddresses(kit.server.baseUrl);
   const requests: EarlyRequest[] = [];
   const forms: (EarlyRequest | null)[] = [];
   window.larchmereEarlyRequests = requests;

@@ -36,13 +36,18 @@ export function renderShellFrames(): { staff: string; student: string } {
   return { staff: renderToString(<TeacherShellFrame />), student: renderToString(<StudentShellFrame />) };
 }
 
+/** Where the inline script sends a stored sign-in's first requests, on the server at `baseUrl`. */
+export function startAddresses(baseUrl: string): StartAddresses {
+  return {
+    refresh: baseUrl + HttpConfig.refreshToken,
+    permissions: baseUrl + MENU_PERMISSION_PATH,
+    forms: offeredFormsAddress(baseUrl),
+    appNames: { staff: appNameOf(true), student: appNameOf(false) },
+  };
+}
+
 /** Where the inline script sends a stored sign-in's first requests. */
-export const START_ADDRESSES: StartAddresses = {
-  refresh: HttpConfig.baseUrl + HttpConfig.refreshToken,
-  permissions: HttpConfig.baseUrl + MENU_PERMISSION_PATH,
-  forms: offeredFormsAddress(HttpConfig.baseUrl),
-  appNames: { staff: appNameOf(true), student: appNameOf(false) },
-};
+export const START_ADDRESSES: StartAddresses = startAddresses(HttpConfig.baseUrl);
 
 export { drawFrameForms, pickStartScreen, sendEarlyStart, storedStaffRole } from './start_screen';
 export { isLoadableImageUrl } from '@/utils/image_url';
