@@ -2,7 +2,12 @@
 // ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
 // the key to the next paint and how many components React rendered for it (kit.mjs): a score
 // redraws its own item and the total bar, not the form. Beside it, the same keystrokes in the
-// form's twin and in a lone field (`typingFloors`). And, cold at 4x CPU with the seed's norms,
+// form's twin and in a lone field, their 95th percentile and their median (`floorsOf`): the
+// browser reports a keystroke's time in steps of 8 ms from 16 ms up, and one it does not report
+// counts as 16, so no median reads under 16 ms. The form's own median goal, under 16 ms, is held
+// as it is while its twin's median lies under it; where the twin's median is 16 ms or more the
+// goal lies below what the browser does with no app, and the form's median is held within
+// `TWIN_MARGIN_MS` of its twin's instead, which its line says. And, cold at 4x CPU with the seed's norms,
 // the time from a tap to the content drawn for "听评课" (its code loading; its first records), a
 // record's details and the empty form, with the longest task of each opening.
 import {
@@ -17,8 +22,8 @@ import {
   signInByTaps,
   tapToContent,
   tapToContentLines,
+  TWIN_MARGIN_MS,
   typeAndMeasure,
-  typingFloors,
   typingReport,
 } from './kit.mjs';
 
@@ -27,6 +32,79 @@ export const name = 'lessons';
 const NORMS = 50;
 const SCORED = 10;
 const MEDIAN_GOAL_MS = 16;
+
+/**
+ * The same keystrokes as the form's (`text` into each of the fields named, one after the other) in
+ * the form's twin and as often into a lone field on an empty page, typed as `typingFloors` of
+ * kit.mjs types them: resolves with the 95th percentile and the median of each.
+ */
+async function floorsOf(kit, page, context, fields, text) {
+  const durationsOf = async (on, inputs) => {
+    await on.evaluate(() => (window.__renderCommits ??= []));
+    const durations = [];
+    for (const input of inputs) {
+      await input.scrollIntoViewIfNeeded();
+      // The twin is a copy of the form as typed in: its field holds the text already.
+      await input.fill('');
+      await input.tap();
+      durations.push(...(await typeAndMeasure(on, context, text)).durations);
+    }
+    return durations.sort((a, b) => a - b);
+  };
+  await page.goto(await kit.twinOf(page, 'typing'));
+  const twin = await durationsOf(
+    page,
+    fields.map((name) => page.getByRole('textbox', { name, exact: true })),
+  );
+  const empty = await context.newPage();
+  await empty.setContent(
+    '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
+  );
+  const lone = await durationsOf(
+    empty,
+    fields.map(() => empty.getByRole('textbox', { name: 'lone' })),
+  );
+  return { twinP95: percentile(twin, 95), loneP95: percentile(lone, 95), twinP50: percentile(twin, 50), loneP50: percentile(lone, 50) };
+}
+
+/**
+ * The median's lines: the form's median against its goal, or, where the twin's median (over the
+ * runs) is itself not under the goal, how far each run's median lies above its twin's against
+ * `TWIN_MARGIN_MS`; and the floors under it.
+ */
+function medianLines(runs) {
+  const loads = runs.map((one) => one.load);
+  const medians = runs.map((one) => percentile(one.durations, 50));
+  const twinMedian = median(runs.map((one) => one.twinP50));
+  const floors = [
+    `  floor of the median, the same keystrokes without the app: ${figureLine(
+      "in the form's twin (no script) median",
+      runs.map((one) => one.twinP50),
+      loads,
+      { format: ms, floor: 10 },
+    )}`,
+    `  ${figureLine(
+      'in a lone field on an empty page median',
+      runs.map((one) => one.loneP50),
+      loads,
+      { format: ms, floor: 10 },
+    )}`,
+  ];
+  if (twinMedian < MEDIAN_GOAL_MS) {
+    return [figureLine('median', medians, loads, { format: ms, goal: `< ${MEDIAN_GOAL_MS} ms`, ok: (value) => value < MEDIAN_GOAL_MS, floor: 10 }), ...floors];
+  }
+  return [
+    `${figureLine('median', medians, loads, { format: ms, floor: 10 })}  the goal < ${MEDIAN_GOAL_MS} ms lies below the browser's own: its twin's median is ${ms(twinMedian)}, so the form is held within ${TWIN_MARGIN_MS} ms of it`,
+    `  ${figureLine(
+      'median above its twin: median − twin median',
+      runs.map((one, i) => medians[i] - one.twinP50),
+      loads,
+      // A difference near 0: its runs' spread is measured against the twin's own median.
+      { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: twinMedian },
+    )}`,
+    ...floors,
+  ];
+}
 
 async function oneRun(kit) {
   await kit.control('reset');
@@ -50,7 +128,7 @@ async function oneRun(kit) {
       durations: runs.flatMap((one) => one.durations).sort((a, b) => a - b),
       rendered: Math.max(...runs.map((one) => one.rendered)),
       typed: runs.reduce((sum, one) => sum + one.typed, 0),
-      ...(await typingFloors(kit, page, context, scored, '10')),
+      ...(await floorsOf(kit, page, context, scored, '10')),
     };
   } finally {
     await browser.close();
@@ -90,12 +168,7 @@ export async function run(kit) {
   return [
     ...opened,
     ...typingReport(`the observation form, "10" scored in its last ${SCORED} items,`, NORMS, measured, 50),
-    figureLine(
-      'median',
-      medians,
-      measured.runs.map((one) => one.load),
-      { format: ms, goal: `< ${MEDIAN_GOAL_MS} ms`, ok: (value) => value < MEDIAN_GOAL_MS, floor: 10 },
-    ),
+    ...medianLines(measured.runs),
     `keystroke to paint over all runs: median ${median(medians).toFixed(0)} ms, p95 ${median(measured.runs.map((one) => percentile(one.durations, 95))).toFixed(0)} ms`,
   ];
 }
