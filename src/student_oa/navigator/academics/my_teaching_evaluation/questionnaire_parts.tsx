@@ -4,14 +4,17 @@
  * ("很不满意", a slider of six stops, the badge, "很满意") and the text box of up to 500 characters.
  * A text the reply left empty shows "暂无".
  */
-import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Slider, TextArea } from 'antd-mobile';
+import { Slider } from 'antd-mobile';
+// The text box is drawn in the kit's text area look without the kit's component.
+import 'antd-mobile/es/components/text-area/text-area.css';
 import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import teacherAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
 import detailsIcon from '@/assets/stu_img/Questionnaire details_icon.svg';
 import { NONE_TEXT } from './evaluation_card';
-import { RATING_MAX, TEXT_ANSWER_MAX, ratingAfterKey, type RatingAnswer, type TextAnswer } from './controller/questionnaire_answers';
+import { RATING_MAX, ratingAfterKey, type RatingAnswer, type TextAnswer } from './controller/questionnaire_answers';
 import type { QuestionnaireHead } from './controller/questionnaire_load';
 
 const shown = (text: string | null) => (text === null ? NONE_TEXT : text);
@@ -145,52 +148,107 @@ export const RatingQuestion = observer(function RatingQuestion({ title, answer }
 
 const ANSWER_ROWS = { minRows: 3, maxRows: 5 };
 
-/** The text box: 3 lines growing to 5, at most 500 characters, labelled by its question. */
-export function AnswerBox({
-  label,
-  value,
-  onChange,
-  readOnly = false,
-  counter = true,
-}: {
-  label: string;
-  value: string;
-  onChange?: (text: string) => void;
-  readOnly?: boolean;
-  counter?: boolean;
-}) {
-  // The kit puts its aria props on the box's wrapper: the text area is named by a label of its own.
+/** What a text box shows and, where it can be typed in, takes. */
+export interface AnswerText {
+  readonly text: string;
+  setText?: (text: string) => void;
+}
+
+/** The empty box of a question left unanswered. */
+export const NO_ANSWER: AnswerText = { text: '' };
+
+/**
+ * The text box: 3 lines growing to 5, at most 500 characters (the answer keeps its first 500),
+ * labelled by its question, in the kit's text area look. What was typed is in the box already: a
+ * kept keystroke renders nothing, and the box is written only when the answer's text differs from
+ * it (a longer paste cut, a text set by its owner), never while an input method is composing.
+ *
+ * It grows as the kit's growing area does, from the first text it holds: against a hidden copy of
+ * itself, whose height (three lines at least) is the box's between three and five lines, measured
+ * as its text changes. An empty box is three lines high without the measure: a box measured as it
+ * mounts lays the whole form out in that commit, for each box of the form.
+ */
+export function AnswerBox({ label, answer, readOnly = false, counter = true }: { label: string; answer: AnswerText; readOnly?: boolean; counter?: boolean }) {
+  // The kit's look puts the box in a wrapper: the area is named by a label of its own.
   const id = useId();
-  // The box grows with its text from the first text it holds: the kit measures a growing box in a
-  // layout effect, a layout of the whole form in the commit that mounts it, for each box of the
-  // form. An empty box is three lines high with or without the measure.
-  const grows = useRef(false);
-  if (value !== '') grows.current = true;
+  const box = useRef<HTMLTextAreaElement>(null);
+  const copy = useRef<HTMLTextAreaElement>(null);
+  const composing = useRef(false);
+  const [grows, setGrows] = useState(() => untracked(() => answer.text) !== '');
+  const growing = useRef(grows);
+
+  const measure = () => {
+    const area = box.current;
+    const hidden = copy.current;
+    if (!area || !hidden) return;
+    hidden.value = area.value;
+    const lineHeight = parseFloat(getComputedStyle(area).lineHeight);
+    const height = Math.min(Math.max(hidden.scrollHeight, ANSWER_ROWS.minRows * lineHeight), ANSWER_ROWS.maxRows * lineHeight);
+    area.style.height = `${height}px`;
+  };
+  /** The box's text changed: from here on it grows, measured now or, with its copy not yet drawn, as the copy mounts. */
+  const changed = () => {
+    if (growing.current) measure();
+    else {
+      growing.current = true;
+      setGrows(true);
+    }
+  };
+  useLayoutEffect(() => {
+    if (grows) measure();
+  }, [grows]);
+  // The box shows the answer's text: written when they differ, never while composing.
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => answer.text,
+        (text) => {
+          const area = box.current;
+          if (!area || composing.current || area.value === text) return;
+          area.value = text;
+          changed();
+        },
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `changed` reads refs only
+    [answer],
+  );
+  const take = (area: HTMLTextAreaElement) => {
+    answer.setText?.(area.value);
+    if (!composing.current && area.value !== answer.text) area.value = answer.text;
+    changed();
+  };
   return (
     <div className="academics-questionnaire-answer">
       <label htmlFor={id} style={VISUALLY_HIDDEN}>
         {label}
       </label>
-      <TextArea
-        id={id}
-        className="academics-questionnaire-answer-box"
-        value={value}
-        readOnly={readOnly}
-        maxLength={TEXT_ANSWER_MAX}
-        rows={ANSWER_ROWS.minRows}
-        autoSize={grows.current ? ANSWER_ROWS : false}
-        onChange={(text) => onChange?.(text)}
-      />
+      <div className="adm-text-area academics-questionnaire-answer-box">
+        <textarea
+          ref={box}
+          id={id}
+          className="adm-text-area-element"
+          rows={ANSWER_ROWS.minRows}
+          defaultValue={untracked(() => answer.text)}
+          readOnly={readOnly}
+          onChange={(event) => take(event.currentTarget)}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(event) => {
+            composing.current = false;
+            take(event.currentTarget);
+          }}
+        />
+        {grows && <textarea ref={copy} className="adm-text-area-element adm-text-area-element-hidden" rows={ANSWER_ROWS.minRows} aria-hidden readOnly />}
+      </div>
       {counter && <span className="academics-questionnaire-answer-counter">(500字)</span>}
     </div>
   );
 }
 
-/** A text question of the form. */
-export const TextQuestion = observer(function TextQuestion({ title, answer }: { title: string; answer: TextAnswer }) {
+/** A text question of the form: typing in it redraws nothing. */
+export function TextQuestion({ title, answer }: { title: string; answer: TextAnswer }) {
   return (
     <QuestionRow title={title}>
-      <AnswerBox label={title} value={answer.text} onChange={answer.setText} />
+      <AnswerBox label={title} answer={answer} />
     </QuestionRow>
   );
-});
+}

@@ -13,7 +13,7 @@ import type { ResultEntityList } from './model/finish_questionnaire_details_enti
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QuestionType } from './controller/questionnaire_answers';
 import { ANSWERS, QUESTIONS, QuestionnaireLoad } from './controller/questionnaire_load';
-import { AnswerBox, QuestionRow, QuestionnaireHeader, QuestionnaireIntro, SliderLine, questionTitle } from './questionnaire_parts';
+import { AnswerBox, NO_ANSWER, QuestionRow, QuestionnaireHeader, QuestionnaireIntro, SliderLine, questionTitle } from './questionnaire_parts';
 import './evaluation.css';
 
 /** A filled text answer the server kept none of. */
@@ -64,7 +64,7 @@ function answered(result: ResultEntityList, title: string): ReactNode {
 /** A missed question: a rating at 0 that does not move, or an empty box that takes nothing. */
 function missed(question: NoQuestionnaireDetailsDataList, title: string): ReactNode {
   if (isRating(question.questionType)) return <SliderLine label={title} value={0} onChange={stayPut} disabled thick />;
-  return <AnswerBox label={title} value="" readOnly counter={false} />;
+  return <AnswerBox label={title} answer={NO_ANSWER} readOnly counter={false} />;
 }
 
 export const FinishQuestionairePageDetails = observer(function FinishQuestionairePageDetails({ id }: { id: string }) {
