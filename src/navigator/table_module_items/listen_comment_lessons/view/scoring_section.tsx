@@ -1,11 +1,10 @@
 /**
  * The scoring section of the observation form: one block per norm ("教学目标(30)分", its grade at
- * the right, the score input below) and the bar with the total and its result. Each grade watches
- * only its own score, and the bar only the total, so a keystroke redraws one grade and the bar; each
+ * the right, the score input below) and the bar with the total and its result. Each block watches
+ * only its own score, and the bar only the total, so a keystroke redraws one block and the bar; each
  * block is a form of its own (`FIELD_FORM`), so the browser's form filling reads one score, not fifty.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { reaction, untracked } from 'mobx';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '@/widget/views/gadget_util';
 import { FIELD_FORM } from '@/widget/module/field_form';
@@ -16,59 +15,32 @@ import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_
 
 export const SCORE_HINT = '请输入评分';
 
-/** A norm's grade: redrawn alone as its score changes. */
-const ItemGrade = observer(function ItemGrade({ scoring, norm }: { scoring: ScoringState; norm: ScorableNorm }) {
-  return (
-    <span className="lessons-item-grade" aria-live="polite">
-      {scoring.gradeOf(norm)}
-    </span>
-  );
-});
-
-/**
- * A norm's block. What was typed is in the input already: a keystroke renders the grade and the
- * total, not the block, and the input is written only when the score kept differs from it (an edit
- * the filter refuses, the scores made empty again).
- */
-function ScoreItem({ scoring, norm }: { scoring: ScoringState; norm: ScorableNorm }) {
+const ScoreItem = observer(function ScoreItem({ scoring, norm }: { scoring: ScoringState; norm: ScorableNorm }) {
   const filter = useMemo(() => new InputNumberFormat(norm.fullScore), [norm.fullScore]);
-  const field = useRef<HTMLInputElement>(null);
   const label = `${norm.name}(${norm.fullScore})分`;
-  const scoreOf = () => scoring.scores.get(norm.id) ?? '';
-  useLayoutEffect(
-    () =>
-      reaction(scoreOf, (score) => {
-        const box = field.current;
-        if (box && box.value !== score) box.value = score;
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `scoreOf` reads these two
-    [scoring, norm.id],
-  );
-  const onChange = (box: HTMLInputElement) => {
-    scoring.changeValue(norm.id, filter.formatEditUpdate(scoreOf(), box.value));
-    if (box.value !== scoreOf()) box.value = scoreOf();
-  };
+  const score = scoring.scores.get(norm.id) ?? '';
   return (
     <li className="lessons-slider-item">
       <form {...FIELD_FORM}>
         <div className="lessons-slider-head">
           <span>{label}</span>
-          <ItemGrade scoring={scoring} norm={norm} />
+          <span className="lessons-item-grade" aria-live="polite">
+            {scoring.gradeOf(norm)}
+          </span>
         </div>
         <input
-          ref={field}
           className="lessons-score-input"
           type="text"
           inputMode="numeric"
           aria-label={`${norm.name}评分`}
           placeholder={SCORE_HINT}
-          defaultValue={untracked(scoreOf)}
-          onChange={(event) => onChange(event.currentTarget)}
+          value={score}
+          onChange={(event) => scoring.changeValue(norm.id, filter.formatEditUpdate(score, event.target.value))}
         />
       </form>
     </li>
   );
-}
+});
 
 const TotalBar = observer(function TotalBar({ scoring }: { scoring: ScoringState }) {
   return (
