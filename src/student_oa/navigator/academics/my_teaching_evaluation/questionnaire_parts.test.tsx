@@ -36,24 +36,42 @@ describe('the answer box', () => {
     expect(measuring()).not.toBeNull();
   });
 
-  // The copy's height as the browser would lay it out, against lines of 21 px: three lines at least, five at most.
+  // The copy's height and the box's text's as the browser would lay them out, against lines of
+  // 21 px: three lines at least, five at most. A text within three lines at three lines leaves
+  // the copy alone: it holds it in three lines too.
   it.each([
-    ['one line', 42, '63px'],
-    ['four lines', 84, '84px'],
-    ['nine lines', 189, '105px'],
-  ])('takes the height of its copy between three and five lines: %s', (_, copyHeight, height) => {
-    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
-      return this.classList.contains('adm-text-area-element-hidden') ? copyHeight : 0;
+    ['one line', 42, '63px', '一'],
+    ['four lines', 84, '84px', '一二'],
+    ['nine lines', 189, '105px', '一二'],
+  ])('takes the height of its copy between three and five lines: %s', (_, textHeight, height, copied) => {
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(() => textHeight);
+    vi.spyOn(HTMLTextAreaElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
+      return parseFloat(this.style.height) || 0;
     });
     const { view, box } = typed();
     box.style.lineHeight = '21px';
     fireEvent.change(box, { target: { value: '一' } });
     expect(measuring()?.value).toBe('一');
     expect(box.style.height).toBe(height);
-    // Measured again at each change, with the text now in the box.
     fireEvent.change(box, { target: { value: '一二' } });
-    expect(measuring()?.value).toBe('一二');
+    expect(measuring()?.value).toBe(copied);
     expect(box.style.height).toBe(height);
+    view.unmount();
+  });
+
+  it('grows from three lines once its text runs past them', () => {
+    let textHeight = 42;
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(() => textHeight);
+    vi.spyOn(HTMLTextAreaElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
+      return parseFloat(this.style.height) || 0;
+    });
+    const { view, box } = typed();
+    box.style.lineHeight = '21px';
+    fireEvent.change(box, { target: { value: '一' } });
+    expect(box.style.height).toBe('63px');
+    textHeight = 84;
+    fireEvent.change(box, { target: { value: '一\n二\n三\n四' } });
+    expect(box.style.height).toBe('84px');
     view.unmount();
   });
 

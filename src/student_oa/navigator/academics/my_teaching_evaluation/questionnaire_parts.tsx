@@ -177,12 +177,18 @@ export function AnswerBox({ label, answer, readOnly = false, counter = true }: {
   const [grows, setGrows] = useState(() => untracked(() => answer.text) !== '');
   const growing = useRef(grows);
 
+  // The box's height in its least lines, once measured.
+  const least = useRef('');
   const measure = () => {
     const area = box.current;
     const hidden = copy.current;
     if (!area || !hidden) return;
+    // Three lines high and its text within them: the copy, as wide as the box's wrapper and so
+    // wider than the box, holds it in three lines too, and the box stays as it is.
+    if (least.current !== '' && area.style.height === least.current && area.scrollHeight <= area.clientHeight) return;
     hidden.value = area.value;
     const lineHeight = parseFloat(getComputedStyle(area).lineHeight);
+    least.current = `${ANSWER_ROWS.minRows * lineHeight}px`;
     const height = Math.min(Math.max(hidden.scrollHeight, ANSWER_ROWS.minRows * lineHeight), ANSWER_ROWS.maxRows * lineHeight);
     area.style.height = `${height}px`;
   };
