@@ -13,8 +13,17 @@ import type { PagedList } from './paged_list';
 import { RAUtils } from '@/widget/views/ra_utils';
 import { BaseState } from '@/widget/frame/base_state';
 import { GadgetUtil, type TextInputFormatter } from '@/widget/views/gadget_util';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import stateIconMarkup from '@/assets/images/state_icon.svg?raw';
+import calendarIconMarkup from '@/assets/images/img_listenRecord_semester.svg?raw';
 import { FILTER_TEXTS, type RequestFilters } from './request_filters';
 import './request_list_page.css';
+
+// The filter row's two marks are drawn inline: as <img>s each was a picture document of its own,
+// fetched and built between the page's first render and its first frame.
+const STATE_ICON = builtInIcon(stateIconMarkup);
+const CALENDAR_ICON = builtInIcon(calendarIconMarkup);
 
 const digitsOnly: TextInputFormatter = (text) => text.replace(/\D/g, '');
 
@@ -25,7 +34,7 @@ const FilterRow = observer(function FilterRow({ filters }: { filters: RequestFil
   return (
     <div className="rl-filter-row">
       <button type="button" className="rl-state-chip" aria-label={`选择状态 ${filters.stateLabel}`} onClick={chooseState}>
-        <img src={GadgetUtil.getImageUrl('state_icon.png')} alt="" />
+        <BuiltInPicture src={STATE_ICON} className="rl-state-icon" />
         <span>{filters.stateLabel}</span>
         <span className="rl-chip-arrow" aria-hidden="true">
           ▾
@@ -33,7 +42,7 @@ const FilterRow = observer(function FilterRow({ filters }: { filters: RequestFil
       </button>
       <span className={filters.hasRange ? 'rl-date-label rl-date-label-set' : 'rl-date-label'}>{filters.dateLabel}</span>
       <button type="button" className="rl-calendar" aria-label="选择时间" onClick={chooseDates}>
-        <img src={GadgetUtil.getImageUrl('img_listenRecord_semester.png')} alt="" />
+        <BuiltInPicture src={CALENDAR_ICON} className="rl-calendar-icon" />
       </button>
     </div>
   );
