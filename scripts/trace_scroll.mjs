@@ -173,10 +173,9 @@ function placeOf({ url, functionName, lineNumber, columnNumber }) {
   const map = maps.get(file);
   if (!map || lineNumber < 0) return `${functionName || '(anon)'} ${file}`;
   const found = originalPositionFor(map, { line: lineNumber + 1, column: Math.max(0, columnNumber) });
-  const source = (found.source ?? file)
-    .replace(/^.*\/s57-lists\//, '')
-    .replace(/^(\.\.\/)+/, '')
-    .replace(/^.*node_modules\//, '');
+  // The app's own sources by their path from the worktree ("src/…", whichever folder it lies in).
+  const raw = found.source ?? file;
+  const source = raw.includes('node_modules/') ? raw.replace(/^.*node_modules\//, '') : raw.replace(/^(\.\.\/)+/, '').replace(/^(?:.*\/)?(?=src\/)/, '');
   return `${found.name ?? functionName ?? '(anon)'} ${source}:${found.line ?? '?'}`;
 }
 

@@ -1,7 +1,7 @@
 // The staff picker (the new meeting's "参会人") searching a name that 1,200 staff share, in a phone of
 // its own (touch, 2x pixels) at 4x CPU: the reply holds 1,000 rows (the one page the search asks
-// for). Figures: the time from the reply's arrival to its rows on screen, and the frame times of
-// scrolling the list to its end.
+// for). Figures: the time from the reply's arrival to its rows on screen, the frame times of
+// scrolling the list to its end and the JS heap after it.
 import { domAndHeap, frameStats, launchPhone, ms, repeatRuns, scrollFrames, scrollReport, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'staff-search';
@@ -65,5 +65,6 @@ export async function run(kit) {
     `${STAFF} staff found, 1,000 rows in the reply; scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`,
     measured.figure('drawMs', 'rows drawn after the reply', { format: ms, floor: 50 }),
     ...scrollReport(measured, { pageGoals: false }),
+    measured.figure('heapMb', 'JS heap after the scroll', { format: (value) => `${value.toFixed(1)} MB`, goal: '≤ 8 MB', ok: (value) => value <= 8 }),
   ];
 }

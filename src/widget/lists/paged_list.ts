@@ -39,6 +39,8 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LoadingState } from '@/widget/frame/loading_state';
+import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { RowTexts } from './row_texts';
 
 /** One page as the fetch hands it back. */
 export interface PageRows<T> {
@@ -120,13 +122,15 @@ export class PagedList<T> {
   private seq = 0;
   private refreshRun: Promise<void> | null = null;
   private loadMoreRun: Promise<void> | null = null;
+  /** The texts the rows repeat, held once (a long list scrolled to its end holds thousands). */
+  private readonly texts = new RowTexts();
 
   constructor(fetchPage: PageFetch<T>, options: PagedListOptions = {}) {
     this.fetchPage = fetchPage;
     this.pageSize = options.pageSize ?? 15;
-    makeAutoObservable<PagedList<T>, 'fetchPage' | 'seq' | 'refreshRun' | 'loadMoreRun'>(
+    makeAutoObservable<PagedList<T>, 'fetchPage' | 'seq' | 'refreshRun' | 'loadMoreRun' | 'texts'>(
       this,
-      { items: observable.shallow, fetchPage: false, seq: false, refreshRun: false, loadMoreRun: false, pageSize: false },
+      { items: observable.shallow, fetchPage: false, seq: false, refreshRun: false, loadMoreRun: false, pageSize: false, texts: false },
       { autoBind: true },
     );
   }
@@ -210,6 +214,7 @@ export class PagedList<T> {
     this.seq++;
     this.heldState = null;
     this.items = [];
+    this.texts.clear();
     this.pageNo = 0;
     this.total = null;
     this.hasMore = true;
@@ -254,6 +259,8 @@ export class PagedList<T> {
     }
     this.clearError();
     this.generation++;
+    this.texts.clear();
+    this.shareTexts(result.rows);
     this.items = result.rows;
     this.pageNo = 1;
     this.total = result.total ?? null;
@@ -275,9 +282,22 @@ export class PagedList<T> {
       this.hasMore = false;
       return;
     }
+    this.shareTexts(result.rows);
     this.items = [...this.items, ...result.rows];
     this.pageNo = pageNo;
     this.hasMore = this.moreAfter(result);
+  }
+
+  /**
+   * Shares the repeated texts of a page's rows once they are drawn, at an idle moment: a page of a
+   * thousand rows (the staff search's one page) took some 15 ms more at 4x CPU in the task that drew
+   * them. Rows a new first page or a reset has replaced meanwhile are left alone.
+   */
+  private shareTexts(rows: readonly T[]): void {
+    const generation = this.generation;
+    afterPaintWhenIdle(() => {
+      if (generation === this.generation) this.texts.share(rows);
+    });
   }
 
   private moreAfter(page: PageRows<T>): boolean {

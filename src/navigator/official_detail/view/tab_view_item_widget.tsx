@@ -7,8 +7,6 @@
 import { memo } from 'react';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import pendingStamp from '@/assets/images/file_status_pending.svg';
-import completeStamp from '@/assets/images/file_status_complete.svg';
 import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
 import './official.css';
 
@@ -42,8 +40,9 @@ export const TabViewItemWidget = memo(function TabViewItemWidget({ document, isW
       <span className="documents-row-title">{document.documentTitle ?? ''}</span>
       <span className={`documents-urgency ${urgencyClass(document.emergencyTypeName)}`}>{document.emergencyTypeName ?? ''}</span>
       <span className="documents-row-date">{Util.formatDateYYMMDD(document.createTime)}</span>
-      {stamp === 'pending' && <img className="documents-stamp" src={pendingStamp} alt="办理中" width={50} height={50} />}
-      {stamp === 'complete' && <img className="documents-stamp" src={completeStamp} alt="已办结" width={50} height={20} />}
+      {/* The stamp is the picture of a box's class: an <img> costs each row its address set and loaded in the commit. */}
+      {stamp === 'pending' && <span className="documents-stamp documents-stamp-pending" role="img" aria-label="办理中" />}
+      {stamp === 'complete' && <span className="documents-stamp documents-stamp-complete" role="img" aria-label="已办结" />}
     </button>
   );
 });
