@@ -9,6 +9,7 @@ import { type ReplyOutcome } from '@/http/reply';
 import type { NoticeRecords } from '@/model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { noticeRecordPages } from '@/navigator/notice/requests';
 
@@ -49,16 +50,26 @@ function noticeList(title: () => string): PagedList<NoticeRecords> {
 
 export class NoticeHomeState {
   readonly list = noticeList(() => '');
+  private gone = false;
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true });
+    makeAutoObservable<NoticeHomeState, 'gone'>(this, { list: false, gone: false }, { autoBind: true });
   }
 
+  /**
+   * The first page is asked for once the page's frame is painted: its reply, read ahead at the
+   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
+   * notices' code and drew the page.
+   */
   initState(): void {
-    void this.list.refresh();
+    afterFirstPaint(() => {
+      // A pull or a notice sent meanwhile has asked already.
+      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.list.refresh();
+    });
   }
 
   dispose(): void {
+    this.gone = true;
     this.list.dispose();
   }
 
