@@ -15,6 +15,7 @@
  * ```
  */
 import { useEffect, useMemo, useState } from 'react';
+import { afterPaintWhenIdle } from '@/utils/after_first_paint';
 import type { htmlText, sanitizeHtml } from './html_cleaner';
 import './html_content.css';
 
@@ -39,6 +40,14 @@ export function loadHtmlCleaner(): Promise<HtmlCleaner> {
     },
   );
   return loading;
+}
+
+/**
+ * Loads the cleaner once the page is painted and the browser has a moment: for a list whose rows
+ * open a body, so that the body's page does not wait for the cleaner's code after its tap.
+ */
+export function loadHtmlCleanerWhenIdle(): void {
+  afterPaintWhenIdle(() => void loadHtmlCleaner().catch(() => undefined));
 }
 
 /** The cleaner once it is in, else null (and it is asked for; the component draws again with it). */

@@ -11,6 +11,7 @@ import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
+import { loadHtmlCleanerWhenIdle } from '@/widget/media/html_content';
 import { noticeRecordPages } from '@/navigator/notice/requests';
 
 export const NOTICE_HOME_TEXTS = {
@@ -64,7 +65,10 @@ export class NoticeHomeState {
   initState(): void {
     afterFirstPaint(() => {
       // A pull or a notice sent meanwhile has asked already.
-      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.list.refresh();
+      if (this.gone) return;
+      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh();
+      // A card opens a notice's body: its cleaner comes once the cards are drawn.
+      loadHtmlCleanerWhenIdle();
     });
   }
 
