@@ -1,14 +1,25 @@
-import { describe, expect, it } from 'vitest';
-import { htmlText } from './html_content';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { HtmlContent } from './html_content';
 
-describe('the text of server HTML', () => {
-  it.each([
-    ['paragraphs, a line each', '<p>周五下午开会。</p>\n<p>请准时参加。</p>', '周五下午开会。\n请准时参加。'],
-    ['a break and an entity', '<p>时间：15:00<br>地点：实训楼 A&amp;B</p>', '时间：15:00\n地点：实训楼 A&B'],
-    ['inline markup and runs of blanks', '<div><b>注意</b>   事项</div>', '注意 事项'],
-    ['a script, never run and never shown', '<p>通知</p><script>alert(1)</script>', '通知'],
-    ['a text without markup, as it was', '  周六停电检修。\n', '  周六停电检修。\n'],
-  ])('%s', (_case, html, text) => {
-    expect(htmlText(html)).toBe(text);
+// The cleaner's code comes in only when the test lets it.
+const cleanerCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrive: () => arrive(), arrived };
+});
+vi.mock('./html_cleaner', async (original) => {
+  await cleanerCode.arrived;
+  return original();
+});
+
+describe('server HTML drawn before its cleaner is in', () => {
+  it('is an empty box until the cleaner comes, then the cleaned body', async () => {
+    const view = render(<HtmlContent html={'<p>正文</p><img src="/a.png" onerror="alert(1)">'} label="正文" />);
+    const box = screen.getByLabelText('正文');
+    expect(box.innerHTML).toBe('');
+    await act(async () => cleanerCode.arrive());
+    await waitFor(() => expect(box.innerHTML).toBe('<p>正文</p><img src="/a.png">'));
+    view.unmount();
   });
 });

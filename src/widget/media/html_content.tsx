@@ -4,73 +4,71 @@
  * (a link without one keeps its text and loses its address); links open in a new tab without
  * access to the app (`noopener`). The text takes the style around it.
  *
+ * The cleaner is a chunk of its own (html_cleaner.ts): a page that shows a body loads it with the
+ * body's reply (`loadHtmlCleaner`) and shows its content once both are in, so the body is drawn
+ * cleaned in the page's first frame with content; until the cleaner is in, `HtmlContent` draws an
+ * empty box, never the raw HTML.
+ *
  * ```tsx
+ * const [reply, cleaner] = await Promise.all([ask(request), loadHtmlCleaner()]);
  * <HtmlContent html={state.content} />
  * ```
  */
-import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
+import { useEffect, useMemo, useState } from 'react';
+import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import type { htmlText, sanitizeHtml } from './html_cleaner';
 import './html_content.css';
 
-const SAFE_ADDRESS = /^(https?:|mailto:|tel:)/i;
-
-let hooked = false;
-
-/** Cleans server HTML for drawing. */
-export function sanitizeHtml(html: string): string {
-  if (!hooked) {
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName !== 'A') return;
-      const href = node.getAttribute('href');
-      if (href === null || !SAFE_ADDRESS.test(href.trim())) {
-        node.removeAttribute('href');
-        node.removeAttribute('target');
-        return;
-      }
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    });
-    hooked = true;
-  }
-  // No style sheets (they would restyle the app) and no form controls.
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+export interface HtmlCleaner {
+  /** Cleans server HTML for drawing. */
+  sanitizeHtml: typeof sanitizeHtml;
+  /** The text of server HTML as a text field shows it (a line for each paragraph, block or `<br>`). */
+  htmlText: typeof htmlText;
 }
 
-/** Elements that stand on lines of their own. */
-const BLOCKS = new Set(['P', 'DIV', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'TABLE', 'BLOCKQUOTE', 'SECTION', 'ARTICLE', 'PRE']);
+let loaded: HtmlCleaner | null = null;
+let loading: Promise<HtmlCleaner> | null = null;
+
+/** Loads the cleaner once; a failed load (no network) is tried again at the next call. */
+export function loadHtmlCleaner(): Promise<HtmlCleaner> {
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= import('./html_cleaner').then(
+    (cleaner) => (loaded = cleaner),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
- * The text of server HTML as a text field shows it: a line for each paragraph, block or `<br>`,
- * runs of blanks as one, entities read. A text without markup comes back as it was.
+ * Loads the cleaner once the page is painted and the browser has a moment: for a list whose rows
+ * open a body, so that the body's page does not wait for the cleaner's code after its tap.
  */
-export function htmlText(html: string): string {
-  if (!/[<&]/.test(html)) return html;
-  const holder = document.createElement('template');
-  holder.innerHTML = sanitizeHtml(html);
-  const lines: string[] = [];
-  let line = '';
-  const endLine = () => {
-    if (line.trim() !== '') lines.push(line.trim());
-    line = '';
-  };
-  const walk = (node: Node) => {
-    node.childNodes.forEach((child) => {
-      if (child.nodeType === Node.TEXT_NODE) line += (child.textContent ?? '').replace(/\s+/g, ' ');
-      else if (child.nodeName === 'BR') endLine();
-      else {
-        const block = BLOCKS.has(child.nodeName);
-        if (block) endLine();
-        walk(child);
-        if (block) endLine();
-      }
-    });
-  };
-  walk(holder.content);
-  endLine();
-  return lines.join('\n');
+export function loadHtmlCleanerWhenIdle(): void {
+  afterPaintWhenIdle(() => void loadHtmlCleaner().catch(() => undefined));
+}
+
+/** The cleaner once it is in, else null (and it is asked for; the component draws again with it). */
+function useHtmlCleaner(): HtmlCleaner | null {
+  const [cleaner, setCleaner] = useState(loaded);
+  useEffect(() => {
+    if (cleaner) return;
+    let live = true;
+    loadHtmlCleaner().then(
+      (next) => live && setCleaner(next),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [cleaner]);
+  return cleaner;
 }
 
 export function HtmlContent({ html, label }: { html: string; label?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const cleaner = useHtmlCleaner();
+  const clean = useMemo(() => (cleaner ? cleaner.sanitizeHtml(html) : ''), [cleaner, html]);
   return <div className="html-content" aria-label={label} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -7,7 +7,7 @@ import { setUpDevserverSession } from '@/test/devserver_session';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { sanitizeHtml } from '@/widget/media/html_content';
+import { sanitizeHtml } from '@/widget/media/html_cleaner';
 import { NoticeDetailState } from './notice_detail_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -13,6 +13,7 @@ import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { PermissionUtil } from '@/utils/permission_util';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
+import { loadHtmlCleaner } from '@/widget/media/html_content';
 import { noticeDate } from './notice_page_state';
 import { noticeDetail } from '@/navigator/notice/requests';
 
@@ -48,14 +49,25 @@ export class NoticeDetailState {
     this.requests.dispose();
   }
 
-  /** Loads the notice (also the retry of the error views). */
+  /** Loads the notice, and the cleaner its body is drawn through (also the retry of the error views). */
   async getData(): Promise<void> {
     const request = this.requests.begin();
     if (this.loadingState !== null) this.loadingState = LoadingState.loading;
+    const cleaner = loadHtmlCleaner().then(
+      () => true,
+      () => false,
+    );
     const outcome = await ask(noticeDetail(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.loadingState = failureState(outcome, Util.showMsg);
+      return;
+    }
+    // The body is shown cleaned in the first frame that shows the notice: no cleaner, no notice.
+    const cleaned = await cleaner;
+    if (!request.isLatest()) return;
+    if (!cleaned) {
+      this.loadingState = LoadingState.netError;
       return;
     }
     this.show(outcome.value);

@@ -21,7 +21,7 @@ import { unreadable } from '@/http/reply';
 import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '@/presenter/notice_presenter';
 import { FileResult } from '@/widget/media/file_picker_util';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { htmlText } from '@/widget/media/html_content';
+import { loadHtmlCleaner, type HtmlCleaner } from '@/widget/media/html_content';
 import { SubmitAction } from '@/widget/forms/submit_action';
 import { Util } from '@/utils/util';
 
@@ -189,6 +189,9 @@ export class NoticeFormState implements NoticeFormValues {
     if (this.noticeId === null) return;
     this.loadingState = LoadingState.loading;
     const load = this.drafts.begin();
+    // The stored body is shown as text through the HTML cleaner, loaded beside the draft.
+    const cleaner = loadHtmlCleaner();
+    cleaner.catch(() => undefined);
     let answered = false;
     const fail = () => {
       answered = true;
@@ -198,8 +201,11 @@ export class NoticeFormState implements NoticeFormValues {
       (model) => {
         answered = true;
         if (!load.isLatest()) return;
-        if (model.data) this.fill(model.data);
-        else this.setLoading(LoadingState.netError);
+        const record = model.data;
+        if (!record) return this.setLoading(LoadingState.netError);
+        void cleaner.then((loaded) => {
+          if (load.isLatest()) this.fill(record, loaded);
+        }, fail);
       },
       fail,
       this.noticeId,
@@ -214,9 +220,9 @@ export class NoticeFormState implements NoticeFormValues {
   }
 
   /** The form from a loaded draft. */
-  fill(record: NoticeDetialBean): void {
+  fill(record: NoticeDetialBean, cleaner: HtmlCleaner): void {
     this.record = record;
-    this.publishTitleTexts(record);
+    this.publishTitleTexts(record, cleaner);
     this.noticeType = Number(record.noticeType ?? 0);
     this.receiverGroup = RECEIVER_GROUPS[this.noticeType - 1] ?? UNCHOSEN;
     this.publishTime = record.publishTime ?? UNCHOSEN;
@@ -247,11 +253,11 @@ export class NoticeFormState implements NoticeFormValues {
     this.loadingState = LoadingState.content;
   }
 
-  private publishTitleTexts(record: NoticeDetialBean): void {
+  private publishTitleTexts(record: NoticeDetialBean, cleaner: HtmlCleaner): void {
     this.noticeTitle = record.noticeTitle ?? '';
     // The stored body is HTML: its field shows the text, and an unchanged text sends it back as stored.
     const stored = record.noticeContent ?? '';
-    this.storedContent = { stored, shown: htmlText(stored) };
+    this.storedContent = { stored, shown: cleaner.htmlText(stored) };
     this.noticeContent = this.storedContent.shown;
     this.publishOrganization = record.publishOrganization ?? '';
   }

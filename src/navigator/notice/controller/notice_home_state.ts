@@ -9,7 +9,9 @@ import { type ReplyOutcome } from '@/http/reply';
 import type { NoticeRecords } from '@/model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
+import { loadHtmlCleanerWhenIdle } from '@/widget/media/html_content';
 import { noticeRecordPages } from '@/navigator/notice/requests';
 
 export const NOTICE_HOME_TEXTS = {
@@ -49,16 +51,29 @@ function noticeList(title: () => string): PagedList<NoticeRecords> {
 
 export class NoticeHomeState {
   readonly list = noticeList(() => '');
+  private gone = false;
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true });
+    makeAutoObservable<NoticeHomeState, 'gone'>(this, { list: false, gone: false }, { autoBind: true });
   }
 
+  /**
+   * The first page is asked for once the page's frame is painted: its reply, read ahead at the
+   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
+   * notices' code and drew the page.
+   */
   initState(): void {
-    void this.list.refresh();
+    afterFirstPaint(() => {
+      // A pull or a notice sent meanwhile has asked already.
+      if (this.gone) return;
+      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh();
+      // A card opens a notice's body: its cleaner comes once the cards are drawn.
+      loadHtmlCleanerWhenIdle();
+    });
   }
 
   dispose(): void {
+    this.gone = true;
     this.list.dispose();
   }
 

@@ -11,6 +11,7 @@ import type { NoticesDataRecord } from '@/model/notices_entity';
 import type { DateTimeRange } from '@/widget/dates/custom_date_picker';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { Util } from '@/utils/util';
+import { loadHtmlCleanerWhenIdle } from '@/widget/media/html_content';
 import { noticePages } from '@/navigator/notice/requests';
 
 export const NOTICE_PAGE_TEXTS = {
@@ -53,6 +54,8 @@ export class NoticePageState {
 
   initState(): void {
     void this.list.refresh();
+    // A row opens a notice's body.
+    loadHtmlCleanerWhenIdle();
   }
 
   dispose(): void {

@@ -15,6 +15,7 @@ import { noticeReaders, noticeReceivers, publishedNoticeDetail } from '@/present
 import { tagByInitial, type Indexed } from '@/utils/index_tagger';
 import { loadPinyin } from '@/utils/pinyin';
 import { LoadingState, failureState } from '@/widget/frame/loading_state';
+import { loadHtmlCleaner } from '@/widget/media/html_content';
 
 export const RECEIVER_TEXTS = {
   detailTitle: '公告',
@@ -68,11 +69,20 @@ export class PublishedDetailState {
     this.latest.dispose();
   }
 
+  /** Loads the notice, and the cleaner its body is drawn through (also the retry of the error views). */
   async getData(): Promise<void> {
     const request = this.latest.begin();
+    const cleaner = loadHtmlCleaner().then(
+      () => true,
+      () => false,
+    );
     const outcome = await ask(publishedNoticeDetail(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.show(null, failureState(outcome));
+    // The body is shown cleaned in the first frame that shows the notice: no cleaner, no notice.
+    const cleaned = await cleaner;
+    if (!request.isLatest()) return;
+    if (!cleaned) return this.show(null, LoadingState.netError);
     // A notice that is no more (no `data`) is a failure of its own: the view offers the retry.
     this.show(outcome.value.data, outcome.value.data ? LoadingState.content : LoadingState.serverError);
   }

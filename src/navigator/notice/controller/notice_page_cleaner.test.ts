@@ -1,0 +1,22 @@
+import { describe, it, vi } from 'vitest';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
+import { NoticePageState } from './notice_page_state';
+
+const cleanerCode = vi.hoisted(() => ({ imports: 0 }));
+vi.mock('@/widget/media/html_cleaner', async (original) => {
+  cleanerCode.imports += 1;
+  return original();
+});
+
+setUpDevserverSession({ signedIn: 'teacher' });
+
+describe("the reader's notices and the cleaner of the bodies their rows open", () => {
+  it('load it once the list is painted', async () => {
+    const list = new NoticePageState();
+    list.initState();
+    await paintDeferredWork();
+    await until(() => cleanerCode.imports === 1);
+    list.dispose();
+  });
+});
