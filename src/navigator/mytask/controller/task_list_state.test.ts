@@ -6,6 +6,7 @@ import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { QuillBus, type AppEvent } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { TaskEvent } from '@/navigator/mytask/model/task_event';
 import { TASK_PAGE_SIZE, TaskListState } from './task_list_state';
@@ -33,6 +34,31 @@ function followQueries() {
 const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
 
 describe('a tab of the task centre', () => {
+  it('asks for its first page once its frame is painted, once only when a bus event asked meanwhile, never once closed', async () => {
+    const queries = followQueries();
+    const painted = new TaskListState(1);
+    painted.initState();
+    expect(painted.list.refreshing).toBe(false);
+    await paintDeferredWork();
+    await until(() => painted.list.loaded);
+    expect(painted.list.items).toHaveLength(TASK_PAGE_SIZE);
+    painted.dispose();
+
+    const requests = session.followRequests();
+    const heard = new TaskListState(1);
+    heard.initState();
+    QuillBus.getBus().send(new TaskEvent());
+    const closed = new TaskListState(2);
+    closed.initState();
+    closed.dispose();
+    await paintDeferredWork();
+    await requests.settled();
+    await until(() => heard.list.loaded);
+    expect(heard.list.items).toHaveLength(TASK_PAGE_SIZE);
+    expect(queries().map((q) => q.type)).toEqual([1, 1]);
+    heard.dispose();
+  });
+
   it('loads the 120 tasks to execute as 50, 50 and 20, then asks for nothing more', async () => {
     const queries = followQueries();
     const state = new TaskListState(1);

@@ -11,6 +11,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { ReplyOutcome } from '@/http/reply';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
@@ -55,19 +56,30 @@ export class TaskListState {
   readonly tab: (typeof TASK_TABS)[number];
   readonly list: PagedList<Task>;
   private unsubscribe: Unsubscribe | null = null;
+  private gone = false;
 
   constructor(type: TaskListType) {
     this.tab = TASK_TABS.find((tab) => tab.type === type) ?? TASK_TABS[0];
     this.list = taskList(() => this.tab.type, { onOutcome: tellMissingData });
-    makeAutoObservable<TaskListState, 'unsubscribe'>(this, { tab: false, list: false, unsubscribe: false }, { autoBind: true });
+    makeAutoObservable<TaskListState, 'unsubscribe' | 'gone'>(this, { tab: false, list: false, unsubscribe: false, gone: false }, { autoBind: true });
   }
 
+  /**
+   * The first page is asked for once the tab's frame is painted: its reply, read ahead at the
+   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
+   * task centre's code and drew the page.
+   */
   initState(): void {
-    void this.list.refresh();
+    afterFirstPaint(() => {
+      // A bus event or a retry meanwhile has asked already.
+      if (this.gone) return;
+      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh();
+    });
     if (this.tab.reloadsOnAnyEvent) this.unsubscribe = QuillBus.getBus().register(undefined, () => void this.refreshData());
   }
 
   dispose(): void {
+    this.gone = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.list.dispose();
