@@ -5,7 +5,6 @@
  * of the view around it, or the `fill` it is given (a bubble laid over other views). The child is padded 8 on every side, plus the spine's height on its side.
  */
 import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import * as AppColors from '@/utils/app_colors';
 import './wrapper.css';
 
@@ -179,25 +178,13 @@ export function Wrapper({ children, spineType, spineHeight, radius, offset, fill
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  // The size comes from the observer's reports, made once the browser has laid the bubble out and
-  // before it paints: the outline is drawn in that report (so it is there in the bubble's first
-  // frame), and the commit that mounts the bubble reads no size (a layout of the page there).
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let drawn = { width: 0, height: 0 };
-    const measure = (set: (size: { width: number; height: number }) => void) => {
-      const width = element.offsetWidth;
-      const height = element.offsetHeight;
-      if (width === drawn.width && height === drawn.height) return;
-      drawn = { width, height };
-      set(drawn);
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure(setSize);
-      return;
-    }
-    const observer = new ResizeObserver(() => measure((next) => flushSync(() => setSize(next))));
+    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
