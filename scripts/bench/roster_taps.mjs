@@ -9,7 +9,7 @@
 //
 // The roster takes changes on the school's day from 09:00: before that hour the phone's date is
 // set to 21:00 of the day before (the devserver's attendance day then), its timers running on.
-import { launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
+import { followNetwork, launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'roster-taps';
 
@@ -50,12 +50,14 @@ async function oneRun(kit) {
   try {
     if (Number(SCHOOL_HOUR.format(new Date())) < 9) await context.clock.setFixedTime(eveningBefore(Date.now()));
     const page = await context.newPage();
+    // `waitForLoadState('networkidle')` returns at once once the page has been idle a first time.
+    const network = followNetwork(page);
     await signInByTaps(page, kit.origin, SAMPLE_ACCOUNTS.housemaster);
     await page.getByRole('button', { name: '宿舍考勤' }).first().tap();
     await page.getByRole('button', { name: '考勤花名册' }).tap();
     const shown = page.locator('.nav-page:not([aria-hidden])');
     await shown.locator('.dormitory-row-slot .dormitory-status-chip').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await network.quiet();
     await page.evaluate(() => {
       document.addEventListener(
         'click',
@@ -171,7 +173,7 @@ async function oneRun(kit) {
       await fingerTap(page.locator('.dormitory-bubble').getByRole('menuitem', { name: status, exact: true }));
       changeTimes.push(await page.evaluate(() => window.__painted));
       // The change's toast and the counts' reply settle before the next tap.
-      await page.waitForLoadState('networkidle');
+      await network.quiet();
       changePaints.push(...(await nextPaints(1)));
       changeWaits.push(...takeWaits());
     }
