@@ -239,45 +239,6 @@ describe('MyListview', () => {
       }, FRAMES);
     });
 
-    // After the first screen (16 rows) the first stage draws ten rows; each stage after it as many
-    // as fit 8 ms at what a row took in the stage before, two at the least. The page after it
-    // starts at once with the stages its rows' cost gave.
-    it.each([
-      { msPerRow: 0, stages: [16, 26, 36, 46, 56, 60], next: [70, 80] },
-      { msPerRow: 1, stages: [16, 26, 34, 42, 50, 58, 60], next: [68, 76] },
-      { msPerRow: 3, stages: [16, 26, 28, 30, 32, 34], next: [62, 64] },
-      { msPerRow: 20, stages: [16, 26, 28, 30, 32, 34], next: [62, 64] },
-    ])('a stage of rows that take $msPerRow ms each draws the rows that fit its time', async ({ msPerRow, stages, next }) => {
-      let now = 0;
-      vi.spyOn(performance, 'now').mockImplementation(() => now);
-      const { list, answer } = namesList(60);
-      const { container } = render(
-        <MyListview
-          list={list}
-          itemKey={(name) => name}
-          itemBuilder={(name) => {
-            now += msPerRow;
-            return <div>{name}</div>;
-          }}
-        />,
-      );
-      const drawn = () => container.querySelectorAll('.my-listview-block > div').length;
-      const stage = async () => {
-        await act(() => paintDeferredWork());
-        return drawn();
-      };
-      void list.refresh();
-      await answer({ rows: Array.from({ length: 60 }, (_, index) => `学生${index + 1}`), total: 80 });
-      const counts = [drawn()];
-      while (counts.length < stages.length) counts.push(await stage());
-      expect(counts).toEqual(stages);
-      while (drawn() < 60) await stage();
-      void list.loadMore();
-      await answer({ rows: Array.from({ length: 20 }, (_, index) => `学生${index + 61}`), total: 80 });
-      expect([await stage(), await stage()]).toEqual(next);
-      vi.restoreAllMocks();
-    });
-
     // 812 / 120: seven rows fill the screen; rows all of one height are as tall as their least;
     // below 332 points of the page's own (812 - 332) / 120: four.
     it.each([

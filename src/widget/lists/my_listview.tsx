@@ -25,7 +25,7 @@
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
  * Rows the window takes in below the rows drawn come a few a frame while out of view
  * (window_fill.ts). A new first page is drawn in stages: the rows of a screen first, a block more
- * each frame after, fewer of them where rows are costly (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
+ * each frame after (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
  * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
  * finger is on the list, when the finger pulls up past the end and lets go.
  *
@@ -125,7 +125,7 @@ const Row = observer(function Row<T>({ item, index, render }: RowProps<T>) {
   return <>{render(item, index)}</>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-/** The most rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
+/** Rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
 const STAGE_ROWS = 10;
 
 /** How far below the view the footer already loads the next page, in pixels. */
