@@ -9,7 +9,7 @@
 //
 // The roster takes changes on the school's day from 09:00: before that hour the phone's date is
 // set to 21:00 of the day before (the devserver's attendance day then), its timers running on.
-import { launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
+import { followNetwork, launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'roster-taps';
 
@@ -50,12 +50,14 @@ async function oneRun(kit) {
   try {
     if (Number(SCHOOL_HOUR.format(new Date())) < 9) await context.clock.setFixedTime(eveningBefore(Date.now()));
     const page = await context.newPage();
+    // `waitForLoadState('networkidle')` returns at once once the page has been idle a first time.
+    const network = followNetwork(page);
     await signInByTaps(page, kit.origin, SAMPLE_ACCOUNTS.housemaster);
     await page.getByRole('button', { name: '宿舍考勤' }).first().tap();
     await page.getByRole('button', { name: '考勤花名册' }).tap();
     const shown = page.locator('.nav-page:not([aria-hidden])');
     await shown.locator('.dormitory-row-slot .dormitory-status-chip').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await network.quiet();
     await page.evaluate(() => {
       document.addEventListener(
         'click',
@@ -66,15 +68,22 @@ async function oneRun(kit) {
       );
     });
     await page.evaluate(() => {
-      // The longest event of each interaction, tap to next paint (reported from 16 ms).
+      // The longest event of each interaction, tap to next paint (reported from 16 ms), and the
+      // longest wait of its events for the page's thread (from the touch to its handlers).
       window.__interactions = new Map();
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.interactionId)
-            window.__interactions.set(entry.interactionId, Math.max(window.__interactions.get(entry.interactionId) ?? 0, entry.duration));
+          if (!entry.interactionId) continue;
+          const seen = window.__interactions.get(entry.interactionId) ?? { paint: 0, wait: 0 };
+          window.__interactions.set(entry.interactionId, {
+            paint: Math.max(seen.paint, entry.duration),
+            wait: Math.max(seen.wait, entry.processingStart - entry.startTime),
+          });
         }
       }).observe({ type: 'event', durationThreshold: 16 });
     });
+    /** The waits of the taps reported so far (a tap not reported waited under 16 ms: counted as 0). */
+    const waits = [];
     /** The next paints of the `taps` taps since the last call, sorted. */
     const nextPaints = async (taps) => {
       // The last entries are reported once their frame is shown.
@@ -84,8 +93,12 @@ async function oneRun(kit) {
         window.__interactions.clear();
         return values;
       });
-      return [...reported, ...Array(Math.max(0, taps - reported.length)).fill(16)].sort((a, b) => a - b);
+      const missing = Array(Math.max(0, taps - reported.length));
+      waits.push(...reported.map((tap) => tap.wait), ...missing.fill(0));
+      return [...reported.map((tap) => tap.paint), ...missing.fill(16)].sort((a, b) => a - b);
     };
+    /** The waits since the last call. */
+    const takeWaits = () => waits.splice(0);
     const cdp = await context.newCDPSession(page);
     /**
      * A finger's tap at the middle of `target`, sent as the touch screen sends it: Playwright's
@@ -121,6 +134,7 @@ async function oneRun(kit) {
       chipTimes.push(await page.evaluate(() => window.__painted));
     }
     const chipPaints = await nextPaints(TAPS);
+    const chipWaits = takeWaits();
     await shown
       .locator('.da-panel')
       .getByRole('button', { name: /^全部 \d+$/ })
@@ -136,12 +150,15 @@ async function oneRun(kit) {
     const changeTimes = [];
     const openPaints = [];
     const changePaints = [];
+    const openWaits = [];
+    const changeWaits = [];
     for (let i = 0; i < TAPS; i++) {
       const status = STATUSES[i % 2];
       await watch(page, () => document.querySelector('.dormitory-bubble [role="menu"]') !== null);
       await fingerTap(row.locator('button.dormitory-status-chip'));
       openTimes.push(await page.evaluate(() => window.__painted));
       openPaints.push(...(await nextPaints(1)));
+      openWaits.push(...takeWaits());
       await page.evaluate(
         ({ index, text }) => {
           window.__rowAt = index;
@@ -156,8 +173,9 @@ async function oneRun(kit) {
       await fingerTap(page.locator('.dormitory-bubble').getByRole('menuitem', { name: status, exact: true }));
       changeTimes.push(await page.evaluate(() => window.__painted));
       // The change's toast and the counts' reply settle before the next tap.
-      await page.waitForLoadState('networkidle');
+      await network.quiet();
       changePaints.push(...(await nextPaints(1)));
+      changeWaits.push(...takeWaits());
     }
     await throttleCpu(cdp, 1);
     const p95 = (times) =>
@@ -169,6 +187,9 @@ async function oneRun(kit) {
       chip: p95(chipPaints),
       open: p95(openPaints),
       change: p95(changePaints),
+      chipWait: p95(chipWaits),
+      openWait: p95(openWaits),
+      changeWait: p95(changeWaits),
       chipShown: p95(chipTimes),
       openShown: p95(openTimes),
       changeShown: p95(changeTimes),
@@ -181,11 +202,12 @@ async function oneRun(kit) {
 export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
   const goal = { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 };
-  const shown = (key) => `  tap to the change painted p95 ${ms1(measured.of(key))}`;
+  const shown = (kind) =>
+    `  of it waiting for the page's thread p95 ${ms1(measured.of(`${kind}Wait`))}  tap to the change painted p95 ${ms1(measured.of(`${kind}Shown`))}`;
   return [
     `the roster at 4x CPU, ${TAPS} taps each: tap to next paint, and tap to the change painted (its reply included)`,
-    measured.figure('chip', `a filter chip ("${CHIPS.join('" ↔ "')}"): next paint p95`, goal) + shown('chipShown'),
-    measured.figure('open', "a row's status chip, the chooser: next paint p95", goal) + shown('openShown'),
-    measured.figure('change', `a status change ("${STATUSES.join('" ↔ "')}"): next paint p95`, goal) + shown('changeShown'),
+    measured.figure('chip', `a filter chip ("${CHIPS.join('" ↔ "')}"): next paint p95`, goal) + shown('chip'),
+    measured.figure('open', "a row's status chip, the chooser: next paint p95", goal) + shown('open'),
+    measured.figure('change', `a status change ("${STATUSES.join('" ↔ "')}"): next paint p95`, goal) + shown('change'),
   ];
 }
