@@ -280,3 +280,23 @@ test('closing and reopening the cockpit: every request goes out again, and a cha
   expect(await sentQueries(devserver, OVERVIEW_PATH)).toHaveLength(2);
   expect(await sentQueries(devserver, `${DEVELOPMENT}/item`)).toHaveLength(2);
 });
+
+test('the cockpit’s code fetched ahead by the home, and every such fetch failing: the cockpit still opens and draws its charts', async ({ page, clock }) => {
+  // The home's fetches ahead (the browser marks them as prefetches) fail in transport; the tap's own loads go through.
+  const failed: string[] = [];
+  await page.route('**/assets/**', async (route) => {
+    const headers = route.request().headers();
+    if (!/prefetch/.test(headers['sec-purpose'] ?? headers['purpose'] ?? '')) return route.fallback();
+    failed.push(new URL(route.request().url()).pathname);
+    await route.abort('connectionreset');
+  });
+  await signedIn(page, clock);
+  // Asked for once the home's start loads are in: its page's chunk and echarts' among them.
+  await expect.poll(() => failed.filter((file) => /\/(data_cockpit_homepage|echarts_parts)-[\w-]+\.js$/.test(file)).length).toBe(2);
+  await expect(page.locator('link[rel="prefetch"]')).toHaveCount(0);
+  await openCockpit(page);
+  const tab = pane(page, '教师发展');
+  await expect(card(tab, '获奖统计')).toHaveText('获奖统计58');
+  await expect(chart(tab, '获奖数据').locator('svg path').first()).toBeAttached();
+  await expect(tab.getByText('总获奖数:58')).toBeVisible();
+});

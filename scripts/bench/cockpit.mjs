@@ -71,15 +71,15 @@ function watchCharts(page) {
 }
 
 /**
- * The page's script loads that ended after the tap, by its resource timing: the file, when it was
- * asked for and when it was in (ms since the tap), and whether it came from the browser's cache
- * (nothing transferred) or from the server.
+ * The page's loads that ended after the tap (scripts and the API's replies), by its resource
+ * timing: the address's path, when it was asked for and when it was in (ms since the tap), and
+ * whether it came from the browser's cache (nothing transferred) or from the server.
  */
-function scriptLoads(page) {
+function loadsSinceTap(page) {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd > window.__tappedAt)
+      .filter((entry) => entry.responseEnd > window.__tappedAt)
       .map((entry) => ({
         file: new URL(entry.name).pathname,
         askedAt: entry.startTime - window.__tappedAt,
@@ -87,6 +87,17 @@ function scriptLoads(page) {
         cached: entry.transferSize === 0 && entry.decodedBodySize > 0,
       })),
   );
+}
+
+/**
+ * What a run waited for before its counts (a first run slower than the others is the app's cold
+ * start or the server's): when the page's chunk was in, and the longest of the API's replies in
+ * before the counts were drawn.
+ */
+function beforeCounts(loads, contentMs) {
+  const pageChunk = loads.find((load) => /\/data_cockpit_homepage-[\w-]+\.js$/.test(load.file));
+  const replies = loads.filter((load) => load.file.startsWith('/backend/') && load.inAt <= contentMs);
+  return { pageChunkIn: pageChunk?.inAt ?? NaN, slowestReply: Math.max(0, ...replies.map((load) => load.inAt - Math.max(0, load.askedAt))) };
 }
 
 /** Where echarts' chunk came from in each run and when it was in: "cache: in at +12 ms" (asked at the tap's +Y). */
@@ -139,8 +150,21 @@ async function oneRun(kit, { slowLine = false } = {}) {
     const holdsEcharts = (url) => readFileSync(join(kit.dist, new URL(url).pathname), 'utf8').includes('_echarts_instance_');
     // Fetched ahead (into the cache before the tap, run only at the tap) or with the tap.
     const echarts = [...before].some(holdsEcharts) ? 'ahead' : [...scripts].some(holdsEcharts) ? 'with the tap' : 'never';
-    const echartsLoad = (await scriptLoads(page)).find((load) => holdsEcharts(new URL(load.file, kit.origin).href));
-    return { allMs, contentMs, contentLongest, firstMs, firstLongest, allLongest, kb, count: scripts.size, echarts, echartsLoad };
+    const loads = await loadsSinceTap(page);
+    const echartsLoad = loads.find((load) => /\.m?js$/.test(load.file) && holdsEcharts(new URL(load.file, kit.origin).href));
+    return {
+      allMs,
+      contentMs,
+      contentLongest,
+      firstMs,
+      firstLongest,
+      allLongest,
+      kb,
+      count: scripts.size,
+      echarts,
+      echartsLoad,
+      ...beforeCounts(loads, contentMs),
+    };
   } finally {
     await browser.close();
   }
@@ -161,6 +185,8 @@ export async function run(kit) {
       ok: (value) => value <= OPEN_GOAL_MS,
       floor: 50,
     }),
+    measured.figure('pageChunkIn', "  before them: the page's chunk in, since the tap", { format: ms }),
+    measured.figure('slowestReply', '  before them: the slowest of the replies', { format: ms }),
     measured.figure('contentLongest', '  longest task until then', {
       format: ms,
       goal: `≤ ${OPEN_LONG_TASK_MS} ms`,
