@@ -8,11 +8,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
-import { DROPPED, networkBack } from './timetable_steps';
+import { networkBack } from './timetable_steps';
 import { holdNext } from './phone_requests';
 import { OVERVIEW_SEED } from '../devserver/families/cockpit/seed';
 import {
   DEVELOPMENT,
+  DROPPED_UNTIL_BACK,
   FAMOUS_PATH,
   OVERVIEW_PATH,
   STAFF_COUNTS_PATH,
@@ -80,7 +81,7 @@ test.describe('the outcomes of the grant', () => {
       text: '服务器错误,请联系管理员!',
       toast: '500 Internal Server Error',
     },
-    { name: 'a dropped connection', arrange: (devserver) => devserver.fault(TAB_PATH, DROPPED), text: '暂时没有您想看到的内容哟～', toast: NETWORK },
+    { name: 'a dropped connection', arrange: (devserver) => devserver.fault(TAB_PATH, DROPPED_UNTIL_BACK), text: '暂时没有您想看到的内容哟～', toast: NETWORK },
   ];
 
   for (const outcome of OUTCOMES) {
@@ -139,7 +140,7 @@ test.describe('the overview', () => {
 
   test('the figures’ request dropped: the empty view and its toast, a retry, and no new request back on the tab', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
-    await devserver.fault(OVERVIEW_PATH, DROPPED);
+    await devserver.fault(OVERVIEW_PATH, DROPPED_UNTIL_BACK);
     await openCockpit(page);
     await showTab(page, '数据总览');
     const overview = pane(page, '数据总览');
@@ -243,10 +244,10 @@ test.describe('teacher development', () => {
   test('no network at start: the failures’ toasts, "获取年份失败:" among them, and every chart empty', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
     for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH])
-      await devserver.fault(path, DROPPED);
+      await devserver.fault(path, DROPPED_UNTIL_BACK);
     // The years fail after the rest: held until every other request has failed, so their toast
     // is the one left on screen (a toast replaces the one before).
-    await devserver.fault(`${DEVELOPMENT}/year`, DROPPED);
+    await devserver.fault(`${DEVELOPMENT}/year`, DROPPED_UNTIL_BACK);
     const releaseYears = await holdNext(page, `${DEVELOPMENT}/year`);
     await collectToasts(page);
     await openCockpit(page);
