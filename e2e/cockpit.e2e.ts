@@ -5,15 +5,13 @@
  * opening.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
-import { networkBack } from './timetable_steps';
 import { holdNext } from './phone_requests';
 import { OVERVIEW_SEED } from '../devserver/families/cockpit/seed';
 import {
   DEVELOPMENT,
-  DROPPED_UNTIL_BACK,
   FAMOUS_PATH,
   OVERVIEW_PATH,
   STAFF_COUNTS_PATH,

@@ -12,15 +12,6 @@ export const DEVELOPMENT = '/personnel/personnel/teacher/development/statistics'
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics';
 
 /** The teacher's tabs in the server's order (a repeated code once, an unknown code skipped). */
-/**
- * A request of the cockpit that fails in transport on every try until the network is back
- * (`networkBack`): its first reads go at the tap and again from the page when those failed, and
- * Chromium sends a dropped request again on each kept-alive connection it has to the server (up
- * to six once the home has fetched the cockpit's code ahead), so a count of ten drops could run out
- * before the page's own try.
- */
-export const DROPPED_UNTIL_BACK = { drop: true, times: 1000 } as const;
-
 export const TEACHER_TABS = ['教师发展', '数据总览', '教师数据', '学生数据', '教务数据', '后勤数据', '智慧服务'];
 
 /** Sets what the tab request answers a staff login: grants of these codes, or a refusal. */
