@@ -7,6 +7,7 @@ import { startRoadChunks } from './scripts/start_road_chunks.mjs';
 import { packageImports } from './scripts/package_imports.mjs';
 import { precompress } from './scripts/precompress_plugin.mjs';
 import { compileWhole } from './scripts/compile_whole_plugin.mjs';
+import { cockpitFiles } from './scripts/cockpit_files_plugin.mjs';
 import { appColorsCss } from './scripts/app_colors_sheet.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
@@ -67,7 +68,7 @@ const offlineShell = VitePWA({
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [packageImports(), react(), appColorsCss(), startScreens(), startRoad.plugin, compileWhole(), offlineShell, precompress()],
+  plugins: [packageImports(), react(), appColorsCss(), startScreens(), startRoad.plugin, cockpitFiles(), compileWhole(), offlineShell, precompress()],
   resolve: {
     alias: [
       // "@/…" names a file of src/ from anywhere in it (tsconfig.json's paths).

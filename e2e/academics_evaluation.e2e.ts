@@ -7,11 +7,11 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { pullDown } from './list_gestures';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
-import { PATHS, dropConnections, networkBack, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
+import { PATHS, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
 
 const panel = (page: Page) => page.getByRole('tabpanel');
 /** The to-fill cards, by questionnaire title; the others are buttons named by their lines. */
@@ -176,7 +176,7 @@ test.describe('the title search', () => {
 
 test.describe('error views', () => {
   test('a list without network, and its retry', async ({ page, clock, devserver }) => {
-    await dropConnections(devserver, PATHS.appraisals);
+    await devserver.fault(PATHS.appraisals, DROPPED_UNTIL_BACK);
     await openTile(page, clock, '我的评教');
     await expect(panel(page)).toContainText('网络出现问题了,点击刷新…');
     await screenshot(page, 'academics-evaluation-no-network');

@@ -5,9 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { pullDown } from './list_gestures';
-import { PATHS, askAsPhone, dropConnections, networkBack, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
+import { PATHS, askAsPhone, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
 
 const tabPanel = (page: Page, title: '待考试' | '已考试') => page.getByRole('tabpanel', { name: title });
 const card = (page: Page, course: string) => topPage(page).getByRole('button', { name: new RegExp(course) });
@@ -91,7 +91,7 @@ test('another student’s exam is refused by the devserver', async ({ page, cloc
 
 test.describe('error views', () => {
   test('a list without network, and its retry', async ({ page, clock, devserver }) => {
-    await dropConnections(devserver, PATHS.examList);
+    await devserver.fault(PATHS.examList, DROPPED_UNTIL_BACK);
     await openTile(page, clock, '我的考试');
     await openSchedule(page);
     await expect(tabPanel(page, '待考试')).toContainText('没有网络了～');
@@ -112,7 +112,7 @@ test.describe('error views', () => {
   });
 
   for (const [name, fault, text] of [
-    ['without network', { drop: true, times: 10 }, '没有网络了～'],
+    ['without network', DROPPED_UNTIL_BACK, '没有网络了～'],
     ['refused', { envelope: { code: 403, error: '无权查看该考试安排' } }, '无权查看该考试安排'],
     ['without data', { envelope: { code: 200 } }, '暂未查到考试详情'],
   ] as const) {

@@ -8,10 +8,10 @@
  */
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, expectFocusRing, focused, tabTo, tabs } from './accessibility';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
-import { PATHS, askAsPhone, dropConnections, networkBack, openTile, requestsOf, topPage } from './academics_steps';
+import { PATHS, askAsPhone, openTile, requestsOf, topPage } from './academics_steps';
 
 const slider = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).getByRole('slider');
 const badge = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).locator('.academics-questionnaire-badge');
@@ -245,7 +245,7 @@ test.describe('error views', () => {
   ] as const) {
     test(`${name} without network, refused, and their retry`, async ({ page, clock, devserver }) => {
       await openTile(page, clock, '我的评教');
-      await dropConnections(devserver, PATHS.questionnaire);
+      await devserver.fault(PATHS.questionnaire, DROPPED_UNTIL_BACK);
       await open(page);
       await expect(topPage(page)).toContainText('没有网络了～');
       await screenshot(page, `academics-questionnaire-no-network-${name.replace(/\s+/g, '-')}`);

@@ -6,9 +6,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { turn } from './form_filling';
-import { PATHS, SCHOOL_DAY, askAsPhone, dropConnections, networkBack, openTile, requestsOf, untilRequests } from './academics_steps';
+import { PATHS, SCHOOL_DAY, askAsPhone, openTile, requestsOf, untilRequests } from './academics_steps';
 
 const panel = (page: Page, title: '课程成绩' | '等级考试') => page.getByRole('tabpanel', { name: title });
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
@@ -132,7 +132,7 @@ test('a student number with a leading zero goes out as stored; a forged one is r
 
 test.describe('error views', () => {
   for (const [name, fault] of [
-    ['without network', { drop: true, times: 10 }],
+    ['without network', DROPPED_UNTIL_BACK],
     ['refused', { envelope: { code: 500, error: '服务异常' } }],
     ['with a body that is not JSON', { malformed: true }],
   ] as const) {
@@ -161,7 +161,7 @@ test.describe('error views', () => {
   test('a retry loads the tab without its semester', async ({ page, clock, devserver }) => {
     await openTile(page, clock, '我的成绩');
     await expect(panel(page, '课程成绩').getByRole('region')).toHaveCount(2);
-    await dropConnections(devserver, PATHS.courseScores);
+    await devserver.fault(PATHS.courseScores, DROPPED_UNTIL_BACK);
     await pickSemester(page, '2023-2024学年', '第一学期');
     await expect(panel(page, '课程成绩')).toContainText('网络出现问题了,点击刷新…');
     await networkBack(devserver, PATHS.courseScores);

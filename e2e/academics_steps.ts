@@ -52,8 +52,3 @@ export async function askAsPhone(
   });
   return (await response.json()) as { code: number; error?: string; data?: unknown };
 }
-
-/** The connection drops (the browser repeats a GET once on a reset connection: a few times). */
-export const dropConnections = (devserver: Devserver, path: string) => devserver.fault(path, { drop: true, times: 10 });
-/** The network is back: a harmless fault takes the place of what is left of the drops. */
-export const networkBack = (devserver: Devserver, path: string) => devserver.fault(path, { delay: 0 });

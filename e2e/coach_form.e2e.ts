@@ -6,7 +6,7 @@
  */
 import { join } from 'node:path';
 import type { Request } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
 import { FILES_ROOT } from '../devserver/families/files/samples';
@@ -100,14 +100,12 @@ test('a dropped upload says "服务器异常"; a refused post keeps everything; 
   await scoreField(page).fill('80');
   await addPhotos(page, photos.slice(0, 1));
 
-  // The browser sends a request again once on a reset connection: a few drops.
-  await devserver.fault(UPLOAD_PATHS.many, { drop: true, times: 10 });
+  await devserver.fault(UPLOAD_PATHS.many, DROPPED_UNTIL_BACK);
   const noReply = toast(page, '服务器异常');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(noReply).toBeVisible();
   await expect(scoreField(page)).toHaveValue('80');
-  // The network is back: a harmless fault takes the place of what is left of the drops.
-  await devserver.fault(UPLOAD_PATHS.many, { delay: 0 });
+  await networkBack(devserver, UPLOAD_PATHS.many);
 
   await devserver.fault(PATHS.assess, { envelope: { code: 400, error: '评分暂不可用' } });
   const refused = toast(page, '评分暂不可用');

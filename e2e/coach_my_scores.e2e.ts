@@ -5,7 +5,7 @@
  * month shown.
  */
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { PATHS, openCoachHome, requestsOf, turn, untilRequests } from './coach_steps';
 
@@ -82,11 +82,11 @@ test('the month by day, a score read-only, an earlier month, an empty month', as
 test("a month's request dropped: the retry asks for the month shown", async ({ page, clock, devserver }) => {
   await openMyScores(page, clock);
   await expect(dayBar(page, '2026-12-16')).toBeVisible();
-  await devserver.fault(PATHS.assess, { drop: true, times: 10 });
+  await devserver.fault(PATHS.assess, DROPPED_UNTIL_BACK);
   await pickMonth(page, '11');
   await expect(page.locator('.class-management-coach-scores-panel')).toContainText('没有网络了～');
   await screenshot(page, 'coach-my-scores-no-network');
-  await devserver.fault(PATHS.assess, { delay: 0 });
+  await networkBack(devserver, PATHS.assess);
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(dayBar(page, '2026-11-18')).toBeVisible();
   expect((await requestsOf(devserver, PATHS.assess)).at(-1)!.query).toEqual({ month: '2026-11' });

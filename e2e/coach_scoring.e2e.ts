@@ -3,7 +3,7 @@
  * closed slot, a day chosen on one tab reloading only that tab's list (the other catching up when
  * shown), the search opening with the tab's query type, and the list without network.
  */
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
 import { PATHS, card, expectClassEndShown, group, openCoachHome, openGroup, openScoring, requestsOf, tabPanel, turn, untilRequests } from './coach_steps';
@@ -93,12 +93,12 @@ test('the search picture opens the search with the query type of the tab', async
 });
 
 test('without network the list says so, and a tap loads it', async ({ page, clock, devserver }) => {
-  await devserver.fault(PATHS.scheduling, { drop: true, times: 10 });
+  await devserver.fault(PATHS.scheduling, DROPPED_UNTIL_BACK);
   await openScoring(page, clock);
   const unscored = tabPanel(page, '未评分');
   await expect(unscored).toContainText('没有网络了～');
   await screenshot(page, 'coach-scoring-no-network');
-  await devserver.fault(PATHS.scheduling, { delay: 0 });
+  await networkBack(devserver, PATHS.scheduling);
   await unscored.getByRole('button', { name: '点击重试' }).click();
   await expect(group(unscored, '明德楼')).toBeVisible();
 });

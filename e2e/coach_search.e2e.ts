@@ -4,7 +4,7 @@
  * text searching with the bare keyword, and an unscored slot opening the score form.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
@@ -73,10 +73,10 @@ test('a day chosen before any text searches with the bare keyword', async ({ pag
 test('without network the search says so; its retry searches the text again', async ({ page, clock, devserver }) => {
   await openScoring(page, clock);
   await openSearch(page);
-  await devserver.fault(PATHS.scheduling, { drop: true, times: 10 });
+  await devserver.fault(PATHS.scheduling, DROPPED_UNTIL_BACK);
   await field(page).fill('致远');
   await expect(page.locator('.nav-page').last()).toContainText('没有网络了～');
-  await devserver.fault(PATHS.scheduling, { delay: 0 });
+  await networkBack(devserver, PATHS.scheduling);
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(result(page).getByRole('region', { name: '致远楼' })).toBeVisible();
 });

@@ -5,10 +5,9 @@
  * opening.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
-import { DROPPED, networkBack } from './timetable_steps';
 import { holdNext } from './phone_requests';
 import { OVERVIEW_SEED } from '../devserver/families/cockpit/seed';
 import {
@@ -80,7 +79,7 @@ test.describe('the outcomes of the grant', () => {
       text: '服务器错误,请联系管理员!',
       toast: '500 Internal Server Error',
     },
-    { name: 'a dropped connection', arrange: (devserver) => devserver.fault(TAB_PATH, DROPPED), text: '暂时没有您想看到的内容哟～', toast: NETWORK },
+    { name: 'a dropped connection', arrange: (devserver) => devserver.fault(TAB_PATH, DROPPED_UNTIL_BACK), text: '暂时没有您想看到的内容哟～', toast: NETWORK },
   ];
 
   for (const outcome of OUTCOMES) {
@@ -139,7 +138,7 @@ test.describe('the overview', () => {
 
   test('the figures’ request dropped: the empty view and its toast, a retry, and no new request back on the tab', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
-    await devserver.fault(OVERVIEW_PATH, DROPPED);
+    await devserver.fault(OVERVIEW_PATH, DROPPED_UNTIL_BACK);
     await openCockpit(page);
     await showTab(page, '数据总览');
     const overview = pane(page, '数据总览');
@@ -243,10 +242,10 @@ test.describe('teacher development', () => {
   test('no network at start: the failures’ toasts, "获取年份失败:" among them, and every chart empty', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
     for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH])
-      await devserver.fault(path, DROPPED);
+      await devserver.fault(path, DROPPED_UNTIL_BACK);
     // The years fail after the rest: held until every other request has failed, so their toast
     // is the one left on screen (a toast replaces the one before).
-    await devserver.fault(`${DEVELOPMENT}/year`, DROPPED);
+    await devserver.fault(`${DEVELOPMENT}/year`, DROPPED_UNTIL_BACK);
     const releaseYears = await holdNext(page, `${DEVELOPMENT}/year`);
     await collectToasts(page);
     await openCockpit(page);
@@ -279,4 +278,24 @@ test('closing and reopening the cockpit: every request goes out again, and a cha
   expect(await sentQueries(devserver, TAB_PATH)).toHaveLength(2);
   expect(await sentQueries(devserver, OVERVIEW_PATH)).toHaveLength(2);
   expect(await sentQueries(devserver, `${DEVELOPMENT}/item`)).toHaveLength(2);
+});
+
+test('the cockpit’s code fetched ahead by the home, and every such fetch failing: the cockpit still opens and draws its charts', async ({ page, clock }) => {
+  // The home's fetches ahead (the browser marks them as prefetches) fail in transport; the tap's own loads go through.
+  const failed: string[] = [];
+  await page.route('**/assets/**', async (route) => {
+    const headers = route.request().headers();
+    if (!/prefetch/.test(headers['sec-purpose'] ?? headers['purpose'] ?? '')) return route.fallback();
+    failed.push(new URL(route.request().url()).pathname);
+    await route.abort('connectionreset');
+  });
+  await signedIn(page, clock);
+  // Asked for once the home's start loads are in: its page's chunk and echarts' among them.
+  await expect.poll(() => failed.filter((file) => /\/(data_cockpit_homepage|echarts_parts)-[\w-]+\.js$/.test(file)).length).toBe(2);
+  await expect(page.locator('link[rel="prefetch"]')).toHaveCount(0);
+  await openCockpit(page);
+  const tab = pane(page, '教师发展');
+  await expect(card(tab, '获奖统计')).toHaveText('获奖统计58');
+  await expect(chart(tab, '获奖数据').locator('svg path').first()).toBeAttached();
+  await expect(tab.getByText('总获奖数:58')).toBeVisible();
 });

@@ -4,11 +4,10 @@
  * views under the devserver's reply variants and faults, and the kept tabs that ask nothing again.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { swipe } from './list_gestures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
-import { DROPPED, networkBack } from './timetable_steps';
 import { holdNext } from './phone_requests';
 import { pieColorList } from '../src/navigator/data_cockpit/widegt/cockpit_colors';
 import { TAB_PATHS } from '../devserver/families/cockpit/tab_routes';
@@ -111,7 +110,7 @@ test('the students tab: figures, rise and fall chips, five employment points wit
   await expect(rates.getByText(/就业率 : 95$/)).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
-  await devserver.fault(TAB_PATHS.enrolment, DROPPED);
+  await devserver.fault(TAB_PATHS.enrolment, DROPPED_UNTIL_BACK);
   await openCockpit(page);
   await showTab(page, '学生数据');
   const again = pane(page, '学生数据');
@@ -155,7 +154,7 @@ test('the teaching tab: a late semester still asked for 27; labels and total; fi
   await screenshot(page, 'cockpit-teaching');
 
   await page.getByRole('button', { name: '返回' }).click();
-  await devserver.fault(SEMESTER_PATH, DROPPED);
+  await devserver.fault(SEMESTER_PATH, DROPPED_UNTIL_BACK);
   await openCockpit(page);
   await showTab(page, '教务数据');
   const again = pane(page, '教务数据');
@@ -172,8 +171,8 @@ test('the teaching tab after the cockpit’s retry waits for the semester asked 
 }) => {
   await signedIn(page, clock);
   // No network at first: the grant and the semester both fail.
-  await devserver.fault(TAB_PATH, DROPPED);
-  await devserver.fault(SEMESTER_PATH, DROPPED);
+  await devserver.fault(TAB_PATH, DROPPED_UNTIL_BACK);
+  await devserver.fault(SEMESTER_PATH, DROPPED_UNTIL_BACK);
   await openCockpit(page);
   await expect(page.getByText('暂时没有您想看到的内容哟～', { exact: true })).toBeVisible();
   await networkBack(devserver, TAB_PATH);
@@ -193,7 +192,7 @@ test('the teaching tab after the cockpit’s retry waits for the semester asked 
   // Every request of the tab dropped: the no-network view, whose retry brings the tab back.
   await page.getByRole('button', { name: '返回' }).click();
   const paths = [TAB_PATHS.institutes, TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours];
-  for (const path of paths) await devserver.fault(path, DROPPED);
+  for (const path of paths) await devserver.fault(path, DROPPED_UNTIL_BACK);
   await openCockpit(page);
   await showTab(page, '教务数据');
   const offline = pane(page, '教务数据');
@@ -246,7 +245,7 @@ test('the logistics tab refused: "错误代码:500" and the empty view; all thre
 
   await page.getByRole('button', { name: '返回' }).click();
   await setVariant(TAB_PATHS.assets, null);
-  for (const path of [TAB_PATHS.assets, TAB_PATHS.consumables, TAB_PATHS.energy]) await devserver.fault(path, DROPPED);
+  for (const path of [TAB_PATHS.assets, TAB_PATHS.consumables, TAB_PATHS.energy]) await devserver.fault(path, DROPPED_UNTIL_BACK);
   await openCockpit(page);
   await showTab(page, '后勤数据');
   tab = pane(page, '后勤数据');

@@ -3,7 +3,7 @@
  * urgency and month filters; a tab loads when first shown and keeps what it had; stamps and
  * urgency colours; the error views with their retry. The title search answers only the latest text.
  */
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { holdNext } from './phone_requests';
 import { scrollToEnd, swipe } from './list_gestures';
@@ -83,7 +83,7 @@ test.describe('the lists’ error views', () => {
   for (const [name, fault, text] of [
     // An error status is a transport failure for the app's client, as a dropped connection (which the browser asks again).
     ['a server error', { status: 500 }, '没有网络了～'],
-    ['a dropped connection', { drop: true, times: 10 }, '没有网络了～'],
+    ['a dropped connection', DROPPED_UNTIL_BACK, '没有网络了～'],
     // A refusal's view says the server's reason.
     ['a refusal', { envelope: { code: 403, error: '无权查看公文' } }, '无权查看公文'],
   ] as const) {
@@ -93,9 +93,8 @@ test.describe('the lists’ error views', () => {
       await openInbox(page);
       const toRead = panel(page, '待我查阅');
       await expect(toRead.getByText(text)).toBeVisible();
-      await screenshot(page, `documents-error-${fault.status ?? (('drop' in fault && 'drop') || 'refused')}`);
-      // A harmless fault takes the place of what is left of the drops.
-      await devserver.fault(DOCUMENT_LIST_PATH, { delay: 1 });
+      await screenshot(page, `documents-error-${('status' in fault && fault.status) || ('drop' in fault && 'drop') || 'refused'}`);
+      await networkBack(devserver, DOCUMENT_LIST_PATH);
       await toRead.getByRole('button', { name: '点击重试' }).click();
       await expect(toRead.getByRole('button', { name: '搜索公文' })).toBeVisible();
     });

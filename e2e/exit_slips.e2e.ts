@@ -6,7 +6,7 @@
  * the student left changes nothing; a month without slips shows "暂无数据～".
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, realTime } from './fixtures';
+import { test, expect, screenshot, signIn, realTime, DROPPED_UNTIL_BACK } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { pullDown } from './list_gestures';
 import { holdNext } from './phone_requests';
@@ -54,7 +54,9 @@ for (const [what, offset] of [
 
 test('a failed time request shows no dialog; a month without slips is "暂无数据～"', async ({ page, devserver }) => {
   await openSlips(page);
-  await devserver.fault('/', { drop: true, times: 5 });
+  // The server's clock is 20 s ahead: a time request that got through would close the slip.
+  await devserver.clock({ offset: 20_000 });
+  await devserver.fault('/', DROPPED_UNTIL_BACK);
   await slipRows(page).first().click();
   await expect(page.getByRole('main', { name: '出门条' })).toContainText('许佳怡');
   await expect(page.getByRole('dialog')).toHaveCount(0);

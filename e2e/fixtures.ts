@@ -54,6 +54,18 @@ export interface Fault {
   reply?: unknown;
 }
 
+/**
+ * No network for a path: every request of it is dropped until the test lifts the fault with
+ * `networkBack`. Chromium sends a request whose kept-alive connection closed without a reply
+ * again on its own, on each connection it still holds to the server (up to six, more often on a
+ * busy machine), so any count of drops could run out while the test looks at the failure, and the
+ * request get through. A fault set for a path replaces the one before.
+ */
+export const DROPPED_UNTIL_BACK = { drop: true, times: 10_000 } as const satisfies Fault;
+
+/** The network is back for a path: a harmless fault (it waits 0 ms) takes the place of its drops. */
+export const networkBack = (devserver: Pick<Devserver, 'fault'>, path: string) => devserver.fault(path, { delay: 0 });
+
 /** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */
 export type ClockSetting = { fixed: number } | { offset: number } | Record<string, never>;
 

@@ -3,11 +3,10 @@
  * weekly review and send-back, the daily send-back, the score lists and the score sheet, and the
  * error views under the fault switches.
  */
-import { test, expect, requestsSettled, screenshot, seedCopy } from './fixtures';
+import { test, expect, requestsSettled, screenshot, seedCopy, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd } from './list_gestures';
-import { DROPPED, networkBack } from './timetable_steps';
 import { DAILY_PATH, SCORE_LIST_PATH, WEEKLY_PATH, openGuidance, openTile, pane, reportQuery, rows, sentQueries } from './internship_guidance_steps';
 import { INTERNSHIP_IDS } from '../devserver/families/practice/seed';
 import { dailyReports, practices, scores as scoreRecords } from '../devserver/families/practice/tables';
@@ -280,7 +279,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
 
 test('error views: a list, a report and the score sheet without network, each with its retry', async ({ page, clock, devserver }) => {
   await openGuidance(page, clock);
-  await devserver.fault(WEEKLY_PATH, DROPPED);
+  await devserver.fault(WEEKLY_PATH, DROPPED_UNTIL_BACK);
   await openTile(page, '实习周报');
   const waiting = pane(page, '待评阅');
   await expect(waiting.getByText('没有网络了～')).toBeVisible();
@@ -290,7 +289,7 @@ test('error views: a list, a report and the score sheet without network, each wi
   await expect(rows(waiting, '实习周报').first()).toBeVisible();
 
   const detailsPath = `${WEEKLY_PATH}/${INTERNSHIP_IDS.waitingWeekly}`;
-  await devserver.fault(detailsPath, DROPPED);
+  await devserver.fault(detailsPath, DROPPED_UNTIL_BACK);
   await page.getByRole('tab', { name: '待评阅' }).click();
   const first = await rows(waiting, '实习周报').count();
   expect(first).toBeGreaterThan(0);
@@ -312,7 +311,7 @@ test('error views: a list, a report and the score sheet without network, each wi
   await openTile(page, '实习打分');
   const unscored = pane(page, '未打分');
   await expect(rows(unscored, '未打分').first()).toBeVisible();
-  await devserver.fault('/student/practice/score/guideTeacher/form', DROPPED);
+  await devserver.fault('/student/practice/score/guideTeacher/form', DROPPED_UNTIL_BACK);
   await rows(unscored, '未打分').first().getByRole('button', { name: /^打分/ }).click();
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await networkBack(devserver, '/student/practice/score/guideTeacher/form');

@@ -3,7 +3,7 @@
  * semester without records, a search sent once 800 ms after typing, another observer's records
  * never shown, and the list's error view with its retry.
  */
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 
 const YEARS_PATH = '/education/educational/academicYear';
 import { expectAccessible } from './accessibility';
@@ -53,11 +53,10 @@ test('the records of a semester page to the end; another semester has none; a se
 });
 
 test('the records under faults: the year list and a page fail, each with a retry', async ({ page, devserver, clock }) => {
-  // The browser tries a dropped connection again: every try is dropped until the network is back.
-  await openObservations(page, clock, () => devserver.fault(YEARS_PATH, { drop: true, times: 1000 }));
+  await openObservations(page, clock, () => devserver.fault(YEARS_PATH, DROPPED_UNTIL_BACK));
   const main = recordsMain(page);
   await expect(main.getByText('没有网络了～')).toBeVisible();
-  await devserver.fault(YEARS_PATH, { delay: 0 });
+  await networkBack(devserver, YEARS_PATH);
   await main.getByText('没有网络了～').click();
   await expect(recordCards(page).first()).toBeVisible();
 

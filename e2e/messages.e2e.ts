@@ -5,7 +5,7 @@
  * pull-to-refresh after an error.
  */
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot, signIn, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd, scrollToEndUntil } from './list_gestures';
 import { toasts } from './toasts';
@@ -123,17 +123,15 @@ test('a server error and a lost network show their views with a retry; pull-to-r
   await expect(rows(meetings).first()).toBeVisible();
   await expect(meetings.getByText('服务暂不可用........')).toBeHidden();
 
-  // The browser repeats a GET once on a reset connection: drop it a few times.
-  await devserver.fault(LIST_PATH, { drop: true, times: 10 });
+  await devserver.fault(LIST_PATH, DROPPED_UNTIL_BACK);
   await page.getByText('公文', { exact: true }).first().click();
   const documents = panel(page, '公文');
   await expect(documents.getByText('没有网络了～')).toBeVisible();
   await screenshot(page, 'messages-no-network');
-  await devserver.fault(LIST_PATH, { drop: true, times: 10 });
+  // Still no network: the retry fails too.
   await documents.getByRole('button', { name: '点击重试' }).click();
   await expect(documents.getByText('没有网络了～')).toBeVisible();
-  // A harmless fault takes the place of what is left of the drops.
-  await devserver.fault(LIST_PATH, { delay: 1 });
+  await networkBack(devserver, LIST_PATH);
 
   // The failure view can be pulled down like the list.
   const asked = page.waitForRequest((request) => request.url().includes(LIST_PATH) && request.url().includes('type=4'));

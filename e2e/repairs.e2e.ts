@@ -3,7 +3,7 @@
  * by state with the copy of the code, the flow and the withdrawal, and the error views under the
  * fault switches.
  */
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { card, cards, chooseDays, chooseState, followRepairs, openDetails, openRepairs, PATHS, seededRepairs, sentTo } from './repairs_steps';
@@ -412,7 +412,7 @@ test('error views: the list and the details without network, refused and unreada
   const detailPath = `${PATHS.record}${record.id}`;
   await list.getByRole('textbox', { name: '请输入单号' }).fill(record.repairCode);
   await expect(cards(list)).toHaveCount(1);
-  await devserver.fault(detailPath, { drop: true, times: 10 });
+  await devserver.fault(detailPath, DROPPED_UNTIL_BACK);
   await card(list, record.repairCode).click();
   const details = page.getByRole('main', { name: '维修申请详情' });
   await expect(details.getByText('没有网络了～')).toBeVisible();

@@ -4,7 +4,7 @@
  * back on page 1; a user without departments; the form's error view with its retry.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { followRepairs, formPage, openRepairs, PATHS, pickSitePhoto as pickPhoto, sentTo } from './repairs_steps';
 
@@ -114,12 +114,12 @@ test('a user without departments picks one; the form keeps what was typed when t
 test('the form: a failed department read ends on its view with a retry', async ({ page, devserver }) => {
   await openRepairs(page);
   const departments = '/personnel/userInfos/1001/department';
-  await devserver.fault(departments, { drop: true, times: 10 });
+  await devserver.fault(departments, DROPPED_UNTIL_BACK);
   await page.getByRole('main', { name: '维修申请' }).getByRole('button', { name: '新增' }).click();
   const form = formPage(page);
   await expect(form.getByText('没有网络了～')).toBeVisible();
   await screenshot(page, 'repairs-report-no-network');
-  await devserver.fault(departments, { delay: 0 });
+  await networkBack(devserver, departments);
   await form.getByRole('button', { name: '点击重试' }).click();
   await expect(form.getByText('教务处')).toBeVisible();
 });

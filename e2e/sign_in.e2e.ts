@@ -3,7 +3,7 @@
  * refusals, and a restart with a stored token (refreshed, refused, server unreachable).
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, DROPPED_UNTIL_BACK, networkBack, type Fault } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -154,7 +154,7 @@ interface Refusal {
   account: string;
   password: string;
   agree: boolean;
-  fault?: { path: string; drop: boolean; times: number };
+  fault?: [path: string, fault: Fault];
   text: string;
   /** No request leaves the page. */
   silent: boolean;
@@ -170,8 +170,7 @@ const refusals: Refusal[] = [
     account: 'teacher',
     password: 'Teacher@123',
     agree: true,
-    // Chromium sends a GET again (a few times) when a connection closes without a reply.
-    fault: { path: '/manage/auth/code', drop: true, times: 10 },
+    fault: ['/manage/auth/code', DROPPED_UNTIL_BACK],
     text: '网络异常，请稍后重试!',
     silent: false,
   },
@@ -180,7 +179,7 @@ const refusals: Refusal[] = [
 for (const refusal of refusals) {
   test(`login refused: ${refusal.name}`, async ({ page, devserver }) => {
     await openConsented(page);
-    if (refusal.fault) await devserver.fault(refusal.fault.path, { drop: refusal.fault.drop, times: refusal.fault.times });
+    if (refusal.fault) await devserver.fault(...refusal.fault);
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/backend/manage/auth/')) requests.push(request.url());
@@ -267,9 +266,7 @@ test('restart with a refused token: its text, the store emptied but the consent,
 test('restart while the server is unreachable: "网络异常", the splash stays with a retry', async ({ page, devserver }) => {
   await signInThenRestart(page);
   const before = await stored(page);
-  // Chromium sends a GET again when a connection closes without a reply, more often on a busy
-  // machine; the dropping stays until the harmless fault below replaces it.
-  await devserver.fault('/manage/auth/refresh', { drop: true, times: 1000 });
+  await devserver.fault('/manage/auth/refresh', DROPPED_UNTIL_BACK);
   await page.reload();
   await expect(page.getByText('网络异常', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();
@@ -280,8 +277,8 @@ test('restart while the server is unreachable: "网络异常", the splash stays 
   expect(await stored(page)).toEqual(before);
   await screenshot(page, 'sign-in-splash-offline');
 
-  // The server is back (a harmless fault replaces the dropping one): the retry reaches the shell.
-  await devserver.fault('/manage/auth/refresh', { delay: 1 });
+  // The server is back: the retry reaches the shell.
+  await networkBack(devserver, '/manage/auth/refresh');
   await page.getByRole('button', { name: '重试' }).click();
   await expect(teacherShell(page)).toBeVisible();
 });

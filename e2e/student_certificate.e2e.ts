@@ -5,7 +5,7 @@
  * keeping the form; "学生证明" posting to its own path.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot, signIn, DROPPED_UNTIL_BACK } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { attachFile } from './form_filling';
 import type { Fault } from './fixtures';
@@ -81,7 +81,7 @@ const failures: Array<{ name: string; typed: string; fault?: [string, Fault]; by
   {
     name: 'a dropped connection says the client’s text',
     typed: '升学',
-    fault: [STATUS, { drop: true, times: 10 }],
+    fault: [STATUS, DROPPED_UNTIL_BACK],
     byTap: false,
     told: '网络异常，请稍后重试!',
     sent: true,

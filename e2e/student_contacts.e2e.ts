@@ -5,7 +5,7 @@
  * only the latest text's rows, and the class chooser's fallbacks and failure view.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, DROPPED_UNTIL_BACK } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { catchDialling, dialled } from './dialling';
 import { drag } from './gestures';
@@ -131,7 +131,7 @@ test('the class chooser without class records: the own class and its students', 
 });
 
 test('the class chooser after a dropped connection: the own class alone', async ({ page, devserver }) => {
-  await devserver.fault(LEVELS, { drop: true, times: 10 });
+  await devserver.fault(LEVELS, DROPPED_UNTIL_BACK);
   await openContacts(page);
   await expect(chooser(page)).toHaveAccessibleName('选择班级：2024级计算机应用技术1班');
   await expect(classmates(page)).toContainText('安然');

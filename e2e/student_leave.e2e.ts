@@ -6,7 +6,7 @@
  * the exit slip; the holiday leave-school form of a boarder, and the day student's two cards.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, seedCopy, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, seedCopy, signIn, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
@@ -149,7 +149,7 @@ const failures: Array<{ name: string; end?: [hour: number, minute: number]; reas
       told: ['提交失败,请联系管理员!'],
       dialogStays: false,
     },
-    { name: 'a dropped connection', fault: [SUBMIT, { drop: true, times: 10 }], told: ['网络异常，请稍后重试!'], dialogStays: true },
+    { name: 'a dropped connection', fault: [SUBMIT, DROPPED_UNTIL_BACK], told: ['网络异常，请稍后重试!'], dialogStays: true },
   ];
 
 for (const { name, end, reason, fault, told, dialogStays } of failures) {
@@ -216,8 +216,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
   await chooseState(page, '全部');
   await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: clock.today(-7), pageNo: '1', status: '' });
   await requestsSettled(page);
-  // The browser may send a dropped request again: the fault holds until it is replaced.
-  await devserver.fault(LIST, { drop: true, times: 10 });
+  await devserver.fault(LIST, DROPPED_UNTIL_BACK);
   const list = page.getByRole('main', { name: '我的请假' });
   const scroller = list.locator('.my-listview');
   const retry = list.getByRole('button', { name: '加载失败！点击重试' });
@@ -226,7 +225,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
   await expect(rows(page).last()).toBeVisible();
   await expect(list.getByText('暂无数据', { exact: true })).toHaveCount(0);
   await screenshot(page, 'student-leave-more-failed');
-  await devserver.fault(LIST, { delay: 1 });
+  await networkBack(devserver, LIST);
   const failedAsks = (await listRequests(devserver)).length;
   await retry.click();
   await scrollToEnd(list);
@@ -257,7 +256,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
 
 test('the no-network view of the list: a toast, then the retry brings the requests', async ({ page, devserver }) => {
   await openLeaveHome(page);
-  await devserver.fault(LIST, { drop: true, times: 10 });
+  await devserver.fault(LIST, DROPPED_UNTIL_BACK);
   await page.getByRole('button', { name: '我的请假' }).click();
   await expect(toast(page, '网络异常，请稍后重试!')).toBeVisible();
   const retry = page
@@ -266,7 +265,7 @@ test('the no-network view of the list: a toast, then the retry brings the reques
     .first();
   await expect(retry).toBeVisible();
   await screenshot(page, 'student-leave-no-network');
-  await devserver.fault(LIST, { delay: 1 });
+  await networkBack(devserver, LIST);
   await retry.click();
   await expect(rows(page).first()).toBeVisible();
 });

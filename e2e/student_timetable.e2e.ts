@@ -4,10 +4,10 @@
  * week, the class chooser; and the error views under the devserver's fault switches.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot, signIn, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
-import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
+import { FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, weekButton } from './timetable_steps';
 
 const STUDENT_COURSES = '/education/educational/oa/mobile/timetable/student';
 
@@ -118,7 +118,7 @@ test.describe('error views', () => {
   }
 
   test('a lost week of courses: no grid, the week bar and the elective cards stay', async ({ page, clock, devserver }) => {
-    await devserver.fault(STUDENT_COURSES, DROPPED);
+    await devserver.fault(STUDENT_COURSES, DROPPED_UNTIL_BACK);
     await openTimetable(page, clock);
     await expect(card(page, '摄影基础')).toBeVisible();
     await expect(weekButton(page, 5)).toBeVisible();

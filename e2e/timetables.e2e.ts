@@ -4,11 +4,11 @@
  * ("班级课表"), taps on the grid, and the error views under the devserver's fault switches.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, DROPPED_UNTIL_BACK, networkBack } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
 import { holdNext } from './phone_requests';
-import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
+import { FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, weekButton } from './timetable_steps';
 
 const TEACHER_COURSES = '/education/educational/oa/mobile/timetable/teacher';
 
@@ -188,7 +188,7 @@ for (const [name, account, classListLost] of [
 ] as const) {
   test(`${name}: "请选择", an empty class sheet, the semester all the same and the week asked for class 0`, async ({ page, clock, devserver }) => {
     await signedIn(page, clock, devserver, account);
-    if (classListLost) await devserver.fault(CLASS_LIST, DROPPED);
+    if (classListLost) await devserver.fault(CLASS_LIST, DROPPED_UNTIL_BACK);
     const weekAsked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(CLASS_COURSES));
     await openTimetable(page, '班级课表');
     expect(new URL((await weekAsked).url()).searchParams.get('clazzId')).toBe('0');
@@ -266,7 +266,7 @@ test.describe('error views', () => {
     // Weeks 4 and 6 are asked for once the page is idle: in before the fault, for it to meet week 8.
     await expect.poll(async () => (await devserver.requests()).filter((r) => r.path === TEACHER_COURSES).length).toBeGreaterThanOrEqual(3);
     await requestsSettled(page);
-    await devserver.fault(TEACHER_COURSES, DROPPED);
+    await devserver.fault(TEACHER_COURSES, DROPPED_UNTIL_BACK);
     await pickWeek(page, 5, 8);
     await expect(page.getByText('没有网络了～')).toBeVisible();
     await expect(weekButton(page, 8)).toBeVisible();

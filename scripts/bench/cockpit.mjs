@@ -3,7 +3,8 @@
 // scripts the cockpit loads after the tap (echarts among them, which nothing before it runs), and
 // the time from the tap on the tile to the first tab's content drawn (its cumulative counts), to
 // its first chart painted with the longest task until then, and to all its charts painted (the
-// teacher-development tab's seven) with the longest task until then, medians of three runs.
+// teacher-development tab's seven) with the longest task until then, medians of three runs; then
+// the counts and the first chart again with the tap's requests over a phone's slow line.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -69,12 +70,55 @@ function watchCharts(page) {
   }, CHARTS);
 }
 
+/**
+ * The page's loads that ended after the tap (scripts and the API's replies), by its resource
+ * timing: the address's path, when it was asked for and when it was in (ms since the tap), and
+ * whether it came from the browser's cache (nothing transferred) or from the server.
+ */
+function loadsSinceTap(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd > window.__tappedAt)
+      .map((entry) => ({
+        file: new URL(entry.name).pathname,
+        askedAt: entry.startTime - window.__tappedAt,
+        inAt: entry.responseEnd - window.__tappedAt,
+        cached: entry.transferSize === 0 && entry.decodedBodySize > 0,
+      })),
+  );
+}
+
+/**
+ * What a run waited for before its counts (a first run slower than the others is the app's cold
+ * start or the server's): when the page's chunk was in, and the longest of the API's replies in
+ * before the counts were drawn.
+ */
+function beforeCounts(loads, contentMs) {
+  const pageChunk = loads.find((load) => /\/data_cockpit_homepage-[\w-]+\.js$/.test(load.file));
+  const replies = loads.filter((load) => load.file.startsWith('/backend/') && load.inAt <= contentMs);
+  return { pageChunkIn: pageChunk?.inAt ?? NaN, slowestReply: Math.max(0, ...replies.map((load) => load.inAt - Math.max(0, load.askedAt))) };
+}
+
+/** Where echarts' chunk came from in each run and when it was in: "cache: in at +12 ms" (asked at the tap's +Y). */
+function echartsLoads(runs) {
+  return runs
+    .map(({ echartsLoad: load }) => (load ? `${load.cached ? 'cache' : 'server'} +${load.askedAt.toFixed(0)}→+${load.inAt.toFixed(0)} ms` : '—'))
+    .join(' · ');
+}
+
 function gzipKb(dist, url) {
   const file = join(dist, new URL(url).pathname);
   return existsSync(file) ? gzipSync(readFileSync(file)).length / 1024 : 0;
 }
 
-async function oneRun(kit) {
+/**
+ * A phone's slow line, as Lighthouse's mobile runs simulate it (150 ms round trips, 1.6 Mbit/s
+ * down, 750 kbit/s up): what comes from the browser's cache does not go over it.
+ */
+const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+async function oneRun(kit, { slowLine = false } = {}) {
   await kit.control('reset');
   await kit.control('home', { modules: ['shujujiashicang'] });
   const { browser, context } = await launchPhone();
@@ -92,6 +136,7 @@ async function oneRun(kit) {
     await watchCharts(page);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
+    if (slowLine) await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
     tapped = true;
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '数据驾驶仓' }).tap();
     const allMs = await page.evaluate(() => window.__chartsPainted);
@@ -103,9 +148,23 @@ async function oneRun(kit) {
     await throttleCpu(cdp, 1);
     const kb = [...scripts].reduce((sum, url) => sum + gzipKb(kit.dist, url), 0);
     const holdsEcharts = (url) => readFileSync(join(kit.dist, new URL(url).pathname), 'utf8').includes('_echarts_instance_');
-    // Fetched ahead (a module preload, run only at the tap) or with the tap.
+    // Fetched ahead (into the cache before the tap, run only at the tap) or with the tap.
     const echarts = [...before].some(holdsEcharts) ? 'ahead' : [...scripts].some(holdsEcharts) ? 'with the tap' : 'never';
-    return { allMs, contentMs, contentLongest, firstMs, firstLongest, allLongest, kb, count: scripts.size, echarts };
+    const loads = await loadsSinceTap(page);
+    const echartsLoad = loads.find((load) => /\.m?js$/.test(load.file) && holdsEcharts(new URL(load.file, kit.origin).href));
+    return {
+      allMs,
+      contentMs,
+      contentLongest,
+      firstMs,
+      firstLongest,
+      allLongest,
+      kb,
+      count: scripts.size,
+      echarts,
+      echartsLoad,
+      ...beforeCounts(loads, contentMs),
+    };
   } finally {
     await browser.close();
   }
@@ -113,11 +172,12 @@ async function oneRun(kit) {
 
 export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
+  const slow = await repeatRuns(() => oneRun(kit, { slowLine: true }));
   const { runs } = measured;
   const kb = measured.of('kb');
   return [
     against(`scripts the cockpit loads after the tap: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') +
-      `  echarts fetched: ${[...new Set(runs.map((r) => r.echarts))].join(' / ')}`,
+      `  echarts fetched: ${[...new Set(runs.map((r) => r.echarts))].join(' / ')}; after the tap taken from (asked → in, since the tap): ${echartsLoads(runs)}`,
     // The page's opening, held as every page's (kit.mjs, OPEN_GOAL_MS and OPEN_LONG_TASK_MS).
     measured.figure('contentMs', "tile tap to the first tab's counts drawn at 4x CPU, cold: median", {
       format: ms,
@@ -125,6 +185,8 @@ export async function run(kit) {
       ok: (value) => value <= OPEN_GOAL_MS,
       floor: 50,
     }),
+    measured.figure('pageChunkIn', "  before them: the page's chunk in, since the tap", { format: ms }),
+    measured.figure('slowestReply', '  before them: the slowest of the replies', { format: ms }),
     measured.figure('contentLongest', '  longest task until then', {
       format: ms,
       goal: `≤ ${OPEN_LONG_TASK_MS} ms`,
@@ -141,6 +203,10 @@ export async function run(kit) {
       measuredFrom: LONG_TASK_MS,
     }),
     measured.figure('allMs', `tile tap to the first tab's ${CHARTS} charts painted: median`, { format: ms }),
+    // Where the files fetched ahead save their download: the same taps over a phone's slow line.
+    slow.figure('contentMs', 'over a slow line (150 ms, 1.6 Mbit/s): the counts drawn, median', { format: ms }) +
+      `; echarts taken from: ${echartsLoads(slow.runs)}`,
+    slow.figure('firstMs', '  the first chart painted, median', { format: ms }),
     measured.figure('allLongest', '  longest task until then', {
       format: ms,
       goal: '≤ 100 ms',

@@ -12,6 +12,8 @@ import { CommonPresenter } from '@/presenter/common_presenter';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { GridPageViewState } from '@/widget/lists/grid_page_view_state';
 import { setUpDevserverSession } from '@/test/devserver_session';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { resetCockpitCodeAhead } from '@/navigator/data_cockpit/code_ahead';
 import { HomePageState, type BirthDialogHandle, type HomeBirthDialogs } from './home_page_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
@@ -97,6 +99,32 @@ describe('start', () => {
       ['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/num', 'GET /oa/notice/one', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo'].sort(),
     );
     state.dispose();
+  });
+
+  it('a user granted the cockpit: its code is fetched ahead once the start loads are in', async () => {
+    window.larchmereCockpitFiles = ['http://school.test/assets/echarts_parts-a1.js'];
+    const grantedBefore = MenuPermissionUtil.grantedCodes();
+    MenuPermissionUtil.handlerPermission([{ moduleCode: 'shujujiashicang' } as never]);
+    const home = newHome();
+    // What the page has when the fetch is asked for.
+    const seen: Array<{ notice: boolean; sum: boolean; birthdays: boolean; user: boolean }> = [];
+    const watch = new MutationObserver(() => {
+      if (document.head.querySelector('link[rel="prefetch"]') && seen.length === 0)
+        seen.push({ notice: home.state.newNotice !== null, sum: !home.state.hideNoticeBadge, birthdays: home.state.birthLoaded, user: user().userName !== '' });
+    });
+    watch.observe(document.head, { childList: true });
+    try {
+      home.state.initState();
+      await waitLong(() => expect(seen).toEqual([{ notice: true, sum: true, birthdays: true, user: true }]));
+    } finally {
+      watch.disconnect();
+      home.state.dispose();
+      document.head.querySelectorAll('link[rel="prefetch"]').forEach((link) => link.remove());
+      delete window.larchmereCockpitFiles;
+      resetCockpitCodeAhead();
+      if (grantedBefore === null) MenuPermissionUtil.clear();
+      else MenuPermissionUtil.handlerPermission(grantedBefore.map((moduleCode) => ({ moduleCode }) as never));
+    }
   });
 
   it('shows the newest published notice and the unread count', async () => {

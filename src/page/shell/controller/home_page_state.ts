@@ -4,7 +4,8 @@
  * of `UserLogic`.
  *
  * Start: the user info, the birthdays, the menu (from the permissions loaded before the shell
- * opened), the newest notice and the count, none awaited. A pull or an `EventRefreshBean` reloads
+ * opened), the newest notice and the count, none awaited; once all four are in, the data cockpit's
+ * code is fetched ahead for a user granted it (not run). A pull or an `EventRefreshBean` reloads
  * the permissions first, then the menu, tells the quick-apply grid to reload ("2" on the bus),
  * starts the birthdays and the notice loads, and ends with the user info. Any integer on the bus
  * reloads the user info.
@@ -36,6 +37,7 @@ import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { answerWish, birthdayWishes, homeUserInfo } from '@/page/shell/requests';
+import { fetchCockpitCodeAhead } from '@/navigator/data_cockpit';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
 export interface BirthDialogHandle {
@@ -156,10 +158,11 @@ export class HomePageState {
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
       if (this.requests.gone) return;
-      void this.getUserInfo();
-      void this.getBirthData();
-      void this.getFirstNewNotice();
-      void this.getNoticeSum();
+      const loads = [this.getUserInfo(), this.getBirthData(), this.getFirstNewNotice(), this.getNoticeSum()];
+      // With them in, the cockpit's code is fetched for its tile (not run: code_ahead.ts).
+      void Promise.allSettled(loads).then(() => {
+        if (!this.requests.gone) fetchCockpitCodeAhead();
+      });
     });
     if (this.listeners.length === 0) {
       const bus = QuillBus.getBus();
