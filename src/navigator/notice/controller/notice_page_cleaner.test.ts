@@ -9,14 +9,17 @@ vi.mock('@/widget/media/html_cleaner', async (original) => {
   return original();
 });
 
-setUpDevserverSession({ signedIn: 'teacher' });
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 describe("the reader's notices and the cleaner of the bodies their rows open", () => {
   it('load it once the list is painted', async () => {
+    const requests = session.followRequests();
     const list = new NoticePageState();
     list.initState();
     await paintDeferredWork();
     await until(() => cleanerCode.imports === 1);
+    // The list's first page answered before the session ends: a reply after it would fail into a toast.
+    await requests.settled();
     list.dispose();
   });
 });
