@@ -18,7 +18,7 @@ describe("the reader's notices and the cleaner of the bodies their rows open", (
     list.initState();
     await paintDeferredWork();
     await until(() => cleanerCode.imports === 1);
-    // The list's first page answered before the session ends: a reply after it would fail into a toast.
+    // Nothing of the list is left in flight once the file's window is gone.
     await requests.settled();
     list.dispose();
   });
