@@ -584,7 +584,7 @@ export async function typeAndMeasure(page, context, text) {
  * What a keystroke costs this machine's browser alone, typed as `typeAndMeasure` types: `text` into
  * the field named `field` (or into each of the fields named, one after the other) of the page's twin
  * (the form as shown, its styles, no script) and as often into a lone field on an empty page of its
- * own. Resolves with the 95th percentile of each.
+ * own. Resolves with the 95th percentile and the median of each.
  */
 export async function typingFloors(kit, page, context, field, text) {
   const fields = Array.isArray(field) ? field : [field];
@@ -598,13 +598,10 @@ export async function typingFloors(kit, page, context, field, text) {
       await input.tap();
       durations.push(...(await typeAndMeasure(on, context, text)).durations);
     }
-    return percentile(
-      durations.sort((a, b) => a - b),
-      95,
-    );
+    return durations.sort((a, b) => a - b);
   };
   await page.goto(await kit.twinOf(page, 'typing'));
-  const twinP95 = await durationsOf(
+  const twin = await durationsOf(
     page,
     fields.map((name) => page.getByRole('textbox', { name, exact: true })),
   );
@@ -613,11 +610,11 @@ export async function typingFloors(kit, page, context, field, text) {
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
   );
   const lone = empty.getByRole('textbox', { name: 'lone' });
-  const loneP95 = await durationsOf(
+  const loneDurations = await durationsOf(
     empty,
     fields.map(() => lone),
   );
-  return { twinP95, loneP95 };
+  return { twinP95: percentile(twin, 95), loneP95: percentile(loneDurations, 95), twinP50: percentile(twin, 50), loneP50: percentile(loneDurations, 50) };
 }
 
 /** How far a form's keystrokes may lie above the same keystrokes in its twin (p95 against p95). */

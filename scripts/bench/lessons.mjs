@@ -2,7 +2,7 @@
 // ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
 // the key to the next paint and how many components React rendered for it (kit.mjs): a score
 // redraws its own item and the total bar, not the form. Beside it, the same keystrokes in the
-// form's twin and in a lone field, their 95th percentile and their median (`floorsOf`): the
+// form's twin and in a lone field, their 95th percentile and their median (`typingFloors`): the
 // browser reports a keystroke's time in steps of 8 ms from 16 ms up, and one it does not report
 // counts as 16, so no median reads under 16 ms. The form's own median goal, under 16 ms, is held
 // as it is while its twin's median lies under it; where the twin's median is 16 ms or more the
@@ -24,6 +24,7 @@ import {
   tapToContentLines,
   TWIN_MARGIN_MS,
   typeAndMeasure,
+  typingFloors,
   typingReport,
 } from './kit.mjs';
 
@@ -32,40 +33,6 @@ export const name = 'lessons';
 const NORMS = 50;
 const SCORED = 10;
 const MEDIAN_GOAL_MS = 16;
-
-/**
- * The same keystrokes as the form's (`text` into each of the fields named, one after the other) in
- * the form's twin and as often into a lone field on an empty page, typed as `typingFloors` of
- * kit.mjs types them: resolves with the 95th percentile and the median of each.
- */
-async function floorsOf(kit, page, context, fields, text) {
-  const durationsOf = async (on, inputs) => {
-    await on.evaluate(() => (window.__renderCommits ??= []));
-    const durations = [];
-    for (const input of inputs) {
-      await input.scrollIntoViewIfNeeded();
-      // The twin is a copy of the form as typed in: its field holds the text already.
-      await input.fill('');
-      await input.tap();
-      durations.push(...(await typeAndMeasure(on, context, text)).durations);
-    }
-    return durations.sort((a, b) => a - b);
-  };
-  await page.goto(await kit.twinOf(page, 'typing'));
-  const twin = await durationsOf(
-    page,
-    fields.map((name) => page.getByRole('textbox', { name, exact: true })),
-  );
-  const empty = await context.newPage();
-  await empty.setContent(
-    '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
-  );
-  const lone = await durationsOf(
-    empty,
-    fields.map(() => empty.getByRole('textbox', { name: 'lone' })),
-  );
-  return { twinP95: percentile(twin, 95), loneP95: percentile(lone, 95), twinP50: percentile(twin, 50), loneP50: percentile(lone, 50) };
-}
 
 /**
  * The median's lines: the form's median against its goal, or, where the twin's median (over the
@@ -128,7 +95,7 @@ async function oneRun(kit) {
       durations: runs.flatMap((one) => one.durations).sort((a, b) => a - b),
       rendered: Math.max(...runs.map((one) => one.rendered)),
       typed: runs.reduce((sum, one) => sum + one.typed, 0),
-      ...(await floorsOf(kit, page, context, scored, '10')),
+      ...(await typingFloors(kit, page, context, scored, '10')),
     };
   } finally {
     await browser.close();
