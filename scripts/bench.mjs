@@ -11,7 +11,10 @@
 //
 // Every figure is the median of three runs, printed with each run's value, their spread and the
 // machine's load while they ran; a figure whose runs lie more than 20 % apart is reported as
-// swinging, not as met (kit.mjs, `figureLine`).
+// swinging, not as met (kit.mjs, `figureLine`). Where a measure reads in steps (a time read at a
+// painted frame, a frame's length, an Event Timing duration), what counts is the spread beyond
+// one step. The `machine` scenario measures what the machine swings by itself: an opening with
+// no app, nine times.
 //
 // BENCH_RUNS=first-screen,messages picks scenarios (default: all); BENCH_REPEAT the runs of each
 // figure (3); BENCH_PORT (8352) and

@@ -12,6 +12,9 @@ import lighthouse from 'lighthouse';
 import { chromiumPath } from '../chromium_path.mjs';
 import { serveBuild } from '../serve_build.mjs';
 import { writeBrotli } from '../precompress_plugin.mjs';
+import { EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median } from '../bench_figures.mjs';
+
+export { EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median };
 
 /**
  * The phones keep the school's zone, as the school's phones and the journeys' do: the app reckons
@@ -33,13 +36,6 @@ export const SAMPLE_ACCOUNTS = {
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-export function median(values) {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The machine's load now (the 1-minute average): printed beside every figure, since it moves them. */
 export const machineLoad = () => loadavg()[0];
@@ -67,40 +63,6 @@ export async function repeatRuns(oneRun) {
         options,
       ),
   };
-}
-
-/** Runs whose figure differs by more than this share of its median swing: the figure is reported as such, not as met. */
-export const SWING_LIMIT = 0.2;
-
-/**
- * The line of a figure measured over runs: its median against the goal, each run's value, how far
- * the runs lie apart and the machine's load while they ran, e.g.
- * "LCP 1.82 s (goal ≤ 2.0 s ✓)  [runs 1.75 · 1.82 · 1.90 s, spread 8 %, load 6.1–7.4]".
- * A median that meets its goal while the runs lie more than 20 % apart is marked "~" ("swings"),
- * not met. `floor` is the least a spread is measured against (figures near 0: a TBT of 0 ms, a CLS).
- * `measuredFrom` is the least value the measure can tell apart: a reading below it counts as it
- * in the spread (the browser reports tasks of 50 ms and more only, so a run whose longest task
- * reads 0 had none over 50 ms, and lies 6 ms from a run with one of 56 ms, not 56).
- * @param {string} label what is measured ("p95")
- * @param {number[]} values one a run
- * @param {number[]} loads the machine's load during each run
- * @param {{ format: (value: number) => string, goal?: string, ok?: (value: number) => boolean, floor?: number, measuredFrom?: number }} options
- */
-export function figureLine(label, values, loads, { format, goal, ok, floor = 0, measuredFrom = -Infinity }) {
-  const middle = median(values);
-  const finite = values.filter((value) => Number.isFinite(value)).map((value) => Math.max(value, measuredFrom));
-  const low = Math.min(...finite);
-  const high = Math.max(...finite);
-  const swing = high - low === 0 ? 0 : (high - low) / Math.max(Math.abs(middle), floor);
-  const loadText = loads.length === 0 ? '' : `, load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
-  const runsText = `[runs ${values.map((value) => (Number.isFinite(value) ? format(value) : '—')).join(' · ')}, spread ${(swing * 100).toFixed(0)} %${loadText}]`;
-  let verdict = '';
-  if (goal !== undefined && ok) {
-    const met = ok(middle);
-    const swings = swing > SWING_LIMIT;
-    verdict = met && swings ? ` (goal ${goal} ~ swings ${(swing * 100).toFixed(0)} % between runs: not counted as met)` : ` (goal ${goal} ${met ? '✓' : '✗'})`;
-  }
-  return `${label} ${format(middle)}${verdict}  ${runsText}`;
 }
 
 /** Formats of the figures. */
@@ -393,8 +355,8 @@ export async function scrollListToEnd(kit, { seed, body, open, root, who = SAMPL
 export function scrollReport(measured, { pageGoals = true } = {}) {
   const { of } = measured;
   const lines = [
-    measured.figure('p95', 'frames p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10 }),
-    measured.figure('max', 'longest frame', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }),
+    measured.figure('p95', 'frames p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10, step: FRAME_MS }),
+    measured.figure('max', 'longest frame', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10, step: FRAME_MS }),
     // Finer than the p95, which moves in whole frames (16.7 ms steps).
     measured.figure('slow', 'frames over 20 ms', { format: (value) => `${value.toFixed(1)} %`, floor: 1 }),
   ];
@@ -641,26 +603,32 @@ export function typingReport(what, fields, { runs }, goalMs) {
           runs.map((one, i) => p95s[i] - one.twinP95),
           loads,
           // A difference near 0: its runs' spread is measured against the twin's own p95.
-          { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: median(runs.map((one) => one.twinP95)) },
+          {
+            format: ms,
+            goal: `≤ ${TWIN_MARGIN_MS} ms`,
+            ok: (value) => value <= TWIN_MARGIN_MS,
+            floor: median(runs.map((one) => one.twinP95)),
+            step: EVENT_TIMING_STEP_MS,
+          },
         )}`,
         `  floor, the same keystrokes without the app: ${figureLine(
           "in the form's twin (no script) p95",
           runs.map((one) => one.twinP95),
           loads,
-          { format: ms, floor: 10 },
+          { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS },
         )}`,
         `  ${figureLine(
           'in a lone field on an empty page p95',
           runs.map((one) => one.loneP95),
           loads,
-          { format: ms, floor: 10 },
+          { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS },
         )}`,
       ];
   return [
     `${what} of ${fields} fields, ${runs[0].typed} keystrokes at 4x CPU; keystroke to paint median ${p50.toFixed(0)} ms`,
     twinned
-      ? figureLine('p95', p95s, loads, { format: ms, floor: 10 })
-      : figureLine('p95', p95s, loads, { format: ms, goal: `≤ ${goalMs} ms`, ok: (value) => value <= goalMs, floor: 10 }),
+      ? figureLine('p95', p95s, loads, { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS })
+      : figureLine('p95', p95s, loads, { format: ms, goal: `≤ ${goalMs} ms`, ok: (value) => value <= goalMs, floor: 10, step: EVENT_TIMING_STEP_MS }),
     ...floors,
     against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
   ];
@@ -792,7 +760,7 @@ export const LONG_TASK_MS = 50;
  */
 export function openingLines(measured, title, key, longKey, after = '') {
   return [
-    `${title}: ${measured.figure(key, 'opened in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 })}${after}`,
+    `${title}: ${measured.figure(key, 'opened in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50, step: FRAME_MS })}${after}`,
     `  ${measured.figure(longKey, 'longest task', { format: ms, goal: `≤ ${OPEN_LONG_TASK_MS} ms`, ok: (value) => value <= OPEN_LONG_TASK_MS, floor: 50, measuredFrom: LONG_TASK_MS })}`,
   ];
 }
@@ -803,7 +771,10 @@ export async function tapToContentLines(oneRun, figures) {
   const lines = [`tap to content drawn at 4x CPU, cold (goal ≤ ${OPEN_GOAL_MS} ms, no long task over ${OPEN_LONG_TASK_MS} ms while a page opens)`];
   for (const [what, key] of figures) {
     if (`${key}Long` in measured.runs[0]) lines.push(...openingLines(measured, what, key, `${key}Long`));
-    else lines.push(`${what}: ${measured.figure(key, 'in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 })}`);
+    else
+      lines.push(
+        `${what}: ${measured.figure(key, 'in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50, step: FRAME_MS })}`,
+      );
   }
   return lines;
 }

@@ -12,6 +12,7 @@
 // record's details and the empty form, with the longest task of each opening.
 import {
   coldTapRun,
+  EVENT_TIMING_STEP_MS,
   figureLine,
   installRenderCounter,
   launchPhone,
@@ -48,26 +49,35 @@ function medianLines(runs) {
       "in the form's twin (no script) median",
       runs.map((one) => one.twinP50),
       loads,
-      { format: ms, floor: 10 },
+      { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS },
     )}`,
     `  ${figureLine(
       'in a lone field on an empty page median',
       runs.map((one) => one.loneP50),
       loads,
-      { format: ms, floor: 10 },
+      { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS },
     )}`,
   ];
   if (twinMedian < MEDIAN_GOAL_MS) {
-    return [figureLine('median', medians, loads, { format: ms, goal: `< ${MEDIAN_GOAL_MS} ms`, ok: (value) => value < MEDIAN_GOAL_MS, floor: 10 }), ...floors];
+    return [
+      figureLine('median', medians, loads, {
+        format: ms,
+        goal: `< ${MEDIAN_GOAL_MS} ms`,
+        ok: (value) => value < MEDIAN_GOAL_MS,
+        floor: 10,
+        step: EVENT_TIMING_STEP_MS,
+      }),
+      ...floors,
+    ];
   }
   return [
-    `${figureLine('median', medians, loads, { format: ms, floor: 10 })}  the goal < ${MEDIAN_GOAL_MS} ms lies below the browser's own: its twin's median is ${ms(twinMedian)}, so the form is held within ${TWIN_MARGIN_MS} ms of it`,
+    `${figureLine('median', medians, loads, { format: ms, floor: 10, step: EVENT_TIMING_STEP_MS })}  the goal < ${MEDIAN_GOAL_MS} ms lies below the browser's own: its twin's median is ${ms(twinMedian)}, so the form is held within ${TWIN_MARGIN_MS} ms of it`,
     `  ${figureLine(
       'median above its twin: median − twin median',
       runs.map((one, i) => medians[i] - one.twinP50),
       loads,
       // A difference near 0: its runs' spread is measured against the twin's own median.
-      { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: twinMedian },
+      { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: twinMedian, step: EVENT_TIMING_STEP_MS },
     )}`,
     ...floors,
   ];

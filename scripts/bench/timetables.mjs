@@ -1,7 +1,7 @@
 // The teacher's timetable over a busy week (60 blocks in 7 days of 12 sections, odd and even weeks
 // different), its week picked 20 times at 4x CPU in a phone of its own (touch, 2x pixels), signed in
 // by taps: the time from the tap on a week to the paint of the new grid, median and 95th percentile.
-import { launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { FRAME_MS, launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'timetables';
 
@@ -71,6 +71,6 @@ export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
   return [
     `${WEEK_PICKS} week picks of a ${measured.of('blocks')}-block week (7 days, 12 sections) at 4x CPU, tap to new grid painted; median ${measured.of('median').toFixed(1)} ms, longest ${measured.of('max').toFixed(1)} ms`,
-    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }),
+    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10, step: FRAME_MS }),
   ];
 }
