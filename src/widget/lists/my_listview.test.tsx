@@ -239,46 +239,6 @@ describe('MyListview', () => {
       }, FRAMES);
     });
 
-    // The rows already drawn are not built again for a change that leaves their block as it was:
-    // only the blocks whose rows changed render (each block gives every row of it its key).
-    it.each([
-      { change: 'a further page after a page of whole blocks', first: 30, more: 10, replaced: null, keyed: [] as number[] },
-      { change: 'a further page after a block drawn in part', first: 25, more: 10, replaced: null, keyed: [21, 22, 23, 24, 25] },
-      { change: 'a row replaced', first: 30, more: 0, replaced: 13, keyed: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20] },
-    ])('$change renders again only the blocks it changes', async ({ first, more, replaced, keyed }) => {
-      const { list, answer } = namesList(first);
-      const keyedNames: string[] = [];
-      const { container } = render(
-        <MyListview
-          list={list}
-          itemKey={(name) => {
-            keyedNames.push(name);
-            return name;
-          }}
-          itemBuilder={(name) => <div>{name}</div>}
-        />,
-      );
-      const drawn = () => container.querySelectorAll('.my-listview-block > div').length;
-      const drawAll = (rows: number) =>
-        vi.waitFor(async () => {
-          await act(() => paintDeferredWork());
-          expect(drawn()).toBe(rows);
-        }, FRAMES);
-      void list.refresh();
-      await answer({ rows: Array.from({ length: first }, (_, index) => `学生${index + 1}`), total: first + more });
-      await drawAll(first);
-      keyedNames.length = 0;
-      if (more > 0) {
-        void list.loadMore();
-        await answer({ rows: Array.from({ length: more }, (_, index) => `学生${first + index + 1}`), total: first + more });
-        await drawAll(first + more);
-      }
-      if (replaced !== null) act(() => list.updateItems((items) => items.map((name, index) => (index === replaced - 1 ? `${name}（改）` : name))));
-      expect(screen.getByText(replaced === null ? `学生${first + more}` : `学生${replaced}（改）`)).toBeTruthy();
-      const before = keyedNames.filter((name) => Number(/\d+/.exec(name)?.[0]) <= first);
-      expect([...new Set(before.map((name) => Number(/\d+/.exec(name)?.[0])))].sort((a, b) => a - b)).toEqual(keyed);
-    });
-
     // 812 / 120: seven rows fill the screen; rows all of one height are as tall as their least;
     // below 332 points of the page's own (812 - 332) / 120: four.
     it.each([

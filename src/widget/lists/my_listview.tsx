@@ -31,7 +31,7 @@
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
-import { memo, useCallback, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
@@ -171,10 +171,9 @@ interface BlockRowsProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
 }
 
-// One block of rows: a block renders again only when its own rows change (more of them drawn, one
-// of its items replaced), not when another block comes or goes, nor when a further page of rows
-// comes (a new items array holding the same items for this block).
-const BlockRowsView = observer(function BlockRows<T>({ items, block, end, measure, itemKey, itemBuilder }: BlockRowsProps<T>) {
+// One block of rows: a block renders again only when its own rows change (more of them drawn, a
+// new page of items), not when another block comes or goes.
+const BlockRows = observer(function BlockRows<T>({ items, block, end, measure, itemKey, itemBuilder }: BlockRowsProps<T>) {
   const rows: ReactNode[] = [];
   for (let index = block * BLOCK_ROWS; index < end; index++) {
     const item = items[index];
@@ -185,20 +184,7 @@ const BlockRowsView = observer(function BlockRows<T>({ items, block, end, measur
       {rows}
     </div>
   );
-});
-
-/** The same block: the same rows, the same items in them, the same builders. */
-function sameBlockRows<T>(before: BlockRowsProps<T>, after: BlockRowsProps<T>): boolean {
-  if (before.block !== after.block || before.end !== after.end || before.measure !== after.measure) return false;
-  if (before.itemKey !== after.itemKey || before.itemBuilder !== after.itemBuilder) return false;
-  if (before.items === after.items) return true;
-  for (let index = after.block * BLOCK_ROWS; index < after.end; index++) {
-    if (before.items[index] !== after.items[index]) return false;
-  }
-  return true;
-}
-
-const BlockRows = memo(BlockRowsView, sameBlockRows) as unknown as <T>(props: BlockRowsProps<T>) => ReactElement;
+}) as <T>(props: BlockRowsProps<T>) => ReactElement;
 
 /** Rows drawn a frame at the window's lower end: about this many pixels of rows. */
 const FILL_PIXELS = 240;
