@@ -9,6 +9,7 @@
  * the page in a task of its own before the first.
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { pixelsPerPoint } from '@/utils/dp';
 import { drawInTurn } from './draw_in_turn';
@@ -32,6 +33,31 @@ export function loadEcharts(): Promise<EchartsParts> {
     },
   );
   return echartsParts;
+}
+
+/**
+ * Whether a tab's sections below its first screen may be drawn: once echarts is in (or has failed)
+ * and its first chart has had its turn, in the turn after it. Drawn after the tab's first paint
+ * alone, their render and their replies' went between echarts' code and the first chart's turn.
+ */
+export function useAfterFirstChart(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    let cancel = () => {};
+    const show = () => setShown(true);
+    // The charts shown first take echarts as it comes in and ask their turn in the commit that
+    // follows; this asks its own after the frame, behind theirs.
+    void loadEcharts()
+      .catch(() => {})
+      .then(() => afterFirstPaint(() => live && (cancel = drawInTurn(show))));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown]);
+  return shown;
 }
 
 /** How long a tapped point's tooltip stays. */
