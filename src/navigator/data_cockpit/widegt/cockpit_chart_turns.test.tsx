@@ -84,8 +84,14 @@ describe('the first chart drawn in parts', () => {
       );
     };
     const { unmount } = render(<Tab />);
-    await act(() => loadEcharts().then(() => undefined));
-    for (let frame = 0; frame < 4; frame++) act(() => paint());
+    // As in the browser: echarts comes in outside any render, and frames go on meanwhile.
+    await loadEcharts();
+    // The chart's turn was asked as echarts came in, with no render of its own between: it is
+    // laid out in the first frame's turn.
+    act(() => paint());
+    expect(steps).toEqual(['made', 'laid out']);
+    // Each frame a task of its own, its promises settled after it.
+    for (let frame = 0; frame < 3; frame++) await act(async () => paint());
     expect(steps).toEqual(['made', 'laid out', 'written', 'lower sections']);
     unmount();
   });
