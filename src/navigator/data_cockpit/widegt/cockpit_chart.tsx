@@ -47,8 +47,8 @@ export function useAfterFirstChart(): boolean {
     let live = true;
     let cancel = () => {};
     const show = () => setShown(true);
-    // The charts shown first take echarts as it comes in and ask their turn in the commit that
-    // follows; this asks its own after the frame, behind theirs.
+    // The charts mounted by then ask their turns as echarts comes in; this asks its own after
+    // the next frame, behind theirs.
     void loadEcharts()
       .catch(() => {})
       .then(() => afterFirstPaint(() => live && (cancel = drawInTurn(show))));
