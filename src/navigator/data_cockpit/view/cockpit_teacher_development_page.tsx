@@ -10,9 +10,9 @@ import type { LoadingState } from '@/widget/frame/loading_state';
 import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { useAfterFirstChart } from '@/navigator/data_cockpit/widegt/cockpit_chart';
 import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
-import { useLowerSections } from '@/widget/frame/lower_sections';
 import { TDbannerWidget } from './td_banner_widget';
 import './cockpit.css';
 
@@ -71,8 +71,8 @@ const LowerSections = observer(function LowerSections({ controller }: { controll
 
 export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDevelopmentPage() {
   const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
-  // The counts, the first banner and the first kind fill the first screen; the rest follow.
-  const lower = useLowerSections();
+  // The counts, the first banner and the first kind fill the first screen; the rest follow its chart.
+  const lower = useAfterFirstChart();
   const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, 1);
   return (
     <div className="cockpit-column" tabIndex={0}>

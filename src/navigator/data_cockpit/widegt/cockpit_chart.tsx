@@ -9,6 +9,7 @@
  * the page in a task of its own before the first.
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { pixelsPerPoint } from '@/utils/dp';
 import { drawInTurn } from './draw_in_turn';
@@ -32,6 +33,31 @@ export function loadEcharts(): Promise<EchartsParts> {
     },
   );
   return echartsParts;
+}
+
+/**
+ * Whether a tab's sections below its first screen may be drawn: once echarts is in (or has failed)
+ * and its first chart has had its turn, in the turn after it. Drawn after the tab's first paint
+ * alone, their render and their replies' went between echarts' code and the first chart's turn.
+ */
+export function useAfterFirstChart(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    let cancel = () => {};
+    const show = () => setShown(true);
+    // The charts mounted by then ask their turns as echarts comes in; this asks its own after
+    // the next frame, behind theirs.
+    void loadEcharts()
+      .catch(() => {})
+      .then(() => afterFirstPaint(() => live && (cancel = drawInTurn(show))));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown]);
+  return shown;
 }
 
 /** How long a tapped point's tooltip stays. */
@@ -69,29 +95,18 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
   const tooltipStays = useRef(tooltipMs);
   const latestOption = useRef(option);
   latestOption.current = option;
-  const [parts, setParts] = useState<EchartsParts | null>(null);
   // A drawing that fails in its turn is a render error of the chart, for the page's error boundary.
   const [failure, setFailure] = useState<unknown>(null);
 
   useEffect(() => {
-    let live = true;
-    loadEcharts().then(
-      (loaded) => live && setParts(loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!parts) return;
     const element = box.current!;
+    let live = true;
+    let cancel = () => {};
     let instance: EChartsType | null = null;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let observer: ResizeObserver | null = null;
     const stays = tooltipStays.current;
-    const draw = () => {
+    const draw = (parts: EchartsParts) => {
       const drawing = parts.init(element, undefined, { renderer: 'svg' });
       instance = drawing;
       chart.current = drawing;
@@ -123,25 +138,34 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
         Reflect.deleteProperty(zr, 'flush');
       }
     };
-    const cancel = drawInTurn(() => {
-      try {
-        draw();
-      } catch (error) {
-        setFailure(() => error);
-      }
-    });
+    // The turn is asked as echarts comes in, not in a render after it: the turn of a tab's lower
+    // sections (`useAfterFirstChart`), asked then too, comes behind it.
+    loadEcharts().then(
+      (parts) => {
+        if (!live) return;
+        cancel = drawInTurn(() => {
+          try {
+            draw(parts);
+          } catch (error) {
+            setFailure(() => error);
+          }
+        });
+      },
+      () => {},
+    );
     return () => {
+      live = false;
       cancel();
       clearTimeout(hideTimer);
       observer?.disconnect();
       instance?.dispose();
       chart.current = null;
     };
-  }, [parts]);
+  }, []);
 
   useEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
-  }, [option, parts]);
+  }, [option]);
 
   if (failure !== null) throw failure;
   return (

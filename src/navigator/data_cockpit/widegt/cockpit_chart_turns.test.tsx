@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
-import { CockpitChart, loadEcharts } from './cockpit_chart';
+import { useEffect } from 'react';
+import { CockpitChart, loadEcharts, useAfterFirstChart } from './cockpit_chart';
 
 const steps: string[] = [];
 
@@ -63,6 +64,35 @@ describe('the first chart drawn in parts', () => {
     act(() => paint());
     act(() => paint());
     expect(steps).toEqual(['made', 'laid out', 'written']);
+    unmount();
+  });
+
+  it("draws a tab's sections below its first screen once its first chart has had its turn", async () => {
+    steps.length = 0;
+    const Lower = () => {
+      useEffect(() => void steps.push('lower sections'), []);
+      return null;
+    };
+    const option = { series: [] };
+    const Tab = () => {
+      const lower = useAfterFirstChart();
+      return (
+        <>
+          <CockpitChart option={option} label="获奖统计" height={250} />
+          {lower && <Lower />}
+        </>
+      );
+    };
+    const { unmount } = render(<Tab />);
+    // As in the browser: echarts comes in outside any render, and frames go on meanwhile.
+    await loadEcharts();
+    // The chart's turn was asked as echarts came in, with no render of its own between: it is
+    // laid out in the first frame's turn.
+    act(() => paint());
+    expect(steps).toEqual(['made', 'laid out']);
+    // Each frame a task of its own, its promises settled after it.
+    for (let frame = 0; frame < 3; frame++) await act(async () => paint());
+    expect(steps).toEqual(['made', 'laid out', 'written', 'lower sections']);
     unmount();
   });
 });
