@@ -1,9 +1,9 @@
 /**
  * A page's (or a tab's) parts that need not be in its first frame wait for that frame: drawn with
- * it, the cockpit's teacher-development tab's seven chart sections and four banners made one task
- * of 120–150 ms at 4× CPU before its counts could show, and a timetable's electives (below its
- * grid, out of sight) lengthened the task that draws the page as its week comes in. The parts
- * that fill the first screen draw at once; the rest in the task after that frame's paint.
+ * it, a timetable's electives (below its grid, out of sight) lengthened the task that draws the
+ * page as its week comes in. The parts that fill the first screen draw at once; the rest in the
+ * task after that frame's paint. (The cockpit's tabs wait for their first chart instead,
+ * `useAfterFirstChart`.)
  */
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '@/utils/after_first_paint';
