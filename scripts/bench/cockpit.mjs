@@ -8,7 +8,19 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { against, followNetwork, launchPhone, LONG_TASK_MS, ms, OPEN_GOAL_MS, OPEN_LONG_TASK_MS, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import {
+  against,
+  followNetwork,
+  FRAME_MS,
+  launchPhone,
+  LONG_TASK_MS,
+  ms,
+  OPEN_GOAL_MS,
+  OPEN_LONG_TASK_MS,
+  repeatRuns,
+  signInByTaps,
+  throttleCpu,
+} from './kit.mjs';
 
 export const name = 'cockpit';
 
@@ -184,6 +196,7 @@ export async function run(kit) {
       goal: `≤ ${OPEN_GOAL_MS} ms`,
       ok: (value) => value <= OPEN_GOAL_MS,
       floor: 50,
+      step: FRAME_MS,
     }),
     measured.figure('pageChunkIn', "  before them: the page's chunk in, since the tap", { format: ms }),
     measured.figure('slowestReply', '  before them: the slowest of the replies', { format: ms }),
@@ -194,7 +207,12 @@ export async function run(kit) {
       floor: 50,
       measuredFrom: LONG_TASK_MS,
     }),
-    measured.figure('firstMs', "tile tap to the first tab's first chart painted: median", { format: ms, goal: '≤ 500 ms', ok: (value) => value <= 500 }),
+    measured.figure('firstMs', "tile tap to the first tab's first chart painted: median", {
+      format: ms,
+      goal: '≤ 500 ms',
+      ok: (value) => value <= 500,
+      step: FRAME_MS,
+    }),
     measured.figure('firstLongest', '  longest task until then', {
       format: ms,
       goal: '≤ 100 ms',

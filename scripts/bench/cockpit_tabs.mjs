@@ -2,7 +2,7 @@
 // at 4x CPU, in a phone of its own (touch, 2x pixels), signed in by taps: the time from the tap on a
 // tab to the other tab's charts painted, median and 95th percentile, and whether the charts shown
 // again are the ones drawn before (kept, not built again); three runs.
-import { against, launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, FRAME_MS, launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'cockpit-tabs';
 
@@ -72,7 +72,7 @@ export async function run(kit) {
   const kept = measured.runs.every((one) => one.kept);
   return [
     `${SWITCHES} switches between "${TABS[0]}" and "${TABS[1]}" at 4x CPU, tap to the other tab's charts painted; median ${measured.of('median').toFixed(1)} ms, longest ${measured.of('max').toFixed(1)} ms`,
-    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }) +
+    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10, step: FRAME_MS }) +
       `  ${against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes')}`,
   ];
 }

@@ -9,7 +9,7 @@
 //
 // The roster takes changes on the school's day from 09:00: before that hour the phone's date is
 // set to 21:00 of the day before (the devserver's attendance day then), its timers running on.
-import { followNetwork, launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
+import { EVENT_TIMING_STEP_MS, followNetwork, launchPhone, ms1, percentile, repeatRuns, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'roster-taps';
 
@@ -201,7 +201,7 @@ async function oneRun(kit) {
 
 export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
-  const goal = { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 };
+  const goal = { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10, step: EVENT_TIMING_STEP_MS };
   const shown = (kind) =>
     `  of it waiting for the page's thread p95 ${ms1(measured.of(`${kind}Wait`))}  tap to the change painted p95 ${ms1(measured.of(`${kind}Shown`))}`;
   return [
