@@ -26,6 +26,33 @@ export function afterPaintWhenIdle(work: () => void, timeout = 500): void {
   });
 }
 
+/**
+ * Runs work in a task of its own queued behind the current one, without waiting for a paint: the
+ * browser may paint a frame first when one is due, or run it at once. For the part of a page's
+ * first work that need not share the task that draws the page (a reply read, its rows), where
+ * waiting for the frame would hold the content back a frame more.
+ */
+export function afterThisTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    work();
+    return;
+  }
+  const run = new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      waiting.delete(run);
+      try {
+        work();
+      } finally {
+        resolve();
+      }
+    };
+    channel.port2.postMessage(null);
+  });
+  waiting.add(run);
+}
+
 function deferred(work: () => void, afterPaint: (run: () => void) => void): void {
   if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') {
     work();
@@ -47,7 +74,7 @@ function deferred(work: () => void, afterPaint: (run: () => void) => void): void
   waiting.add(run);
 }
 
-/** Resolves once the work handed to `afterFirstPaint` so far has run (tests wait on it). */
+/** Resolves once the work handed to `afterFirstPaint` (and the others here) so far has run (tests wait on it). */
 export async function paintDeferredWork(): Promise<void> {
   while (waiting.size > 0) await Promise.all([...waiting]);
 }

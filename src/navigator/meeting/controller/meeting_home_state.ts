@@ -13,6 +13,7 @@ import { debugLog } from '@/platform/debug_log';
 import { DayMarkers } from '@/widget/dates/calendar_markers';
 import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '@/widget/dates/calendar_model';
 import { LoadingState } from '@/widget/frame/loading_state';
+import { afterThisTask } from '@/utils/after_first_paint';
 import type { MyMeetingRecord } from '@/navigator/meeting/entity/meeting_entities';
 import { datePart } from '@/navigator/meeting/entity/meeting_states';
 import { calendarToday, dayMeetings, monthMeetings } from '@/navigator/meeting/requests';
@@ -44,11 +45,13 @@ export class ConferenceHomeState {
   markerDates: Date[] = [];
   loadingState: LoadingState | null = null;
   private readonly days = new LatestOnly();
+  /** A day's meetings have been asked for. */
+  private dayAsked = false;
 
   constructor() {
-    makeAutoObservable<ConferenceHomeState, 'days'>(
+    makeAutoObservable<ConferenceHomeState, 'days' | 'dayAsked'>(
       this,
-      { days: false, dayRows: observable.ref, fetched: observable.ref, markerDates: observable.ref },
+      { days: false, dayAsked: false, dayRows: observable.ref, fetched: observable.ref, markerDates: observable.ref },
       { autoBind: true },
     );
   }
@@ -58,8 +61,16 @@ export class ConferenceHomeState {
     this.year = today.year;
     this.month = today.month;
     this.selectedDayText = today.day;
-    void this.getDayDate(this.month, this.year);
-    void this.getData({ searchDay: this.selectedDayText });
+    // The month's and the day's replies (read ahead at the tap) are read in the task after the one
+    // that draws the page: the calendar drawn again with its marks and the day's cards, in that
+    // task too, made it one of 100 ms at 4x CPU.
+    // A day or a page picked meanwhile has asked for its own day already.
+    const { month, year } = this;
+    afterThisTask(() => {
+      if (this.days.gone) return;
+      void this.getDayDate(month, year);
+      if (!this.dayAsked) void this.getData({ searchDay: this.selectedDayText });
+    });
   }
 
   dispose(): void {
@@ -90,6 +101,7 @@ export class ConferenceHomeState {
   /** One day's meetings (`searchDay`), or what the server gives without one. */
   async getData({ searchDay = null, isClear = false }: { searchDay?: string | null; isClear?: boolean } = {}): Promise<void> {
     const request = this.days.begin();
+    this.dayAsked = true;
     const outcome = await ask(dayMeetings(this.year, this.month, searchDay));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {

@@ -3,6 +3,7 @@ import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { chosenClassOf } from '@/navigator/table_module_items/class_management/class_reads';
+import { teacherClassesAt } from '@/navigator/table_module_items/class_management/requests';
 import { CMHomePageController } from './cm_home_page_controller';
 
 const CLASSES = [
@@ -74,6 +75,21 @@ describe('the class page against the devserver', () => {
     expect(controller.dormitory.attendanceDay).toBe(time === '08:30' ? '2024-10-15' : '2024-10-16');
     expect(session.requests(STATISTICS)[0].query).toMatchObject({ clazzId, searchDate: day });
     expect(controller.leave.clazzId).toBe(clazzId);
+    controller.dispose();
+  });
+
+  it.each([
+    ['open: the classes are asked for in the task after the page is drawn', false, 1],
+    ['closed before that task: nothing is asked', true, 0],
+  ])('%s', async (_case, closed, asked) => {
+    const requests = session.followRequests();
+    const controller = new CMHomePageController(null);
+    controller.initState();
+    expect(requests.count).toBe(0);
+    if (closed) controller.dispose();
+    await requests.settled();
+    expect(session.requests(teacherClassesAt().path)).toHaveLength(asked);
+    expect(session.requests(STATISTICS)).toHaveLength(asked);
     controller.dispose();
   });
 

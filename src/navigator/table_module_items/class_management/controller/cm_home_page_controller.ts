@@ -13,7 +13,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { CustomMsgDataBean } from '@/model/message_data';
 import { Clock } from '@/platform/clock';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { TabController } from '@/widget/frame/custom_default_tab';
 import { LoadingState } from '@/widget/frame/loading_state';
 import type { GetClassModelData } from '@/model/class_models';
@@ -52,8 +52,15 @@ export class CMHomePageController {
     );
   }
 
+  /**
+   * The classes (read ahead at the tap) are read, and the class shown, in the task after the one
+   * that draws the page: with the page's code run and its frame rendered, the class's tab, its
+   * counts and its first rows made one task of 100–140 ms at 4x CPU.
+   */
   initState(): void {
-    void this.getClassInfo();
+    afterThisTask(() => {
+      if (!this.classRequests.gone) void this.getClassInfo();
+    });
   }
 
   dispose(): void {
