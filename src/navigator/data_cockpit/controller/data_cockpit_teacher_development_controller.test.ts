@@ -22,6 +22,7 @@ async function started(): Promise<DataCockpitTeacherDevelopmentController> {
   const requests = session.followRequests();
   const controller = new DataCockpitTeacherDevelopmentController();
   controller.onInit();
+  controller.askLowerSections();
   await requests.settled();
   return controller;
 }
@@ -39,6 +40,21 @@ describe('the start', () => {
     expect(rawQueries(DEVELOPMENT_PATHS.year)).toEqual(['isPass=1&type']);
     expect(rawQueries(STAFF)).toEqual(['userType=2']);
     expect(rawQueries(DEVELOPMENT_PATHS.famous)).toEqual(['type=2&famousType=骨干教师&year=', 'type=1&famousLevel=国家级&year=']);
+  });
+
+  it('asks the counts and the first doughnuts alone until the lower sections ask theirs, and those once', async () => {
+    const requests = session.followRequests();
+    const controller = new DataCockpitTeacherDevelopmentController();
+    controller.onInit();
+    await requests.settled();
+    const asked = () => START_PATHS.filter((path) => session.requests(path).length > 0);
+    expect(asked()).toEqual([DEVELOPMENT_PATHS.process, DEVELOPMENT_PATHS.item]);
+    expect([controller.awardState, controller.top6State, controller.yearList.length]).toEqual([LoadingState.content, null, 1]);
+    controller.askLowerSections();
+    controller.askLowerSections();
+    await requests.settled();
+    expect(START_PATHS.map((path) => session.requests(path).length)).toEqual([1, 1, 1, 1, 1, 2]);
+    expect([controller.top6State, controller.teacherTypeState, controller.teacherLevelState]).toEqual(Array(3).fill(LoadingState.content));
   });
 
   it('fills the counts, the charts, the years and the staff', async () => {

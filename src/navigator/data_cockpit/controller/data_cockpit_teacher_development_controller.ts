@@ -3,8 +3,9 @@
  * counts, a doughnut per record kind (award, publication, outreach, research), the top six and the
  * famous teachers by type and by level, with the years and the staff the filter banners offer.
  *
- * At start it asks for the cumulative counts, and for the charts, the years and the staff once the
- * page's first frame is painted; the banners send the four chart requests again
+ * At start it asks for the cumulative counts, and for the record kinds once the page's first frame
+ * is painted; the other charts, the years and the staff when the page draws its lower sections
+ * (`askLowerSections`); the banners send the four chart requests again
  * with their filters, and the latest request of each chart wins. Every chart ends in its content
  * or its empty view; a refusal keeps what a chart showed.
  *
@@ -84,9 +85,13 @@ export class DataCockpitTeacherDevelopmentController {
   private readonly levelRequests = new LatestOnly();
   /** Only its `gone` counts: the counts, years and staff are asked once. */
   private readonly onceRequests = new LatestOnly();
+  private lowerAsked = false;
 
   constructor() {
-    makeAutoObservable<DataCockpitTeacherDevelopmentController, 'top6Requests' | 'processRequests' | 'typeRequests' | 'levelRequests' | 'onceRequests'>(
+    makeAutoObservable<
+      DataCockpitTeacherDevelopmentController,
+      'top6Requests' | 'processRequests' | 'typeRequests' | 'levelRequests' | 'onceRequests' | 'lowerAsked'
+    >(
       this,
       {
         allStatistics: observable.ref,
@@ -104,6 +109,7 @@ export class DataCockpitTeacherDevelopmentController {
         typeRequests: false,
         levelRequests: false,
         onceRequests: false,
+        lowerAsked: false,
       },
       { autoBind: true },
     );
@@ -111,17 +117,27 @@ export class DataCockpitTeacherDevelopmentController {
 
   onInit(): void {
     void this.getAllStatisticsData();
-    // The charts, the years and the staff once the counts' frame is painted: sent with the page's
-    // first render, they held that frame back and their replies competed with it.
+    // The first screen's doughnuts once the counts' frame is painted: sent with the page's first
+    // render, they held that frame back and their replies competed with it.
     afterFirstPaint(() => {
       if (this.onceRequests.gone) return;
-      void this.getDevelopmentStatisticTop6();
       void this.getTeacherProcess();
-      void this.getYear();
-      void this.getAllTeacher();
-      void this.getTeacherLevel();
-      void this.getTeacherType();
     });
+  }
+
+  /**
+   * The lower sections' charts, the years and the staff, once (the page asks them as it draws
+   * those sections, after its first chart): asked with the first doughnuts, their replies came
+   * between echarts' code and the first chart's drawing.
+   */
+  askLowerSections(): void {
+    if (this.lowerAsked || this.onceRequests.gone) return;
+    this.lowerAsked = true;
+    void this.getDevelopmentStatisticTop6();
+    void this.getYear();
+    void this.getAllTeacher();
+    void this.getTeacherLevel();
+    void this.getTeacherType();
   }
 
   onClose(): void {

@@ -15,6 +15,7 @@ beforeEach(async () => {
   const requests = session.followRequests();
   controller = new DataCockpitTeacherDevelopmentController();
   controller.onInit();
+  controller.askLowerSections();
   await requests.settled();
 });
 

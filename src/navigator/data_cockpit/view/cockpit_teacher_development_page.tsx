@@ -4,6 +4,7 @@
  * chart group under its filter banner. The page and its controller are kept while the cockpit is
  * open, banners and choices with them.
  */
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/widget/frame/base_state_controller';
 import type { LoadingState } from '@/widget/frame/loading_state';
@@ -73,6 +74,9 @@ export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDev
   const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
   // The counts, the first banner and the first kind fill the first screen; the rest follow its chart.
   const lower = useAfterFirstChart();
+  useEffect(() => {
+    if (lower) controller.askLowerSections();
+  }, [lower, controller]);
   const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, 1);
   return (
     <div className="cockpit-column" tabIndex={0}>
