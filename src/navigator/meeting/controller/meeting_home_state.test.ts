@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { describe, expect, it } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
-import { setUpDevserverSession } from '@/test/devserver_session';
+import { pinClocks, setUpDevserverSession } from '@/test/devserver_session';
 import { ConferenceHomeState } from './meeting_home_state';
 
 describe('the meeting calendar’s first reads', () => {
   const session = setUpDevserverSession({ signedIn: 'teacher' });
-  let previous: ClockService;
-  beforeEach(() => {
-    previous = setClock(new FakeClock('2024-10-16T10:00:00+08:00'));
-    session.store.clock.set({ fixed: new Date('2024-10-16T10:00:00+08:00').getTime() });
-  });
-  afterEach(() => setClock(previous));
+  pinClocks(session, '2024-10-16T10:00:00+08:00');
 
   const dayQueries = () =>
     session
