@@ -266,13 +266,29 @@ describe('refresh', () => {
     grid.dispose();
   });
 
-  it('an EventRefreshBean runs the refresh', async () => {
+  it('an EventRefreshBean runs the refresh once the page that posted it is painted, not in the task that posted it', async () => {
     const { state } = await startedHome();
     clearLog();
+    const requests = session.followRequests();
     QuillBus.getBus().send(new EventRefreshBean());
+    await QuillBus.getBus().delivered();
+    expect(requests.count).toBe(0);
+    await requests.settled();
     await waitLong(() => expect(paths()).toContain('GET /oa/oa/home/userInfo'));
     expect(paths()[0]).toBe(`GET ${PRIVILEGES}`);
     state.dispose();
+  });
+
+  it('a page closed before the refresh it was told of asks nothing', async () => {
+    const { state, grid } = await startedHome();
+    clearLog();
+    const requests = session.followRequests();
+    QuillBus.getBus().send(new EventRefreshBean());
+    await QuillBus.getBus().delivered();
+    state.dispose();
+    grid.dispose();
+    await requests.settled();
+    expect(paths()).toEqual([]);
   });
 
   it('a closed page no longer reacts to the bus', async () => {

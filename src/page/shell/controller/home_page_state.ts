@@ -6,7 +6,7 @@
  * Start: the user info, the birthdays, the menu (from the permissions loaded before the shell
  * opened), the newest notice and the count, none awaited; once all four are in, the data cockpit's
  * code is fetched ahead for a user granted it (not run). A pull or an `EventRefreshBean` reloads
- * the permissions first, then the menu, tells the quick-apply grid to reload ("2" on the bus),
+ * (once the page that posted it is painted) the permissions first, then the menu, tells the quick-apply grid to reload ("2" on the bus),
  * starts the birthdays and the notice loads, and ends with the user info. Any integer on the bus
  * reloads the user info.
  *
@@ -35,7 +35,7 @@ import type { UserInfoData } from '@/model/user_info_bean';
 import type { BirthBean } from '@/model/birth_data';
 import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterPaintWhenIdle } from '@/utils/after_first_paint';
 import { answerWish, birthdayWishes, homeUserInfo } from '@/page/shell/requests';
 import { fetchCockpitCodeAhead } from '@/navigator/data_cockpit';
 
@@ -168,7 +168,7 @@ export class HomePageState {
       const bus = QuillBus.getBus();
       this.listeners.push(
         bus.register(Number, () => void this.getUserInfo()),
-        bus.register(EventRefreshBean, () => void this.refreshData()),
+        bus.register(EventRefreshBean, () => this.refreshUnderPage()),
       );
     }
   }
@@ -179,7 +179,18 @@ export class HomePageState {
     this.listeners = [];
   }
 
-  /** Pull to refresh and `EventRefreshBean`: resolves once the user info has been handled. */
+  /**
+   * An `EventRefreshBean` comes from a page over the home (the documents to read as their rows
+   * come, a notice shown, a decision taken): the home reloads once that page's frame is painted
+   * and the browser has a moment, so its replies and renders do not race the page's own.
+   */
+  private refreshUnderPage(): void {
+    afterPaintWhenIdle(() => {
+      if (!this.requests.gone) void this.refreshData();
+    });
+  }
+
+  /** Pull to refresh, and an `EventRefreshBean` after the page's paint: resolves once the user info has been handled. */
   async refreshData(): Promise<void> {
     try {
       await CommonPresenter.getMenuPermission();
