@@ -8,8 +8,6 @@ import { UserLogic } from '@/state/user_logic';
 import { LoadingState, isFailure } from '@/widget/frame/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
-import { TIMETABLE_TREE_PATH } from '@/presenter/timetable_reads';
-import { STUDENT_LEVEL_PATH } from '@/student_oa/utils/student_level_path';
 import { TIMETABLE_IDS as T, schedules } from '../../../../../devserver/families/timetables/seed';
 import { TableController } from './table_controller';
 import { TableHomeState } from './table_home_state';
@@ -50,35 +48,6 @@ const courseNames = (state: TableHomeState) => [...new Set(state.week.courseList
 const electiveNames = (state: TableHomeState) => state.week.electiveList.map((e) => e.courseName);
 
 describe('the student’s timetable', () => {
-  it.each([
-    ['open: the tree and the classes are asked for in the task after the page is drawn', false, 1],
-    ['closed before that task: nothing is asked', true, 0],
-  ])('%s', async (_case, closed, asked) => {
-    studentKnown();
-    const requests = session.followRequests();
-    const state = new TableHomeState(Get.put(new TableController()));
-    state.initState();
-    expect(requests.count).toBe(0);
-    if (closed) state.dispose();
-    await requests.settled();
-    expect([session.requests(TIMETABLE_TREE_PATH).length, session.requests(STUDENT_LEVEL_PATH).length]).toEqual([asked, asked]);
-    state.dispose();
-  });
-
-  it('asks for the first week in a task after the one that reads the schedule, then shows it', async () => {
-    studentKnown();
-    const courses = queries(HttpConfig.getStudentTableData);
-    const requests = session.followRequests();
-    const state = new TableHomeState(Get.put(new TableController()));
-    state.initState();
-    await when(() => state.week.weekdayList.length > 0);
-    expect(courses()).toEqual([]);
-    await requests.settled();
-    expect(courses()[0]).toEqual({ clazzId: '301', semesterId: String(T.firstSemester), cycle: '5' });
-    expect(courseNames(state)).toContain('应用文写作');
-    state.dispose();
-  });
-
   it('opens on the first semester of the first year at its current week, with the class’s courses and the semester’s electives', async () => {
     studentKnown();
     const courses = queries(HttpConfig.getStudentTableData);

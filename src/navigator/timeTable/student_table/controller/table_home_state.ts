@@ -13,7 +13,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { LatestOnly } from '@/http/latest_only';
-import { afterThisTask } from '@/utils/after_first_paint';
 import type { ReplyOutcome } from '@/http/reply';
 import type { WeekLoad } from '@/widget/timetable/timetable_week';
 import type { RAstateTypeBean } from '@/widget/views/ra_utils';
@@ -48,8 +47,6 @@ export class TableHomeState {
    * shown week and the weeks asked for ahead beside it share one request. A failed one is not kept.
    */
   private electives = new Map<string, Promise<ReplyOutcome<ElectiveBean[]>>>();
-  /** Whether a week has been asked for (the first waits for a task of its own). */
-  private weekAsked = false;
 
   constructor(readonly controller: TableController) {
     this.clazzId = this.userLogic.classId;
@@ -61,25 +58,17 @@ export class TableHomeState {
       setWeek: controller.setWeek,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
     });
-    makeAutoObservable<this, 'classRequests' | 'electives' | 'weekAsked'>(
+    makeAutoObservable<this, 'classRequests' | 'electives'>(
       this,
-      { userLogic: false, week: false, controller: false, classRequests: false, electives: false, weekAsked: false, clazzList: observable.ref },
+      { userLogic: false, week: false, controller: false, classRequests: false, electives: false, clazzList: observable.ref },
       { autoBind: true },
     );
   }
 
-  /**
-   * The tree (then schedule and week) and the class options, side by side. Their replies (read
-   * ahead at the tap) are read in the task after the one that draws the page: with the page's code
-   * run and its frame rendered, the header, the week bar and the grid laid out made one task of
-   * 70–110 ms at 4x CPU.
-   */
+  /** The tree (then schedule and week) and the class options, side by side. */
   initState(): void {
-    afterThisTask(() => {
-      if (this.classRequests.gone) return;
-      void this.week.getSYData();
-      void this.getStudentLevel();
-    });
+    void this.week.getSYData();
+    void this.getStudentLevel();
   }
 
   /** The semester pill: year name, two blanks, semester name, one blank ("" before a semester is chosen). */
@@ -137,12 +126,6 @@ export class TableHomeState {
   }
 
   private async fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<ClazzInfoBean, ElectiveBean>> {
-    if (!this.weekAsked) {
-      // The first week's replies (read ahead at the tap) are read, and the grid laid out, in a task
-      // after the one that reads the tree and draws the header.
-      this.weekAsked = true;
-      await new Promise<void>((resolve) => afterThisTask(resolve));
-    }
     const semesterId = textOf(semester.semesterId);
     const clazzId = this.clazzId;
     // Without a class id there is no class week to ask for: only the electives show.
