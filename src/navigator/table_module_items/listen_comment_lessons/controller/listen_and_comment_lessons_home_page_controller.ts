@@ -117,11 +117,11 @@ export class ListenAndCommentLessonsHomePageController {
       return;
     }
     this.setSemesterState(LoadingState.content, null);
+    // The chooser marks no row until one is picked in it: the first semester is chosen, not picked.
+    this.showSemester(first);
     // The first records (read ahead at the tap too) are read, and their cards drawn, in a task
     // after the one that reads the semesters and draws the chooser: both in one task took 50–60 ms
     // at 4x CPU.
-    // The chooser marks no row until one is picked in it: the first semester is chosen, not picked.
-    this.showSemester(first);
     await new Promise<void>((resolve) => afterThisTask(resolve));
     if (!request.isLatest()) return;
     await this.reloadData();
