@@ -56,6 +56,8 @@ describe('the pages that send their first reads as they open', () => {
     ['StuDataColllectionHomePage', 1],
     ['ConferenceHomePage', 2],
     ['RepairApplicationHomePage', 1],
+    // The user's departments, by the id stored at sign-in.
+    ['AddRpairApplicationPage', 1],
     ['RepairOrderHomePage', 1],
     ['TeacherDevelopmentHomePage', 2],
   ])(

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isObservable } from 'mobx';
 import { HttpErrorText, HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
@@ -76,6 +77,8 @@ describe('the sheets', () => {
     const monthTotals = state.months.reduce((sum, m) => sum + Number(m.monthTotal), 0);
     expect(Number(state.rangeTotal)).toBe(monthTotals);
     expect(state.openFlags.map((flags) => flags.every((open) => !open))).toEqual([true, true, true, true]);
+    // The cards show the months as read, not copies made observable one by one.
+    expect([isObservable(state.months), isObservable(state.months[0]), isObservable(state.months[0].sheetList)]).toEqual([false, false, false]);
   });
 
   it('opens and closes one sheet of one month', async () => {

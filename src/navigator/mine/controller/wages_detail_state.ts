@@ -6,7 +6,7 @@
  * The chooser always shows the range of the last request, and the total always belongs to it: a
  * range without months shows 0.00. A retry repeats the request that failed, as it was sent.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, type ReplyFailure } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
@@ -44,7 +44,13 @@ export class WagesDetailState {
   constructor() {
     const now = Clock.date();
     this.range = { startYear: now.getFullYear(), startMonth: 1, endYear: now.getFullYear(), endMonth: now.getMonth() + 1 };
-    makeAutoObservable<WagesDetailState, 'requests' | 'retryLast'>(this, { userLogic: false, requests: false, retryLast: false }, { autoBind: true });
+    // The months are shown as they came and replaced whole: made observable deep, every month,
+    // sheet and item of a reply became observables of their own in the task that draws them.
+    makeAutoObservable<WagesDetailState, 'requests' | 'retryLast'>(
+      this,
+      { userLogic: false, requests: false, retryLast: false, months: observable.ref },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

@@ -1,11 +1,12 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
  * orders (their tiles), and the applicant's fault report and details, which the list opens by name
- * so that each page's code loads with its first open.
+ * so that each page's code loads with its first open. The lists and the fault report read their
+ * first requests ahead at the tap.
  */
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
-import { readMyRepairsAhead, readRepairOrdersAhead } from './requests';
+import { readDepartmentsAhead, readMyRepairsAhead, readRepairOrdersAhead } from './requests';
 import type { OrderDetailsTab } from './repair_order/controller/repair_order_home_page_controller';
 
 declare module '@/utils/nav' {
@@ -38,7 +39,11 @@ export function registerRepairsPages(): void {
     () => import('./view/repair_application_home_page'),
     (_props, open) => readMyRepairsAhead(open),
   );
-  Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
+  Nav.register(
+    'AddRpairApplicationPage',
+    () => import('./view/add_repair_application'),
+    (_props, open) => readDepartmentsAhead(open),
+  );
   Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
   // The repairman's orders: "维修工单", and an order that a message opens.
   // They open on "待接单": its first page.

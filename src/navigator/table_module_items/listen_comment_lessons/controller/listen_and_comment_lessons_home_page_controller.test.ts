@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { when } from 'mobx';
 import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
 import { paintDeferredWork } from '@/utils/after_first_paint';
@@ -37,6 +39,24 @@ describe('the records home', () => {
     expect(years).toHaveBeenCalledTimes(1);
     await requests.settled();
     expect(home.list.items).toHaveLength(15);
+    home.dispose();
+  });
+
+  it.each([
+    ['open: its first records are asked for in a task after the one that shows the semesters', false, 1],
+    ['closed before that task: no records are asked for', true, 0],
+  ])('%s', async (_case, closed, asked) => {
+    const get = vi.spyOn(HttpRequest.getInstance(), 'get');
+    const before = get.mock.calls.length;
+    const recordsAsked = () => get.mock.calls.slice(before).filter(([path]) => path === HttpConfig.getPatrolRecord).length;
+    const requests = session.followRequests();
+    const home = new ListenAndCommentLessonsHomePageController();
+    home.initState();
+    await when(() => home.semesterState === LoadingState.content);
+    expect([home.semesterText, recordsAsked()]).toEqual([' 2023-2024学年 第一学期', 0]);
+    if (closed) home.dispose();
+    await requests.settled();
+    expect([recordsAsked(), home.list.items.length]).toEqual([asked, 15 * asked]);
     home.dispose();
   });
 

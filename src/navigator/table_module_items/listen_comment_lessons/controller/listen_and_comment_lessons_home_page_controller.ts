@@ -13,7 +13,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { PagedList } from '@/widget/lists/paged_list';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
@@ -118,7 +118,13 @@ export class ListenAndCommentLessonsHomePageController {
     }
     this.setSemesterState(LoadingState.content, null);
     // The chooser marks no row until one is picked in it: the first semester is chosen, not picked.
-    await this.chooseBottomShoeetText(first);
+    this.showSemester(first);
+    // The first records (read ahead at the tap too) are read, and their cards drawn, in a task
+    // after the one that reads the semesters and draws the chooser: both in one task took 50–60 ms
+    // at 4x CPU.
+    await new Promise<void>((resolve) => afterThisTask(resolve));
+    if (!request.isLatest()) return;
+    await this.reloadData();
   }
 
   setSemesterState(state: LoadingState, failure: string | null): void {
@@ -128,9 +134,13 @@ export class ListenAndCommentLessonsHomePageController {
 
   /** A semester from the chooser: it is shown and page 1 is read again with the same search. */
   chooseBottomShoeetText(semester: LCLSemesterBean): Promise<void> {
+    this.showSemester(semester);
+    return this.reloadData();
+  }
+
+  private showSemester(semester: LCLSemesterBean): void {
     this.semesterText = semester.semesterName;
     this.semesterId = semester.id === null ? '' : String(semester.id);
-    return this.reloadData();
   }
 
   /** Page 1 again, the rows kept until it arrives (a pull-down, a record added). */
