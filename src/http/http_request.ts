@@ -108,7 +108,7 @@ function withId(path: string, id: unknown): string {
 }
 
 /** The path with its first "{…}" replaced by the id; throws when it has no placeholder. */
-function withPlaceholder(path: string, id: unknown): string {
+export function withPlaceholder(path: string, id: unknown): string {
   const start = path.indexOf('{');
   const end = start < 0 ? -1 : path.indexOf('}', start);
   if (start < 0 || end < 0) throw new Error('HttpRequest: the path has no "{…}" placeholder');

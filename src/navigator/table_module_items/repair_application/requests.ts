@@ -6,7 +6,7 @@
  * their first page, unfiltered, each page in the server's order, empty filters as empty texts.
  */
 import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest, toIdText, type JsonMap, type UploadSource } from '@/http/http_request';
+import { encodeJson, HttpRequest, withPlaceholder, type JsonMap, type UploadSource } from '@/http/http_request';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
@@ -125,19 +125,19 @@ export function consumablesOfRepair(id: string): ServerRequest<ConsumableUseSitu
 }
 
 /**
- * GET the signed-in user's departments. A refusal other than 500 (named `failed`) is a user
- * without departments, who picks one.
- */
-/**
  * The fault report's first request, sent at the tap that opens it: the departments of the user id
  * stored at sign-in (the page asks by that id too).
  */
 export function readDepartmentsAhead(open: PageOpen | null): void {
   const userId = SharedPreferencesUtil.intNow(PrefKeys.userId);
   if (userId === null) return;
-  void HttpRequest.getInstance().readAhead(open, HttpConfig.getDepartments.replace('{id}', encodeURIComponent(toIdText(userId))));
+  void HttpRequest.getInstance().readAhead(open, withPlaceholder(HttpConfig.getDepartments, userId));
 }
 
+/**
+ * GET the signed-in user's departments. A refusal other than 500 (named `failed`) is a user
+ * without departments, who picks one.
+ */
 export function userDepartments(userId: unknown): ServerRequest<(Departmentlist | null)[]> {
   return serverRequest((error) => HttpRequest.getInstance().getMidPath(HttpConfig.getDepartments, userId, error), {
     read: departmentsOf,
