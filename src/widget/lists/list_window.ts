@@ -16,7 +16,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  * screen of rows, which a slow phone draws within a few frames' time.
  */
 export const BLOCK_ROWS = 10;
-/** Lists up to this many rows are drawn whole. */
+/** Lists up to this many rows are drawn whole (unless a list gives its own number). */
 export const WINDOW_FROM = 90;
 /**
  * How far beyond the view the window draws rows, in views: every frame that changes a row paints
@@ -123,6 +123,8 @@ interface WindowOptions {
   rowHeight?: number;
   /** A block whose rows are still being drawn (-1: none): its height is taken once it is whole. */
   unfinished?: number;
+  /** Lists up to this many rows are drawn whole (default `WINDOW_FROM`). */
+  windowFrom?: number;
 }
 
 /** Differences of a block's room below this many pixels are no new measure. */
@@ -155,8 +157,8 @@ function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);
 }
 
-export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1 }: WindowOptions): ListWindow {
-  const active = rows > WINDOW_FROM;
+export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1, windowFrom = WINDOW_FROM }: WindowOptions): ListWindow {
+  const active = rows > windowFrom;
   const heights = useRef(new Map<number, number>());
   const [range, setRange] = useState<BlockRange | null>(null);
   /**

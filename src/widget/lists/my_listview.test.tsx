@@ -360,6 +360,32 @@ describe('MyListview', () => {
       return { scroller, drawn, counter };
     }
 
+    // At the top of the 600 px view, with every row 64 px, the window takes rows 0–19 (the view and
+    // half a view below it); a list of up to its own number of rows is drawn whole.
+    it.each([
+      { rows: 50, windowFrom: undefined, drawn: 50 },
+      { rows: 50, windowFrom: 20, drawn: 20 },
+      { rows: 30, windowFrom: 30, drawn: 30 },
+      { rows: 31, windowFrom: 30, drawn: 20 },
+    ])('a page of $rows rows of a list windowed from $windowFrom rows draws $drawn of them', async ({ rows, windowFrom, drawn }) => {
+      const { list, answer } = namesList(rows);
+      const { container } = render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} windowFrom={windowFrom} />);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: rows }, (_, index) => `学生${index}`), total: 200 });
+      const shown = () => [...container.querySelectorAll('.my-listview-block > div')].map((row) => row.textContent);
+      await vi.waitFor(async () => {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+        expect(shown()).toHaveLength(drawn);
+      }, FRAMES);
+      // However many frames pass: the rest of the page waits for the scroll.
+      for (let frame = 0; frame < 5; frame++) {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+      }
+      expect(shown()).toEqual(Array.from({ length: drawn }, (_, index) => `学生${index}`));
+    });
+
     it('draws the blocks near the view, and asks React for nothing while they stay the same', async () => {
       const { scroller, drawn, counter } = await showLongList();
       // The window placed in the frame after the scroll, and the rows joining below drawn in the one after.
