@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { pullDown, scrollToEnd, scrollToEndUntil, swipe } from './list_gestures';
+import { pullDown, scrollToEnd, scrollToEndUntil, scrollToRow, swipe } from './list_gestures';
 import {
   AT_TEN,
   DAY,
@@ -286,7 +286,9 @@ test('student information: the five rows and the record photo, none, and a dropp
 
   // A student without a record photo, whose first request is dropped.
   await dropNext(page, STUDENT_PATHS.record, { prefix: true });
-  await shown(page).getByRole('button', { name: '孙婉清的学生信息' }).click();
+  const sun = shown(page).getByRole('button', { name: '孙婉清的学生信息' });
+  await scrollToRow(shown(page), sun);
+  await sun.click();
   await expectToast(page, '网络异常，请稍后重试!');
   await expect(shown(page).getByText('没有网络了～')).toBeVisible();
   await shown(page).getByRole('button', { name: '点击重试' }).click();
@@ -328,6 +330,16 @@ test('the roster under the fault switches: dropped, 500 and malformed, each with
   const retry = list.getByRole('button', { name: '加载失败！点击重试' });
   await scrollToEndUntil(list, retry);
   await expect(rows(page).first()).toBeAttached();
+  // Down to the very end, where a user stops: the rows drawn last may still settle the list's height.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        el.scrollTo({ top: el.scrollHeight });
+        return atEnd;
+      }),
+    )
+    .toBe(true);
   await screenshot(page, 'dorm-roster-page-failed');
   await retry.click();
   await scrollToEnd(shown(page));

@@ -16,7 +16,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  * screen of rows, which a slow phone draws within a few frames' time.
  */
 export const BLOCK_ROWS = 10;
-/** Lists up to this many rows are drawn whole. */
+/** Lists up to this many rows are drawn whole (unless a list gives its own number). */
 export const WINDOW_FROM = 90;
 /**
  * How far beyond the view the window draws rows, in views: every frame that changes a row paints
@@ -123,6 +123,8 @@ interface WindowOptions {
   rowHeight?: number;
   /** A block whose rows are still being drawn (-1: none): its height is taken once it is whole. */
   unfinished?: number;
+  /** Lists up to this many rows are drawn whole (default `WINDOW_FROM`). */
+  windowFrom?: number;
 }
 
 /** Differences of a block's room below this many pixels are no new measure. */
@@ -155,8 +157,8 @@ function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);
 }
 
-export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1 }: WindowOptions): ListWindow {
-  const active = rows > WINDOW_FROM;
+export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1, windowFrom = WINDOW_FROM }: WindowOptions): ListWindow {
+  const active = rows > windowFrom;
   const heights = useRef(new Map<number, number>());
   const [range, setRange] = useState<BlockRange | null>(null);
   /**
@@ -211,8 +213,18 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     setRange(next);
   }, [active, scroller, content, geometry]);
 
-  // Placed before the first paint, and again whenever the rows change.
-  useLayoutEffect(place, [place]);
+  // Placed before the paint whenever the rows change. The first placement of a list (its first
+  // page) waits for the next frame: read in the commit, the scroll area's size would lay out the
+  // whole new page inside the task that drew it, where the frame lays it out anyway. Until then the
+  // rows drawn are the first screen's (staged_rows.ts) and the page's room is the same.
+  useLayoutEffect(() => {
+    if (!active || placedRange.current !== null) {
+      place();
+      return;
+    }
+    const first = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(first);
+  }, [active, place]);
   // A block measured places the window again, and asks React for nothing while it keeps its blocks:
   // the blocks drawn are in the page at their own heights already, and the spaces around them take
   // the new measures with the next render.
@@ -231,11 +243,12 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
       });
     };
     scroller.addEventListener('scroll', schedule, { passive: true });
-    // Shown again after being hidden: back to where it was, then placed.
-    let wasShown = scroller.clientHeight > 0;
+    // Shown again after being hidden: back to where it was, then placed. Whether it is shown is
+    // first read in the observer's first report (laid out by then), not here in the commit's task.
+    let wasShown: boolean | null = null;
     const resized = () => {
       const shown = scroller.clientHeight > 0;
-      if (shown && !wasShown && scroller.scrollTop !== shownScrollTop.current) scroller.scrollTop = shownScrollTop.current;
+      if (shown && wasShown === false && scroller.scrollTop !== shownScrollTop.current) scroller.scrollTop = shownScrollTop.current;
       wasShown = shown;
       schedule();
     };

@@ -316,11 +316,23 @@ describe('MyListview', () => {
     // A block's bottom: by default at the top of the view, so rows joining below are drawn at once.
     let scrollTop = 0;
     let blockBottom = 0;
+    /**
+     * The times the scroll area's size was read (each a layout of the page on a phone), in the
+     * frames' callbacks and outside them (in a task: a commit, an effect); `inFrame` is set while
+     * a frame's callback runs, where a test follows the frames.
+     */
+    let sizeReads = { inFrames: 0, outside: 0 };
+    let inFrame = false;
     beforeEach(() => {
       scrollTop = 0;
       blockBottom = 0;
+      sizeReads = { inFrames: 0, outside: 0 };
+      inFrame = false;
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains('my-listview') ? 600 : 0;
+        if (!this.classList.contains('my-listview')) return 0;
+        if (inFrame) sizeReads.inFrames += 1;
+        else sizeReads.outside += 1;
+        return 600;
       });
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
         const top = this.querySelector(':scope > .my-listview-block') ? -scrollTop : 0;
@@ -359,6 +371,59 @@ describe('MyListview', () => {
       }, FRAMES);
       return { scroller, drawn, counter };
     }
+
+    it('reads no layout in the task that draws a first page: its window is placed in a frame after it', async () => {
+      const frame = window.requestAnimationFrame.bind(window);
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) =>
+        frame((time) => {
+          inFrame = true;
+          try {
+            callback(time);
+          } finally {
+            inFrame = false;
+          }
+        }),
+      );
+      const { list, answer } = namesList(200);
+      const { container } = view(list);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 200 }, (_, index) => `学生${index}`), total: 200 });
+      const shown = () => container.querySelectorAll('.my-listview-block > div').length;
+      // The window, placed: the view's rows and half a view below them, 0–19.
+      await vi.waitFor(async () => {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+        expect(shown()).toBe(20);
+      }, FRAMES);
+      expect(sizeReads.outside).toBe(0);
+      expect(sizeReads.inFrames).toBeGreaterThan(0);
+    });
+
+    // At the top of the 600 px view, with every row 64 px, the window takes rows 0–19 (the view and
+    // half a view below it); a list of up to its own number of rows is drawn whole.
+    it.each([
+      { rows: 50, windowFrom: undefined, drawn: 50 },
+      { rows: 50, windowFrom: 20, drawn: 20 },
+      { rows: 30, windowFrom: 30, drawn: 30 },
+      { rows: 31, windowFrom: 30, drawn: 20 },
+    ])('a page of $rows rows of a list windowed from $windowFrom rows draws $drawn of them', async ({ rows, windowFrom, drawn }) => {
+      const { list, answer } = namesList(rows);
+      const { container } = render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} windowFrom={windowFrom} />);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: rows }, (_, index) => `学生${index}`), total: 200 });
+      const shown = () => [...container.querySelectorAll('.my-listview-block > div')].map((row) => row.textContent);
+      await vi.waitFor(async () => {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+        expect(shown()).toHaveLength(drawn);
+      }, FRAMES);
+      // However many frames pass: the rest of the page waits for the scroll.
+      for (let frame = 0; frame < 5; frame++) {
+        await nextFrame();
+        await act(() => paintDeferredWork());
+      }
+      expect(shown()).toEqual(Array.from({ length: drawn }, (_, index) => `学生${index}`));
+    });
 
     it('draws the blocks near the view, and asks React for nothing while they stay the same', async () => {
       const { scroller, drawn, counter } = await showLongList();

@@ -68,6 +68,12 @@ export interface MyListviewProps<T> {
    * screen below them.
    */
   rowsTop?: number;
+  /**
+   * Lists of more rows than this are windowed (default `WINDOW_FROM`, list_window.ts). A list of
+   * tall, costly rows gives fewer: a new first page then draws only the rows near the view (a
+   * screen and a half), not the whole page in stages that a touch would wait behind.
+   */
+  windowFrom?: number;
   /** The scroll area, for a page that scrolls it itself. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Looks of the whole-list state views (texts, colours, margins). */
@@ -156,6 +162,7 @@ interface WindowedRowsProps<T> {
   generation: number;
   scroller: HTMLElement | null;
   itemHeight?: number;
+  windowFrom?: number;
   itemKey?: (item: T, index: number) => Key;
   itemBuilder: (item: T, index: number) => ReactNode;
   listLabel?: string;
@@ -197,6 +204,7 @@ const WindowedRows = observer(function WindowedRows<T>({
   generation,
   scroller,
   itemHeight,
+  windowFrom,
   itemKey,
   itemBuilder,
   listLabel,
@@ -210,6 +218,7 @@ const WindowedRows = observer(function WindowedRows<T>({
     content: rowsEl,
     rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
     unfinished,
+    windowFrom,
   });
   const firstBlock = listWindow.range?.first ?? 0;
   const endBlock = listWindow.range?.end ?? blockCount(drawn);
@@ -269,6 +278,7 @@ function MyListviewView<T>({
   itemHeight,
   minRowHeight,
   rowsTop,
+  windowFrom,
   scrollRef,
   stateProps,
   background,
@@ -325,6 +335,7 @@ function MyListviewView<T>({
               generation={list.generation}
               scroller={scrollEl}
               itemHeight={itemHeight}
+              windowFrom={windowFrom}
               itemKey={itemKey}
               itemBuilder={itemBuilder}
               listLabel={listLabel}

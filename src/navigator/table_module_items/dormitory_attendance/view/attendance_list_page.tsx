@@ -42,6 +42,13 @@ async function openSearch(controller: AttendanceListController, props: Attendanc
   controller.searchClosed(changed);
 }
 
+/**
+ * The roster's rows are costly (the photo, the status chip, a slide-out): its list is windowed
+ * from this many rows, so a chip's new page draws the rows near the view and not all 50, whose
+ * staged drawing a next tap would wait behind; the rest come as the list is scrolled.
+ */
+const ROSTER_WINDOW_FROM = 20;
+
 /** The status chips with their counts: a chip tapped redraws them, not the page and its list. */
 const RosterChips = observer(function RosterChips({ controller }: { controller: AttendanceListController }) {
   return <StatusFilterPanel counts={controller.counts} total={controller.total} chosen={controller.chipIndex} onChip={controller.changeChip} />;
@@ -72,6 +79,7 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
           itemKey={recordKey}
           itemBuilder={row}
           itemHeight={107}
+          windowFrom={ROSTER_WINDOW_FROM}
           className="dormitory-list"
           stateProps={{ bgColor: AppColors.pill }}
         />
