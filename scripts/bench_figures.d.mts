@@ -1,6 +1,7 @@
 export function median(values: number[]): number;
 export const SWING_LIMIT: number;
 export const FRAME_MS: number;
+export function refreshesOf(ms: number): number;
 export const EVENT_TIMING_STEP_MS: number;
 export function figureLine(
   label: string,

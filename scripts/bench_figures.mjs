@@ -56,5 +56,13 @@ export function figureLine(label, values, loads, { format, goal, ok, floor = 0, 
  * own length, comes in its steps.
  */
 export const FRAME_MS = 1000 / 60;
+/**
+ * A frame's length in whole refreshes: a list's frames are timed between their animation
+ * callbacks' timestamps, which lie some hundredths of a ms off the refresh, so three refreshes
+ * read 50.0 or 50.1 ms.
+ */
+export function refreshesOf(ms) {
+  return Math.round(ms / FRAME_MS);
+}
 /** Event Timing gives an event's duration rounded to 8 ms. */
 export const EVENT_TIMING_STEP_MS = 8;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_TIMING_STEP_MS, FRAME_MS, figureLine } from '../../scripts/bench_figures.mjs';
+import { EVENT_TIMING_STEP_MS, FRAME_MS, figureLine, refreshesOf } from '../../scripts/bench_figures.mjs';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const opening = { format: ms, goal: '≤ 400 ms', ok: (value: number) => value <= 400, floor: 50 };
@@ -29,5 +29,18 @@ describe('a figure over its runs', () => {
     expect(line).toContain('[runs 221 ms · 243 ms · 193 ms, spread 23 % (15 % beyond the measure');
     expect(line).toContain('load 1.2–1.4]');
     expect(verdict(line)).toBe('met');
+  });
+});
+
+describe("a frame's length in refreshes", () => {
+  // Timed between animation callbacks: three refreshes read 50.0 or 50.1 ms, never 58.
+  it.each([
+    { ms: 16.8, refreshes: 1 },
+    { ms: 33.4, refreshes: 2 },
+    { ms: 49.9, refreshes: 3 },
+    { ms: 50.1, refreshes: 3 },
+    { ms: 66.6, refreshes: 4 },
+  ])('$ms ms is $refreshes', ({ ms, refreshes }) => {
+    expect(refreshesOf(ms)).toBe(refreshes);
   });
 });
