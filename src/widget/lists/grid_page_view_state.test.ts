@@ -4,17 +4,8 @@ import { requestLog } from '../../../devserver/test_controls';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { QuillBus, type AppEvent } from '@/utils/quill_bus';
 import { setUpDevserverSession } from '@/test/devserver_session';
-import { HttpRequest } from '@/http/http_request';
-import { OFFERED_FORMS_PATH } from '@/presenter/offered_forms_reads';
-import { GridPageViewState, OFFERED_FORMS_QUERY, pageCountOf, pageRange } from './grid_page_view_state';
+import { GridPageViewState, pageCountOf, pageRange } from './grid_page_view_state';
 import { officeGridShowsDots } from './office_grid_page_view';
-
-/** While `on`, the work queued for the next task is held here instead (a test runs it). */
-const nextTask = vi.hoisted(() => ({ on: false, held: [] as Array<() => void> }));
-vi.mock('@/utils/after_first_paint', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/after_first_paint')>();
-  return { ...real, afterThisTask: (work: () => void) => (nextTask.on ? nextTask.held.push(work) : real.afterThisTask(work)) };
-});
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const { fault } = session;
@@ -89,43 +80,6 @@ describe('GridPageViewState', () => {
     expect(state.list).toHaveLength(shown);
     expect(state.showFailure).toBe(false);
     if (failText) expect(state.failText).toBe(failText);
-  });
-
-  it("draws a reply read ahead in a task after the one that takes it, and a newer load's reply only", async () => {
-    nextTask.on = true;
-    try {
-      // The sign-in reads the forms ahead: the grid's load takes that reply at once.
-      await HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
-      const state = new GridPageViewState();
-      const first = state.getApplyMenu();
-      await vi.waitFor(() => expect(nextTask.held).toHaveLength(1));
-      expect(state.list).toHaveLength(0);
-      expect(state.status).toBe('loading');
-      nextTask.held.shift()?.();
-      await first;
-      expect(state.status).toBe('ready');
-      const shown = state.list.length;
-      expect(shown).toBeGreaterThan(0);
-      // Of two reloads whose replies wait for their task, the older one draws nothing, whichever comes last.
-      const older = state.getApplyMenu();
-      await vi.waitFor(() => expect(nextTask.held).toHaveLength(1));
-      applyForms(session.store)
-        .list()
-        .filter((f) => f.audience === 'staff')
-        .slice(1)
-        .forEach((f) => (f.status = 0));
-      const newer = state.getApplyMenu();
-      await vi.waitFor(() => expect(nextTask.held).toHaveLength(2));
-      expect(state.list).toHaveLength(shown);
-      const [olderWork, newerWork] = nextTask.held.splice(0);
-      newerWork();
-      olderWork();
-      await Promise.all([older, newer]);
-      expect(state.list).toHaveLength(1);
-    } finally {
-      nextTask.on = false;
-      nextTask.held.splice(0).forEach((work) => work());
-    }
   });
 
   it('a first load that fails shows the failure, and a retry the forms', async () => {

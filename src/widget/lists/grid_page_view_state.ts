@@ -13,7 +13,7 @@ import { ask, readReply } from '@/http/reply';
 import { HttpRequest } from '@/http/http_request';
 import { earlyEnvelope, shownEarlyReply } from '@/http/early_reply';
 import { LatestOnly } from '@/http/latest_only';
-import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { offeredForms } from '@/presenter/app_requests';
@@ -113,9 +113,6 @@ export class GridPageViewState {
     const load = this.loads.begin();
     if (this.list.length === 0) this.setStatus('loading', '');
     const outcome = await ask(offeredForms());
-    // The tiles are drawn in a task of their own: a reply read ahead at the sign-in is taken at once,
-    // in the task that sends the home's first loads, and both in one ran over 50 ms at 4x CPU.
-    await new Promise<void>((resolve) => afterThisTask(resolve));
     if (!load.isLatest()) return;
     if (outcome.kind === 'noReply' || outcome.kind === 'refused') {
       this.setStatus('failed', outcome.text || FORMS_FAILED_TEXT);
