@@ -134,6 +134,20 @@ const ROADS = [
     tap: tile('实习打卡'),
     content: { selector: '[aria-label="打卡"] [role="timer"]' },
   },
+  {
+    name: 'internship-guidance-daily',
+    title: 'internship reports "实习日报" (guide teacher)',
+    who: 'teacher',
+    ...inside('实习指导', '.internship-guidance-tile:nth-child(4)', '实习日报'),
+    content: { selector: '[role="tabpanel"][aria-label="已提交"] .internship-guidance-card' },
+  },
+  {
+    name: 'internship-daily',
+    title: 'internship reports "实习日报" (student)',
+    who: 'student',
+    ...inside('我的实习', '.internship-tile', '实习日报'),
+    content: { selector: '.internship-report-card' },
+  },
   { name: 'repairs', title: 'repair requests "维修申请"', who: 'teacher', tap: tile('维修申请'), content: { selector: '.repairs-card [role="button"]' } },
   {
     name: 'teacher-development-form',

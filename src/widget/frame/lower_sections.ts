@@ -6,7 +6,7 @@
  * `useAfterFirstChart`.)
  */
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { SHELL_FRAME_ID } from './shell_frame';
 
 /**
@@ -21,4 +21,25 @@ export function useLowerSections(): boolean {
     if (!shown) afterFirstPaint(() => setShown(true));
   }, [shown]);
   return shown;
+}
+
+/**
+ * How many of a page's parts, drawn in turn, may be drawn: none in the task that draws the page's
+ * frame, then one more in each task after it (`afterThisTask`, no wait for a paint). For a page
+ * whose whole first screen is costly to draw (a long form opened by a tap, its code in already):
+ * drawn with the frame, in the task of the tap, its render, style and layout were one long task.
+ */
+export function usePartsInTurn(count: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= count) return;
+    let mounted = true;
+    afterThisTask(() => {
+      if (mounted) setDrawn(drawn + 1);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [drawn, count]);
+  return drawn;
 }

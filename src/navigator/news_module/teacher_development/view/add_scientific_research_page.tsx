@@ -20,6 +20,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import { Nav } from '@/utils/nav';
 import type { ResultPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { CustomChooseMajor } from '@/widget/fenn_widget/page_build/custom_choose_major';
 import { CustomDropdownButton } from '@/widget/fenn_widget/page_build/custom_dropdown_button';
@@ -135,49 +136,68 @@ const AwardGrade = observer(function AwardGrade({ form }: { form: AddScientificR
   );
 });
 
+const UpperFields = observer(function UpperFields({ form }: { form: AddScientificResearchPageController }) {
+  const { kind, texts } = form;
+  return (
+    <>
+      {GadgetUtil.nomrlInput(form.nameField, texts.nameHint, { title: texts.nameLabel, maxLength: 30 })}
+      <BodyType form={form} />
+      <TeamOrRole form={form} />
+      {kind.key === 'radiation' ? (
+        <div className="teacher-development-field">
+          {GadgetUtil.buildTitle(FORM_TEXTS.demonstrationType, true)}
+          <CustomDropdownButton
+            items={DEMONSTRATION_TYPES}
+            selectedValue={form.demonstrationShown}
+            hint={FORM_TEXTS.demonstrationHint}
+            onChanged={(type) => form.chooseDemonstration(type)}
+          />
+        </div>
+      ) : null}
+      <div className="teacher-development-field">
+        {GadgetUtil.buildTitle(texts.dateLabel, true)}
+        <TDChooseDateTime initialDate={form.dateText} onChanged={form.setDate} label={texts.dateLabel} />
+      </div>
+      {kind.key === 'award' ? <AwardGrade form={form} /> : null}
+    </>
+  );
+});
+
+const LowerFields = observer(function LowerFields({ form }: { form: AddScientificResearchPageController }) {
+  const { texts } = form;
+  return (
+    <>
+      {GadgetUtil.nomrlInput(form.companyField, `请输入${texts.unitLabel}(50字)`, { title: texts.unitLabel, maxLength: 50 })}
+      <div className="teacher-development-field">
+        {GadgetUtil.buildTitle(texts.levelLabel, true)}
+        <CodeDropdown table={LEVEL_TABLE} shown={form.levelShown} hint={`请选择${texts.levelLabel}`} onChosen={form.chooseLevel} />
+      </div>
+      <div className="teacher-development-field">
+        {GadgetUtil.buildTitle(FORM_TEXTS.category, true)}
+        <CodeDropdown table={CATEGORY_TABLE} shown={form.categoryShown} hint={FORM_TEXTS.categoryHint} onChosen={form.chooseCategory} />
+      </div>
+      <div className="teacher-development-field">
+        {GadgetUtil.buildTitle(FORM_TEXTS.department, true)}
+        <CustomChooseMajor chooseType={1} facultyList={form.departments} initText={form.departmentName} onChooseFaculty={form.chooseDepartment} />
+      </div>
+      <BuildChooseAttachImage form={form} />
+    </>
+  );
+});
+
 export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPageProps> = observer(function AddScientificResearchPage(
   props: AddScientificResearchPageProps,
 ) {
   const form = usePageState(() => new AddScientificResearchPageController(props));
-  const { kind, texts } = form;
+  // The frame in the tap's task, then the fields down to the grade, then the rest: each a task of its own.
+  const partsDrawn = usePartsInTurn(2);
   return (
     <BaseState>
       <div className="teacher-development-page" onClick={hideKeyboard}>
         {CustomWidgets.appBarWhite(null, form.title)}
         <div className="teacher-development-form">
-          {GadgetUtil.nomrlInput(form.nameField, texts.nameHint, { title: texts.nameLabel, maxLength: 30 })}
-          <BodyType form={form} />
-          <TeamOrRole form={form} />
-          {kind.key === 'radiation' ? (
-            <div className="teacher-development-field">
-              {GadgetUtil.buildTitle(FORM_TEXTS.demonstrationType, true)}
-              <CustomDropdownButton
-                items={DEMONSTRATION_TYPES}
-                selectedValue={form.demonstrationShown}
-                hint={FORM_TEXTS.demonstrationHint}
-                onChanged={(type) => form.chooseDemonstration(type)}
-              />
-            </div>
-          ) : null}
-          <div className="teacher-development-field">
-            {GadgetUtil.buildTitle(texts.dateLabel, true)}
-            <TDChooseDateTime initialDate={form.dateText} onChanged={form.setDate} label={texts.dateLabel} />
-          </div>
-          {kind.key === 'award' ? <AwardGrade form={form} /> : null}
-          {GadgetUtil.nomrlInput(form.companyField, `请输入${texts.unitLabel}(50字)`, { title: texts.unitLabel, maxLength: 50 })}
-          <div className="teacher-development-field">
-            {GadgetUtil.buildTitle(texts.levelLabel, true)}
-            <CodeDropdown table={LEVEL_TABLE} shown={form.levelShown} hint={`请选择${texts.levelLabel}`} onChosen={form.chooseLevel} />
-          </div>
-          <div className="teacher-development-field">
-            {GadgetUtil.buildTitle(FORM_TEXTS.category, true)}
-            <CodeDropdown table={CATEGORY_TABLE} shown={form.categoryShown} hint={FORM_TEXTS.categoryHint} onChosen={form.chooseCategory} />
-          </div>
-          <div className="teacher-development-field">
-            {GadgetUtil.buildTitle(FORM_TEXTS.department, true)}
-            <CustomChooseMajor chooseType={1} facultyList={form.departments} initText={form.departmentName} onChooseFaculty={form.chooseDepartment} />
-          </div>
-          <BuildChooseAttachImage form={form} />
+          {partsDrawn >= 1 ? <UpperFields form={form} /> : null}
+          {partsDrawn >= 2 ? <LowerFields form={form} /> : null}
         </div>
         <BuildBtnBar onConfirm={() => verify(form)} />
       </div>

@@ -44,6 +44,20 @@ describe('a report page', () => {
     expect(page.listOf('submit').list.items.every((row) => row.grade === 2021 && row.majorId === 12)).toBe(true);
   });
 
+  it('asks the first tab’s first page as it starts, once: the tab’s pane drawn after takes that list', async () => {
+    const page = kept(new ReportPageState('daily'));
+    await settled(() => page.initState());
+    const asked = queries('/student/practice/dailyReport');
+    const started = page.listOf('submit');
+    await settled(() => started);
+    expect([
+      asked.map((query) => new URLSearchParams(query).get('status')),
+      queries('/student/practice/dailyReport').length,
+      started.list.items.length > 0,
+      page.hasList('back'),
+    ]).toEqual([['1'], 1, true, false]);
+  });
+
   /** The grade and major sheets answer with their row `index`, as a tap on it does. */
   function tapRows(grade: () => number, major: () => number) {
     vi.spyOn(CustomBottomSheet, 'chooseYearBottomSheet').mockImplementation((onChoose, list, { onYearIndex } = {}) => {

@@ -1,6 +1,7 @@
 /**
  * The state of one report page: the grade and major choice its filter bars share, and the list of
- * each tab, made when the tab is first shown and kept while the page lives. After a review or a
+ * each tab, made when the tab is first shown (the first tab's as the page starts, before its pane
+ * is drawn) and kept while the page lives. After a review or a
  * send-back only the lists that exist reload; a tab not shown yet loads when it first shows. The
  * page's lists and choice go with it.
  */
@@ -21,8 +22,11 @@ export class ReportPageState {
     return REPORT_KINDS[this.kind].tabs;
   }
 
+  /** Starts the chooser and the first tab's list: its first page is asked as the page opens, before its pane is drawn. */
   initState(): void {
     this.choice.onInit();
+    const first = this.tabs[0];
+    if (first) this.listOf(first.pageType);
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { REPORT_KINDS, type ReportKind } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
@@ -28,12 +29,14 @@ const ReportPage = observer(function ReportPage({ kind }: { kind: ReportKind }) 
   const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
   const TabView = TAB_VIEWS[kind];
   const panes = tabs.map((tab) => ({ title: tab.label, render: () => <TabView page={page} pageType={tab.pageType} /> }));
+  // The title and the tab strip in the tap's task, the tab's filters and list in the next.
+  const panesDrawn = usePartsInTurn(1);
   return (
     <BaseState className="internship-guidance-page">
       {CustomWidgets.appBarWhite(null, REPORT_KINDS[kind].title)}
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.label)} look="bar" />
       <div className="internship-guidance-pane" {...swipe}>
-        <KeptTabPanes active={controller.index} panes={panes} />
+        {panesDrawn > 0 ? <KeptTabPanes active={controller.index} panes={panes} /> : null}
       </div>
     </BaseState>
   );
