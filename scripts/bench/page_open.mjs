@@ -139,6 +139,13 @@ export const PAGES = [
     content: { selector: 'main[aria-label="请假离校"] button' },
   },
   {
+    name: 'student-notice',
+    title: "student notice detail (from the home's newest notice)",
+    who: 'student',
+    tap: (page) => home(page).getByRole('button', { name: /^最新通知：/ }),
+    content: { selector: 'article[aria-label="公告内容"] [aria-label="正文"]' },
+  },
+  {
     name: 'meeting-calendar',
     title: 'meeting calendar',
     who: 'teacher',

@@ -5,14 +5,15 @@
  *
  * `homeRefresh` is the home's pull-down refresh, and runs on every `EventRefreshBean` of the app's
  * bus (an approval made, a notice opened): the listener is the controller's, registered once, so a
- * refresh sent while another tab shows still reaches the home.
+ * refresh sent while another tab shows still reaches the home. The page that posts one is over the
+ * home: the refresh waits for that page's frame to be painted and for an idle moment after it.
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { LatestOnly } from '@/http/latest_only';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterPaintWhenIdle } from '@/utils/after_first_paint';
 import { MenuBean } from '@/utils/menu_permission_util';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import type { NoticeRecords } from '@/model/notice_records';
@@ -68,7 +69,7 @@ export class HomePageController {
   onInit(): void {
     this.menuList = [...STUDENT_MENU];
     this.businessMenuList = [...BUSINESS_MENU];
-    this.unsubscribe = QuillBus.getBus().register(EventRefreshBean, () => void this.homeRefresh());
+    this.unsubscribe = QuillBus.getBus().register(EventRefreshBean, () => this.refreshUnderPage());
     // Registered as the shell is drawn: the notice and its count are asked for after that frame.
     afterFirstPaint(() => {
       if (this.unsubscribe === null) return;
@@ -82,6 +83,13 @@ export class HomePageController {
     this.unsubscribe = null;
     this.noticeRequests.dispose();
     this.countRequests.dispose();
+  }
+
+  /** An `EventRefreshBean` from the page on top: its replies and renders do not race that page's own. */
+  private refreshUnderPage(): void {
+    afterPaintWhenIdle(() => {
+      if (this.unsubscribe !== null) void this.homeRefresh();
+    });
   }
 
   /**

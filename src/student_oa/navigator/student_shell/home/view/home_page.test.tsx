@@ -92,6 +92,23 @@ describe('the home controller', () => {
     expect(session.requests('/oa/notice/num').length).toBe(before + 1);
   });
 
+  it.each([
+    ['still open', true, 1],
+    ['closed before the paint', false, 0],
+  ])('an EventRefreshBean refreshes once the posting page is painted, not in its task (%s)', async (_case, staysOpen, refreshes) => {
+    const requests = session.followRequests();
+    const controller = Get.put(new HomePageController());
+    await requests.settled();
+    const before = session.requests('/oa/notice/num').length;
+    const sent = requests.count;
+    QuillBus.getBus().send(new EventRefreshBean());
+    await QuillBus.getBus().delivered();
+    expect(requests.count).toBe(sent);
+    if (!staysOpen) controller.onClose();
+    await requests.settled();
+    expect(session.requests('/oa/notice/num').length).toBe(before + refreshes);
+  });
+
   it('sends "2" once and its four requests at each refresh, not waiting for them', async () => {
     const requests = session.followRequests();
     const controller = Get.put(new HomePageController());
