@@ -5,10 +5,8 @@
  * once its start loads are in, asks for them as `prefetch` links at the browser's next idle moment:
  * into the HTTP cache only, so nothing of them is compiled or run until the tap, which then takes
  * them from there. Only for a user granted the cockpit, once a page load; a failed fetch only
- * leaves the tap to fetch the files itself. In the same idle moment a canvas measures a Chinese
- * text in the charts' font (`measureChartTextOnce`), for the first chart's sake.
+ * leaves the tap to fetch the files itself.
  */
-import { pixelsPerPoint } from '@/utils/dp';
 import { MenuPermissionUtil, ModuleCode } from '@/utils/menu_permission_util';
 
 declare global {
@@ -18,24 +16,6 @@ declare global {
 }
 
 let asked = false;
-
-/** The font of the charts' labels and legends: echarts' default family at the design's 12 points. */
-export function chartTextFont(): string {
-  return `${12 * pixelsPerPoint()}px sans-serif`;
-}
-
-/**
- * Measures a Chinese text with a canvas in the charts' font, and drops the canvas. The browser's
- * first measure of a canvas text loads the font and its fallback for Chinese (some 16 ms at 4x
- * CPU), kept for every canvas of the page after: echarts measures its texts so, and that first
- * measure otherwise fell between echarts' code and the cockpit's first chart.
- */
-export function measureChartTextOnce(): void {
-  const context = document.createElement('canvas').getContext('2d');
-  if (!context) return;
-  context.font = chartTextFont();
-  context.measureText('获奖数据');
-}
 
 /** The home's start loads are in: the cockpit's files are fetched at the next idle moment (see above). */
 export function fetchCockpitCodeAhead(): void {
@@ -57,7 +37,6 @@ export function fetchCockpitCodeAhead(): void {
       link.addEventListener('error', done);
       document.head.appendChild(link);
     }
-    measureChartTextOnce();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchFiles);
   else setTimeout(fetchFiles, 0);
