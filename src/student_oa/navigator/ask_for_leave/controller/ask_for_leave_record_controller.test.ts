@@ -114,6 +114,19 @@ describe('the record list', () => {
     return controller;
   }
 
+  it.each([
+    ['open: the first page is asked for once its frame is painted', false, 1],
+    ['closed before that frame: nothing is asked', true, 0],
+  ])('%s', async (_case, closed, asked) => {
+    const requests = session.followRequests();
+    const controller = new AskForLeaveRecordPageController('1');
+    controller.initState();
+    if (closed) controller.dispose();
+    await requests.settled();
+    expect(session.requests(LIST)).toHaveLength(asked);
+    controller.dispose();
+  });
+
   it('asks for the week in the server order, 15 a page, with no state; the states filter', async () => {
     const controller = await opened();
     const [first] = session.requests(LIST);

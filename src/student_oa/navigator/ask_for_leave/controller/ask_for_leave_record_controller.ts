@@ -10,6 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { SharedPreferencesUtil, PrefKeys } from '@/utils/shared_preferences_util';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { PagedList } from '@/widget/lists/paged_list';
 import type { RAstateTypeBean } from '@/widget/views/ra_utils';
@@ -50,6 +51,7 @@ export class AskForLeaveRecordPageController {
   stateName = ALL_STATES;
   private userId: string | null = null;
   private userName: string | null = null;
+  private gone = false;
 
   constructor(readonly listType: LeaveListType) {
     this.range = new LeaveDateRange(Clock.date());
@@ -65,9 +67,9 @@ export class AskForLeaveRecordPageController {
       ),
       { pageSize: LEAVE_PAGE_SIZE },
     );
-    makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName'>(
+    makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName' | 'gone'>(
       this,
-      { list: false, range: false, listType: false, userId: false, userName: false },
+      { list: false, range: false, listType: false, userId: false, userName: false, gone: false },
       { autoBind: true },
     );
   }
@@ -80,11 +82,18 @@ export class AskForLeaveRecordPageController {
     return LEAVE_LISTS[this.listType].path;
   }
 
+  /**
+   * The first page is asked for once the page's frame is painted: the page is drawn in the tap's
+   * task, and its request sent there too made that task one of 70–85 ms at 4x CPU.
+   */
   initState(): void {
-    void this.getUserInfo();
+    afterFirstPaint(() => {
+      if (!this.gone) void this.getUserInfo();
+    });
   }
 
   dispose(): void {
+    this.gone = true;
     this.list.dispose();
   }
 

@@ -39,6 +39,11 @@ const StateChip = observer(function StateChip({ controller }: { controller: AskF
   );
 });
 
+/** The least height of a request's row in design points: a new list's first frame draws only the rows that fill the screen. */
+const RECORD_ROW_MIN_HEIGHT = 95;
+/** What the page draws above the first row, at least (design points). */
+const RECORD_ROWS_TOP = 100;
+
 const recordKey = (record: LeaveSchoolCommonDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
 
 export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ listType }: { listType: LeaveListType }) {
@@ -86,6 +91,8 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
           itemKey={recordKey}
           itemBuilder={row}
           enablePullDown={false}
+          minRowHeight={RECORD_ROW_MIN_HEIGHT}
+          rowsTop={RECORD_ROWS_TOP}
           stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
         />
         <button type="button" aria-label="新增" onClick={() => void openForm()} className="leave-list-add">
