@@ -83,8 +83,8 @@ export class AskForLeaveRecordPageController {
   }
 
   /**
-   * The first page is asked for once the page's frame is painted: the page is drawn in the tap's
-   * task, and its request sent there too made that task one of 70–85 ms at 4x CPU.
+   * The first page is asked for once the page's frame is painted: its request sent in the task
+   * that draws the page, with the page's render and frame, made that task one of 70–85 ms at 4x CPU.
    */
   initState(): void {
     afterFirstPaint(() => {
