@@ -12,7 +12,6 @@ import { Nav } from '@/utils/nav';
 import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { UserLogic } from '@/state/user_logic';
-import { afterFirstPaint } from '@/utils/after_first_paint';
 import imgAskForLeave from '@/assets/stu_img/stu_img_ask_for_leave.svg';
 import imgLeaveSchool from '@/assets/stu_img/stu_holiday_leave_school.svg';
 import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
