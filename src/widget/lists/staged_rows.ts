@@ -41,9 +41,9 @@ export interface StagedRows {
 
 export function useStagedRows(rows: number, generation: number, step: number, firstRows: number = FIRST_FRAME_ROWS, screenTurns = 1): StagedRows {
   const turnRows = Math.max(1, Math.ceil(firstRows / Math.max(1, screenTurns)));
-  const [stage, setStage] = useState({ generation, limit: Math.min(firstRows, turnRows) });
+  const [stage, setStage] = useState({ generation, limit: turnRows });
   // A new first page starts again from the rows of one screen (its first turn's).
-  const current = stage.generation === generation ? stage : { generation, limit: Math.min(firstRows, turnRows) };
+  const current = stage.generation === generation ? stage : { generation, limit: turnRows };
   if (current !== stage) setStage(current);
   const whole = current.limit >= rows;
   const screenDrawn = current.limit >= firstRows;
@@ -53,11 +53,10 @@ export function useStagedRows(rows: number, generation: number, step: number, fi
     let gone = false;
     // The first screen's turns follow one another task by task; the rows below it, frame by frame.
     const next = screenDrawn ? afterFirstPaint : afterThisTask;
-    const more = screenDrawn ? step : turnRows;
     next(() => {
       // Never past the rows there are (nor past the screen while it is drawn in turns), so a later
       // page starts where the last one ended.
-      const upTo = (limit: number) => Math.min(rows, screenDrawn ? limit + more : Math.min(firstRows, limit + more));
+      const upTo = (limit: number) => Math.min(rows, screenDrawn ? limit + step : Math.min(firstRows, limit + turnRows));
       if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: upTo(old.limit) } : old));
     });
     return () => {
