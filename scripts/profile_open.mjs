@@ -135,6 +135,20 @@ const ROADS = [
     content: { selector: '[aria-label="打卡"] [role="timer"]' },
   },
   {
+    name: 'internship-guidance',
+    title: 'internship guidance "实习指导"',
+    who: 'teacher',
+    tap: tile('实习指导'),
+    content: { selector: '.internship-guidance-tile:nth-child(4)' },
+  },
+  {
+    name: 'internship-records',
+    title: 'internship records "我的实习"',
+    who: 'student',
+    tap: tile('我的实习'),
+    content: { selector: '.internship-tile' },
+  },
+  {
     name: 'internship-guidance-daily',
     title: 'internship reports "实习日报" (guide teacher)',
     who: 'teacher',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
 import { FIRST_FRAME_ROWS } from './staged_rows';
-import { paintDeferredWork } from '@/utils/after_first_paint';
+import { afterThisTask, paintDeferredWork } from '@/utils/after_first_paint';
 
 /** Waits that take frames: a busy machine draws them late. */
 const FRAMES = { timeout: 10_000 };
@@ -260,6 +260,41 @@ describe('MyListview', () => {
         expect(screen.getByText('15. 学生15')).toBeTruthy();
       }, FRAMES);
       vi.restoreAllMocks();
+    });
+
+    it('a list drawing its screen in turns draws a part with its page and the rest of the screen in a task of its own, before any frame; the rows below after one', async () => {
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
+      vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
+      // The frames wait until the test lets them come.
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+      const { list, answer } = namesList(15);
+      const { container } = render(
+        <MyListview
+          list={list}
+          itemKey={(name) => name}
+          itemBuilder={(name, i) => <div className="row">{`${i + 1}. ${name}`}</div>}
+          minRowHeight={120}
+          screenTurns={2}
+        />,
+      );
+      const rowsInPage: number[] = [];
+      const rows = new MutationObserver(() => rowsInPage.push(container.querySelectorAll('.row').length));
+      rows.observe(container, { childList: true, subtree: true });
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
+      // Seven rows fill the screen (812 / 120): four with the page, three in a task after it.
+      await vi.waitFor(() => expect(screen.getByText('7. 学生7')).toBeTruthy());
+      for (let task = 0; task < 3; task++) await act(() => new Promise<void>((resolve) => afterThisTask(resolve)));
+      const drawn = rowsInPage.filter((count) => count > 0);
+      expect(drawn.filter((count, index) => count !== drawn[index - 1])).toEqual([4, 7]);
+      vi.restoreAllMocks();
+      await act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('15. 学生15')).toBeTruthy();
+      }, FRAMES);
+      rows.disconnect();
     });
 
     it('a list that grows long enough to be windowed draws none of the rows its window leaves out', async () => {

@@ -69,6 +69,12 @@ export interface MyListviewProps<T> {
    */
   rowsTop?: number;
   /**
+   * With `minRowHeight` or `itemHeight`: the rows that fill the screen of a new first page are
+   * drawn over this many tasks, each part in the task after the last (default 1: all in the task
+   * that brings the page). For a list whose screenful of rows is one long task to draw.
+   */
+  screenTurns?: number;
+  /**
    * Lists of more rows than this are windowed (default `WINDOW_FROM`, list_window.ts). A list of
    * tall, costly rows gives fewer: a new first page then draws only the rows near the view (a
    * screen and a half), not the whole page in stages that a touch would wait behind.
@@ -278,6 +284,7 @@ function MyListviewView<T>({
   itemHeight,
   minRowHeight,
   rowsTop,
+  screenTurns,
   windowFrom,
   scrollRef,
   stateProps,
@@ -302,7 +309,13 @@ function MyListviewView<T>({
   const items = list.items;
   // Rows of one height are as tall as their least height.
   const leastHeight = minRowHeight ?? itemHeight;
-  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, leastHeight === undefined ? undefined : rowsFillingScreen(leastHeight, rowsTop));
+  const staged = useStagedRows(
+    items.length,
+    list.generation,
+    STAGE_ROWS,
+    leastHeight === undefined ? undefined : rowsFillingScreen(leastHeight, rowsTop),
+    leastHeight === undefined ? 1 : screenTurns,
+  );
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({

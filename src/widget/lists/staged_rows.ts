@@ -5,11 +5,15 @@
  * below them, and no single frame draws a whole page of rows (on a slow phone a page of rows drawn
  * in one frame stopped the scrolling for a third of a second).
  *
+ * A list of costly rows may draw that first screen in turns (`screenTurns`): a part of it in the
+ * task that brings the page, the next part in the task after it (`afterThisTask`, no wait for a
+ * paint), and so on; the rows below the screen then follow frame by frame as before.
+ *
  * `generation` changes whenever the rows are replaced (a new first page); while some rows are
  * still to be drawn, `whole` is false (the list's end is not reached yet, however near its footer).
  */
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { pointScaleFor } from '@/utils/dp';
 
 /** Rows of the first frame: more than fill a phone's screen with the lowest rows of the app's lists. */
@@ -35,24 +39,30 @@ export interface StagedRows {
   whole: boolean;
 }
 
-export function useStagedRows(rows: number, generation: number, step: number, firstRows: number = FIRST_FRAME_ROWS): StagedRows {
-  const [stage, setStage] = useState({ generation, limit: firstRows });
-  // A new first page starts again from the rows of one screen.
-  const current = stage.generation === generation ? stage : { generation, limit: firstRows };
+export function useStagedRows(rows: number, generation: number, step: number, firstRows: number = FIRST_FRAME_ROWS, screenTurns = 1): StagedRows {
+  const turnRows = Math.max(1, Math.ceil(firstRows / Math.max(1, screenTurns)));
+  const [stage, setStage] = useState({ generation, limit: turnRows });
+  // A new first page starts again from the rows of one screen (its first turn's).
+  const current = stage.generation === generation ? stage : { generation, limit: turnRows };
   if (current !== stage) setStage(current);
   const whole = current.limit >= rows;
+  const screenDrawn = current.limit >= firstRows;
 
   useEffect(() => {
     if (rows === 0 || whole) return;
     let gone = false;
-    afterFirstPaint(() => {
-      // Never past the rows there are, so a later page starts where the last one ended.
-      if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: Math.min(rows, old.limit + step) } : old));
+    // The first screen's turns follow one another task by task; the rows below it, frame by frame.
+    const next = screenDrawn ? afterFirstPaint : afterThisTask;
+    next(() => {
+      // Never past the rows there are (nor past the screen while it is drawn in turns), so a later
+      // page starts where the last one ended.
+      const upTo = (limit: number) => Math.min(rows, screenDrawn ? limit + step : Math.min(firstRows, limit + turnRows));
+      if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: upTo(old.limit) } : old));
     });
     return () => {
       gone = true;
     };
-  }, [rows, generation, step, whole, current.limit]);
+  }, [rows, generation, step, whole, current.limit, screenDrawn, turnRows, firstRows]);
 
   return { drawn: Math.min(rows, current.limit), whole };
 }

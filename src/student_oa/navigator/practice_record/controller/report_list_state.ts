@@ -4,12 +4,16 @@
  * (whatever their status). The kind's event (a form saved) reloads the list from page 1; the
  * listener goes with the page. The shared list keeps its rows on a failed later page (with a
  * retry in the footer), and an empty later page ends the list instead of blanking it.
+ *
+ * A page's rows reach the list in the task after the one that read its reply: read and drawn in
+ * one task (the reply's), the first page was a task of 51–65 ms at 4× CPU.
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList } from '@/widget/lists/paged_list';
+import { PagedList, type PageFetch } from '@/widget/lists/paged_list';
 import { PracticeWeeklyPresenter } from '@/student_oa/navigator/practice_record/practice_weekly_presenter';
 import type { ReportKind, ReportRow } from '@/student_oa/navigator/practice_record/report_kinds';
 import type { WeekBean } from '@/student_oa/navigator/practice_record/report_models';
@@ -22,6 +26,15 @@ export async function fetchWeekList(): Promise<WeekBean[] | null> {
   return outcome.kind === 'accepted' ? outcome.value : null;
 }
 
+/** The pages of `fetch`, each handed on in the task after the one its reply was read in. */
+export function rowsAfterTheirReply<Row>(fetch: PageFetch<Row>): PageFetch<Row> {
+  return async (pageNo, pageSize) => {
+    const page = await fetch(pageNo, pageSize);
+    await new Promise<void>((resolve) => afterThisTask(resolve));
+    return page;
+  };
+}
+
 export class ReportListState {
   readonly list: PagedList<ReportRow>;
   addAllowed = false;
@@ -29,7 +42,7 @@ export class ReportListState {
   private readonly weekRequests = new LatestOnly();
 
   constructor(readonly kind: ReportKind) {
-    this.list = new PagedList(kind.pages(), { pageSize: REPORT_PAGE_SIZE });
+    this.list = new PagedList(rowsAfterTheirReply(kind.pages()), { pageSize: REPORT_PAGE_SIZE });
     makeAutoObservable<ReportListState, 'unsubscribe' | 'weekRequests'>(
       this,
       { kind: false, list: false, unsubscribe: false, weekRequests: false },

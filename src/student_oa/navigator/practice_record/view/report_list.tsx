@@ -19,6 +19,8 @@ import './practice_record.css';
 
 /** A report's card with its margin (design points). */
 const CARD_MIN_HEIGHT = 70;
+/** The first screen of cards is drawn in two tasks: in one, with the reply's, they took 50–65 ms at 4× CPU. */
+const SCREEN_TURNS = 2;
 
 export function ReportBadge({ badge }: { badge: Badge | null }) {
   return badge ? <span className={`internship-badge internship-badge-${badge.look}`}>{badge.text}</span> : null;
@@ -57,6 +59,7 @@ const ReportList = observer(function ReportList({ kind }: { kind: ReportKind }) 
         itemKey={(row, index) => `${row.id === null ? '' : toIdText(row.id)}#${index}`}
         itemBuilder={(row) => <ReportCard kind={kind} row={row} />}
         minRowHeight={CARD_MIN_HEIGHT}
+        screenTurns={SCREEN_TURNS}
       />
       {state.addAllowed && (
         <button type="button" className="internship-add" aria-label={kind.addLabel} onClick={() => void Nav.open(kind.addPage)}>
