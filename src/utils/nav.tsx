@@ -17,7 +17,6 @@
  */
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { afterThisTask } from './after_first_paint';
 
 /**
  * Every page opened by name, with the props it is opened with. Empty here: src/page_table.ts and
@@ -72,14 +71,9 @@ class NavStack {
     return this.routes[this.routes.length - 1];
   }
 
-  /** The key of a route about to be pushed (`push` with it). */
-  newKey(): number {
-    return this.nextKey++;
-  }
-
-  push(element: ReactNode, key = this.newKey()): Promise<unknown> {
+  push(element: ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
-      this.routes.push({ key, element, resolve });
+      this.routes.push({ key: this.nextKey++, element, resolve });
     });
   }
 
@@ -110,22 +104,6 @@ class NavStack {
 }
 
 export const navStack = new NavStack();
-
-/**
- * Pages opened by name whose push waits for the task after the tap (`Nav.open`), by their
- * routes' keys, in the order they were opened. Every other change of the stack pushes them
- * first, so the stack comes out as if each had been pushed at its open.
- */
-const latePushes: Array<{ key: number; push: () => void }> = [];
-
-function pushLatePages(): void {
-  while (latePushes.length > 0) latePushes.shift()!.push();
-}
-
-/** The key of the page on top, or of the page about to be pushed on top of it. */
-function topKey(): number | undefined {
-  return latePushes.length > 0 ? latePushes[latePushes.length - 1].key : navStack.top?.key;
-}
 
 // History bookkeeping: one entry per page above the root. A back made by the app itself calls
 // history.back() too, and the popstate it causes is then ignored.
@@ -178,8 +156,6 @@ function onGuardUsed(): void {
 }
 
 function onPopState(): void {
-  // A back press right after a tap closes the page the tap opened.
-  pushLatePages();
   if (ignoredPops > 0) {
     ignoredPops -= 1;
     // A back made by the app has reached the bottom page: the hold's entry may go in again.
@@ -241,11 +217,10 @@ export type PageReadsAhead<K extends PageName> = (props: PageProps[K], open: Pag
 function pageOpen(key: number): PageOpen {
   return {
     get current() {
-      return topKey() === key;
+      return navStack.top?.key === key;
     },
     onClose(hook) {
-      const open = navStack.routes.some((route) => route.key === key) || latePushes.some((late) => late.key === key);
-      if (!open) return hook();
+      if (!navStack.routes.some((route) => route.key === key)) return hook();
       const hooks = closeHooks.get(key) ?? [];
       hooks.push(hook);
       closeHooks.set(key, hooks);
@@ -257,13 +232,13 @@ function pageOpen(key: number): PageOpen {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
-const pageTable = new Map<PageName, ReturnType<NamedPageMaker>>();
+const pageTable = new Map<PageName, AnyPage>();
 const pageLoaders = new Map<PageName, AnyLoader>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const pageReadsAhead = new Map<PageName, (props: any, open: PageOpen) => void>();
 
-/** Makes the component of a page opened by name from its loader; `preload` starts the load of its code. */
-export type NamedPageMaker = (loader: AnyLoader) => AnyPage & { preload?(): void };
+/** Makes the component of a page opened by name from its loader. */
+export type NamedPageMaker = (loader: AnyLoader) => AnyPage;
 let makeNamedPage: NamedPageMaker | null = null;
 
 /** The app's maker of pages opened by name (its lazy page), given once at start and by the tests' set-up. */
@@ -275,10 +250,8 @@ export function setNamedPageMaker(make: NamedPageMaker): void {
 function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
 function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
 /**
- * Opens a page of the page table by name. Its code is asked for and its reads ahead are sent at
- * once; the page is pushed, and so rendered, in the task after (`afterThisTask`), which leaves the
- * tap's own task and its frame short. A name that no subsystem has registered yet opens nothing
- * and resolves at once with undefined.
+ * Opens a page of the page table by name, its reads ahead sent at once. A name that no subsystem
+ * has registered yet opens nothing and resolves at once with undefined.
  */
 function open(name: PageName, props: object = {}): Promise<unknown> {
   const loader = pageLoaders.get(name);
@@ -295,21 +268,10 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
     Page = makeNamedPage(loader);
     pageTable.set(name, Page);
   }
-  Page.preload?.();
-  const key = navStack.newKey();
-  const element = <Page {...props} />;
-  const opened = new Promise<unknown>((resolve) => {
-    latePushes.push({
-      key,
-      push: () => {
-        pushHistory();
-        void navStack.push(element, key).then(resolve);
-      },
-    });
-  });
-  afterThisTask(pushLatePages);
+  const opened = Nav.to(<Page {...props} />);
   const readAhead = pageReadsAhead.get(name);
-  if (readAhead) {
+  const key = navStack.top?.key;
+  if (readAhead && key !== undefined) {
     try {
       readAhead(props, pageOpen(key));
     } catch {
@@ -326,20 +288,17 @@ export const Nav = {
    * result the opener reads is opened with `openPage` (utils/result_page.ts), which types it.
    */
   to(page: ReactElement): Promise<unknown> {
-    pushLatePages();
     pushHistory();
     return navStack.push(page);
   },
 
   /** Replaces the top page. */
   off(page: ReactElement): Promise<unknown> {
-    pushLatePages();
     return navStack.replaceTop(page);
   },
 
   /** Replaces the whole stack (sign-in, sign-out). */
   offAll(page: ReactElement): Promise<void> {
-    pushLatePages();
     if (hasHistory && historyDepth > 0) {
       ignoredPops += 1;
       window.history.go(-historyDepth);
@@ -350,7 +309,6 @@ export const Nav = {
 
   /** Closes the top page, handing `result` to whoever opened it. Does nothing at the root. */
   back(result?: unknown): void {
-    pushLatePages();
     if (navStack.routes.length <= 1) return;
     if (hasHistory && historyDepth > 0) {
       ignoredPops += 1;
@@ -384,7 +342,6 @@ export const Nav = {
 
   /** How many pages are on the stack. */
   get depth(): number {
-    pushLatePages();
     return navStack.routes.length;
   },
 

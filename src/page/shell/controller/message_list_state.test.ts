@@ -264,8 +264,6 @@ describe('what a tap opens', () => {
     expect(navStack.routes.length).toBe(depth);
     Nav.register('MeetingDetalisPage', async () => ({ default: () => null }));
     state.tapItem(1);
-    // The page is pushed in the task after the tap; the unregistered one would have come first.
-    await until(() => navStack.routes.length > depth);
     expect(navStack.routes.length).toBe(depth + 1);
     const element = navStack.top!.element as { props: Record<string, unknown> };
     expect(element.props).toEqual({ id: String(state.list.items[1].detailId) });
