@@ -118,6 +118,13 @@ const ROADS = [
     ...inside('听评课', '.lessons-card', '添加听评课记录'),
     content: { selector: '.lessons-form .lessons-score-input' },
   },
+  {
+    name: 'coach-scoring',
+    title: 'evening tutoring scoring "晚辅评分"',
+    who: 'teacher',
+    ...inside('晚辅', 'button[aria-label="我登记的评分"]', '晚辅评分'),
+    content: { selector: '[role="list"][aria-label="未评分的晚辅"] section[aria-label="明德楼"] button' },
+  },
   { name: 'materials', title: 'materials "物资领用"', who: 'teacher', tap: tile('物资领用'), content: { selector: '.materials-home-card' } },
   {
     name: 'materials-consumables',
