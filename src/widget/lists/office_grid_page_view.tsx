@@ -2,13 +2,16 @@
  * The module menu of the teacher home page: the tiles of the granted modules (given by the home
  * page, in the server's order), 8 a page. A tap opens the module's page through the page table;
  * a module whose pages are not in the app yet opens nothing. The page on show survives new tile
- * lists.
+ * lists. The page is opened after the tap's frame: the browser runs a tap's handlers and its frame
+ * in one task, and opening the page there (its push, its reads ahead, the `<link>`s of its road)
+ * made that task one of 50–90 ms at 4x CPU.
  */
 import { useState } from 'react';
 import { MenuBean } from '@/utils/menu_permission_util';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, menuIconSource } from '@/widget/media/menu_icons';
 import * as AppColors from '@/utils/app_colors';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 /** The dot row is left out with exactly 8 tiles (one full page); any other number shows it. */
 export function officeGridShowsDots(count: number): boolean {
@@ -33,7 +36,7 @@ export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
             icon={<TileIcon src={menuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} />}
             text={tile.text}
             color={AppColors.listText}
-            onTap={() => void MenuBean.open(tile)}
+            onTap={() => afterFirstPaint(() => void MenuBean.open(tile))}
           />
         );
       }}

@@ -31,6 +31,8 @@ export class WagesDetailState {
   range: SalaryRange;
   rangeNotChosen = true;
   months: MonthList[] = [];
+  /** Counts the replacements of `months`: the cards of each new list are drawn from the top again. */
+  monthsGeneration = 0;
   /** Per month, one flag per sheet: its items show. */
   openFlags: boolean[][] = [];
   /** The total of the range shown, in fen. */
@@ -177,6 +179,7 @@ export class WagesDetailState {
 
   private showNoMonths(state: LoadingState): void {
     this.months = [];
+    this.monthsGeneration += 1;
     this.openFlags = [];
     this.rangeTotal = 0;
     this.loadingState = state;
@@ -185,6 +188,7 @@ export class WagesDetailState {
   /** Months arrived: they replace the cards, every sheet closed. */
   private showMonths(months: MonthList[], yearTotal: JsonInt | null): void {
     this.months = months;
+    this.monthsGeneration += 1;
     this.openFlags = months.map((month) => (month.sheetList ?? []).map(() => false));
     this.rangeTotal = yearTotal ?? 0;
     this.loadingState = LoadingState.content;

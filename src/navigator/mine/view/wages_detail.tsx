@@ -8,6 +8,7 @@ import type { MonthList, SheetList, FieldList } from '@/model/wages_bean';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { AppBar } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { rowsFillingScreen, useStagedRows } from '@/widget/lists/staged_rows';
 import { UserHeader } from './user_header';
 import { WagesDetailState } from '@/navigator/mine/controller/wages_detail_state';
 import { getFormatStepCount, monthHeader, twoDigits } from '@/navigator/mine/wages_amount';
@@ -96,8 +97,19 @@ function outerItem(state: WagesDetailState, month: MonthList, index: number) {
   );
 }
 
+/**
+ * The least height of a month's card (its head and one sheet, with the margin above it) and what
+ * the page draws above the first card (design points): the reply's frame draws the months that
+ * fill the screen, the others follow in the task after its paint. A year's twelve cards drawn and
+ * laid out with the reply were one task of 50–80 ms at 4x CPU, and so was their frame.
+ */
+const MONTH_CARD_MIN_HEIGHT = 110;
+const MONTH_CARDS_TOP = 240;
+
 const MonthCards = observer(function MonthCards({ state }: { state: WagesDetailState }) {
-  return <div className="personal-wages-months">{state.months.map((month, index) => outerItem(state, month, index))}</div>;
+  const count = state.months.length;
+  const { drawn } = useStagedRows(count, state.monthsGeneration, count, rowsFillingScreen(MONTH_CARD_MIN_HEIGHT, MONTH_CARDS_TOP));
+  return <div className="personal-wages-months">{state.months.slice(0, drawn).map((month, index) => outerItem(state, month, index))}</div>;
 });
 
 export const WagesDetail = observer(function WagesDetail() {

@@ -35,6 +35,22 @@ describe('a form list', () => {
     controller.dispose();
   });
 
+  it.each([
+    ['opened: its first page, asked for in the task after the page is drawn', 'open', 1],
+    ['closed before that task: nothing', 'closed', 0],
+    ['a retry before that task: its page alone', 'retried', 1],
+  ] as const)('the first page %s', async (_case, then, asked) => {
+    const requests = session.followRequests();
+    const controller = new DataCollectionHomePageController('submit');
+    controller.initState();
+    expect(requests.count).toBe(0);
+    if (then === 'closed') controller.dispose();
+    if (then === 'retried') void controller.refreshData();
+    await requests.settled();
+    expect(session.requests(COLLECTION_PATHS.forms)).toHaveLength(asked);
+    controller.dispose();
+  });
+
   it('loads the 31st form on the second page and then stops', async () => {
     const controller = await loaded('submit');
     await controller.list.loadMore();

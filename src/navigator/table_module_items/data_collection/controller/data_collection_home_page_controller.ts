@@ -14,6 +14,7 @@ import { makeAutoObservable } from 'mobx';
 import { pageRequest } from '@/widget/lists/page_request';
 import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { Util } from '@/utils/util';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
 import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, FORM_LIST_TYPE } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
@@ -56,9 +57,9 @@ export class DataCollectionHomePageController {
       { pageSize: COLLECTION_PAGE_SIZE },
     );
     this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);
-    makeAutoObservable<DataCollectionHomePageController, 'search' | 'pendingText'>(
+    makeAutoObservable<DataCollectionHomePageController, 'search' | 'pendingText' | 'gone'>(
       this,
-      { key: false, list: false, search: false, pendingText: false },
+      { key: false, list: false, search: false, pendingText: false, gone: false },
       { autoBind: true },
     );
   }
@@ -68,11 +69,21 @@ export class DataCollectionHomePageController {
     return this.key === 'submit' ? FORM_LIST_TYPE.submit : FORM_LIST_TYPE.publish;
   }
 
+  /**
+   * The first forms (read ahead at the tap) are read, and their rows drawn, in the task after the
+   * one that draws the page: with the page's code run and its frame rendered that was one task of
+   * some 100 ms at 4x CPU. A search or a retry meanwhile has asked already.
+   */
   initState(): void {
-    void this.list.refresh();
+    afterThisTask(() => {
+      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.list.refresh();
+    });
   }
 
+  private gone = false;
+
   dispose(): void {
+    this.gone = true;
     this.search.cancel();
     this.list.dispose();
   }

@@ -12,6 +12,7 @@ import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomTabBarLayout, type TabBarBean } from '@/widget/frame/custom_default_tab';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MyListview } from '@/widget/lists/my_listview';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import {
   DataCollectionHomePageController,
   type FormListKey,
@@ -46,8 +47,17 @@ export const CustomFormPage = observer(function CustomFormPage({ listKey }: { li
   );
 });
 
+/**
+ * The list a page opens on, drawn in the task after the one that draws the page (its title and tab
+ * strip): with the page's code run, the page and the list were one task of 60–90 ms at 4x CPU.
+ */
+function FirstFormList() {
+  const drawn = usePartsInTurn(1);
+  return drawn > 0 ? <CustomFormPage listKey="submit" /> : null;
+}
+
 const TABS: TabBarBean[] = [
-  { title: '可提交的表单', page: <CustomFormPage listKey="submit" /> },
+  { title: '可提交的表单', page: <FirstFormList /> },
   { title: '我发布的表单', page: <CustomFormPage listKey="publish" /> },
 ];
 
@@ -64,7 +74,7 @@ export function StuDataColllectionHomePage() {
   return (
     <BaseState className="data-collection-page">
       {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
-      <CustomFormPage listKey="submit" />
+      <FirstFormList />
     </BaseState>
   );
 }
