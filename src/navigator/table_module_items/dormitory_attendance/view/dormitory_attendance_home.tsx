@@ -5,6 +5,7 @@
  * closes with `true`, and the counts reload.
  */
 import { observer } from 'mobx-react-lite';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import * as AppColors from '@/utils/app_colors';
 import { dp } from '@/utils/dp';
 import { openPage } from '@/utils/result_page';
@@ -68,12 +69,16 @@ async function openRoster(controller: DormitoryAttendanceHomePageController, sta
   if (await openPage(AttendanceListPage, props)) void controller.dormitoryAttendanceHomePageStatistics();
 }
 
-/** An entry picture: a full-width card that opens its page; `place` is its class of the sheet (its gap above). */
-function OnTapImgWidget({ picture, label, onTap, place }: { picture: string; label: string; onTap?: () => void; place: string }) {
+/**
+ * An entry picture: a full-width card that opens its page; `place` is its class of the sheet (its
+ * gap above). The page is pushed after the tap's frame: the browser runs a tap's handlers and
+ * the frame after them in one task, and the page's render and its own frame would join them.
+ */
+export function OnTapImgWidget({ picture, label, onTap, place }: { picture: string; label: string; onTap?: () => void; place: string }) {
   const image = <img src={picture} alt={onTap ? '' : label} />;
   if (!onTap) return <div className={`dormitory-home-entry ${place}`}>{image}</div>;
   return (
-    <button type="button" className={`dormitory-home-entry ${place}`} aria-label={label} onClick={onTap}>
+    <button type="button" className={`dormitory-home-entry ${place}`} aria-label={label} onClick={() => afterFirstPaint(onTap)}>
       {image}
     </button>
   );
