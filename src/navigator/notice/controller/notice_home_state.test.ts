@@ -7,7 +7,7 @@ import { NoticeHomeState } from './notice_home_state';
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 describe("the publisher's records", () => {
-  it('ask for their first page after the task that starts them, once only when a refresh asked meanwhile, never once closed', async () => {
+  it('ask for their first page once their frame is painted, once only when a refresh asked meanwhile, never once closed', async () => {
     const painted = new NoticeHomeState();
     painted.initState();
     expect(painted.list.refreshing).toBe(false);

@@ -9,7 +9,7 @@ import { type ReplyOutcome } from '@/http/reply';
 import type { NoticeRecords } from '@/model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
-import { afterFirstPaint, afterThisTask, firstPaintTurn } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { loadHtmlCleanerWhenIdle } from '@/widget/media/html_content';
 import { noticeRecordPages } from '@/navigator/notice/requests';
@@ -58,20 +58,17 @@ export class NoticeHomeState {
   }
 
   /**
-   * The first page is asked for in the task after the one that draws the page, and its cards are
-   * drawn once the page's frame is painted: the reply, read ahead at the tap, is read in a task of
-   * its own and its cards in another, neither in the one that ran the notices' code.
+   * The first page is asked for once the page's frame is painted: its reply, read ahead at the
+   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
+   * notices' code and drew the page.
    */
   initState(): void {
-    const painted = firstPaintTurn();
-    afterThisTask(() => {
+    afterFirstPaint(() => {
       // A pull or a notice sent meanwhile has asked already.
       if (this.gone) return;
-      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh(painted);
-    });
-    // A card opens a notice's body: its cleaner comes once the cards are drawn.
-    afterFirstPaint(() => {
-      if (!this.gone) loadHtmlCleanerWhenIdle();
+      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh();
+      // A card opens a notice's body: its cleaner comes once the cards are drawn.
+      loadHtmlCleanerWhenIdle();
     });
   }
 
