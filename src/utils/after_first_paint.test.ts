@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, afterThisTask, paintDeferredWork } from './after_first_paint';
+import { useFakeFrames } from '@/test/fake_frames';
+import { afterFirstPaint, afterThisTask, firstPaintTurn, paintDeferredWork } from './after_first_paint';
 
 describe('work put off past the current task', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -21,5 +22,28 @@ describe('work put off past the current task', () => {
     const done: string[] = [];
     afterThisTask(() => done.push('ran'));
     expect(done).toEqual(['ran']);
+  });
+});
+
+describe('the turn after the first paint', () => {
+  const frames = useFakeFrames();
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('ends with the paint when awaited before it, and in a task of its own when awaited after it', async () => {
+    const done: string[] = [];
+    const turn = firstPaintTurn();
+    void turn().then(() => done.push('before the paint'));
+    await settle();
+    expect(done).toEqual([]);
+    frames.paint();
+    await settle();
+    expect(done).toEqual(['before the paint']);
+
+    void turn().then(() => done.push('after the paint'));
+    await settle();
+    expect(done).toEqual(['before the paint']);
+    await vi.waitFor(() => expect(done).toEqual(['before the paint', 'after the paint']));
   });
 });

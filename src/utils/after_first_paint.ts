@@ -53,6 +53,28 @@ export function afterThisTask(work: () => void): void {
   waiting.add(run);
 }
 
+/**
+ * A wait that ends in a task of its own after the page's first paint: that paint's task
+ * (`afterFirstPaint`) when awaited before it, a task queued behind the current one (`afterThisTask`)
+ * when awaited later. Made as a page starts, it lets a reply be read at once while what it draws
+ * waits for the page's frame, and is never drawn in the task that read it.
+ *
+ * ```ts
+ * const painted = firstPaintTurn();
+ * afterThisTask(() => void list.refresh(painted));
+ * ```
+ */
+export function firstPaintTurn(): () => Promise<void> {
+  let painted = false;
+  const paint = new Promise<void>((resolve) =>
+    afterFirstPaint(() => {
+      painted = true;
+      resolve();
+    }),
+  );
+  return () => (painted ? new Promise<void>((resolve) => afterThisTask(resolve)) : paint);
+}
+
 function deferred(work: () => void, afterPaint: (run: () => void) => void): void {
   if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') {
     work();

@@ -207,4 +207,26 @@ describe('PagedList', () => {
     await again;
     expect(list.items).toEqual([]);
   });
+
+  it('a first page read before its rows may be shown waits with them, and is dropped if the list closes meanwhile', async () => {
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    for (const closes of [false, true]) {
+      const s = server<number>();
+      const list = new PagedList<number>(s.fetch, { pageSize: 3 });
+      let show = () => {};
+      const shown = new Promise<void>((resolve) => (show = resolve));
+      const run = list.refresh(() => shown);
+      s.calls[0].answer({ rows: rows(1, 3), total: 3 });
+      await settle();
+      expect(list.items).toEqual([]);
+      expect(list.loadingState).toBe(LoadingState.loading);
+      if (closes) list.dispose();
+      show();
+      await run;
+      expect(list.items).toEqual(closes ? [] : [1, 2, 3]);
+      expect(list.loaded).toBe(!closes);
+    }
+  });
 });

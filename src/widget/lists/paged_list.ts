@@ -159,14 +159,19 @@ export class PagedList<T> {
 
   /**
    * Asks for the first page again. The rows stay until it arrives; then they are replaced
-   * (an empty first page empties the list). Never rejects.
+   * (an empty first page empties the list). Never rejects. `shownAfter`, when given, is awaited
+   * between the reply's read and its rows put in the list (a page's first page read at once and
+   * drawn after the page's frame: `firstPaintTurn`).
    */
-  refresh(): Promise<void> {
+  refresh(shownAfter?: () => Promise<void>): Promise<void> {
     const seq = ++this.seq;
     this.refreshing = true;
     this.loadingMore = false;
     this.loadMoreRun = null;
-    const run = this.request(1).then((result) => this.refreshDone(seq, result));
+    const run = this.request(1).then(async (result) => {
+      if (shownAfter) await shownAfter();
+      this.refreshDone(seq, result);
+    });
     this.refreshRun = run;
     return run;
   }

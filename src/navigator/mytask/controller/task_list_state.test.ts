@@ -34,7 +34,7 @@ function followQueries() {
 const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
 
 describe('a tab of the task centre', () => {
-  it('asks for its first page once its frame is painted, once only when a bus event asked meanwhile, never once closed', async () => {
+  it('asks for its first page after the task that starts it, once only when a bus event asked meanwhile, never once closed', async () => {
     const queries = followQueries();
     const painted = new TaskListState(1);
     painted.initState();
@@ -57,6 +57,31 @@ describe('a tab of the task centre', () => {
     expect(heard.list.items).toHaveLength(TASK_PAGE_SIZE);
     expect(queries().map((q) => q.type)).toEqual([1, 1]);
     heard.dispose();
+  });
+
+  it('reads its first page before its frame is painted and draws its cards only after that paint', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const send = vi.spyOn(HttpRequest.prototype as unknown as { send: (...args: unknown[]) => Promise<unknown> }, 'send');
+    try {
+      const state = new TaskListState(1);
+      state.initState();
+      await until(() => send.mock.calls.length === 1);
+      await send.mock.results[0].value;
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(state.list.items).toHaveLength(0);
+      expect(state.list.loadingState).toBe(LoadingState.loading);
+      for (const frame of frames.splice(0)) frame(0);
+      await until(() => state.list.loaded);
+      expect(state.list.items).toHaveLength(TASK_PAGE_SIZE);
+      state.dispose();
+    } finally {
+      // The rows' texts are shared after a later paint: nothing is left waiting for a frame.
+      while (frames.length > 0) for (const frame of frames.splice(0)) frame(0);
+      await paintDeferredWork();
+      send.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('loads the 120 tasks to execute as 50, 50 and 20, then asks for nothing more', async () => {

@@ -11,7 +11,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { ReplyOutcome } from '@/http/reply';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterThisTask, firstPaintTurn } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { PagedList, type PageRows } from '@/widget/lists/paged_list';
@@ -65,15 +65,16 @@ export class TaskListState {
   }
 
   /**
-   * The first page is asked for once the tab's frame is painted: its reply, read ahead at the
-   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
-   * task centre's code and drew the page.
+   * The first page is asked for in the task after the one that draws the tab, and its cards are
+   * drawn once the tab's frame is painted: the reply, read ahead at the tap, is read in a task of
+   * its own and its cards in another, neither in the one that ran the task centre's code.
    */
   initState(): void {
-    afterFirstPaint(() => {
+    const painted = firstPaintTurn();
+    afterThisTask(() => {
       // A bus event or a retry meanwhile has asked already.
       if (this.gone) return;
-      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh();
+      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh(painted);
     });
     if (this.tab.reloadsOnAnyEvent) this.unsubscribe = QuillBus.getBus().register(undefined, () => void this.refreshData());
   }
