@@ -8,7 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The chunks (by name) compiled whole. */
-const COMPILED_WHOLE = ['echarts_parts', 'sign-in', 'shells', 'student-shell-kit', 'student-shell'];
+const COMPILED_WHOLE = ['echarts_parts', 'echarts_axis_parts', 'sign-in', 'shells', 'student-shell-kit', 'student-shell'];
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 export function compileWhole() {

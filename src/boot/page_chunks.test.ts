@@ -69,3 +69,45 @@ describe('the shared chunks of the pages', () => {
     expect(plan.has(id)).toBe(false);
   });
 });
+
+describe('the shared chunks of a page that other pages load', () => {
+  /**
+   * A report page and a summary page load the charts' pieces (`charts`), which load the axes'
+   * pieces (`axes`) once they run; both pieces use the charts' core. The export page loads the
+   * axes' pieces from its own code, and the start road's `boot` loads the map's pieces.
+   */
+  const GRAPH: Record<string, string[]> = {
+    report: ['report_row', 'chart_card'],
+    summary: ['chart_card'],
+    chart_card: [],
+    report_row: [],
+    charts: ['core', 'pie'],
+    axes: ['core', 'bar'],
+    core: ['core_util'],
+    core_util: [],
+    pie: ['core'],
+    bar: ['core'],
+    export: ['core_util'],
+    map: ['core_util'],
+    boot: [],
+  };
+  const pages = ['report', 'summary', 'charts', 'axes', 'export', 'map'];
+  const planOf = (loaders: Record<string, string[]>) =>
+    planPageChunks({
+      ids: Object.keys(GRAPH),
+      imports: (id) => GRAPH[id] ?? [],
+      isPage: (id) => pages.includes(id),
+      size: () => 100_000,
+      taken: (id) => id === 'boot',
+      loadedBy: (id) => loaders[id] ?? [],
+    });
+
+  it.each([
+    ['loaded only by the charts’ pieces: their core is loaded already and stays theirs', { axes: ['charts'] }, ['core'], ['core_util']],
+    ['loaded by the export page too, which has not loaded the core: the core is shared', { axes: ['charts', 'export'] }, [], ['core', 'core_util']],
+    ['loaded by the start road, which promises nothing: the core is shared', { axes: ['charts', 'boot'] }, [], ['core', 'core_util']],
+  ])('the axes’ pieces %s', (_what, loaders, kept, shared) => {
+    const plan = planOf({ charts: ['report', 'summary'], map: ['boot'], ...loaders });
+    expect({ kept: kept.filter((id) => !plan.has(id)), shared: shared.filter((id) => plan.has(id)) }).toEqual({ kept, shared });
+  });
+});

@@ -35,6 +35,22 @@ export function loadEcharts(): Promise<EchartsParts> {
   return echartsParts;
 }
 
+let axisParts: Promise<unknown> | null = null;
+
+/** Loads echarts' pieces for the charts with axes (once), after its doughnut pieces. */
+function loadAxisParts(parts: EchartsParts): Promise<EchartsParts> {
+  axisParts ??= parts.loadAxisParts().catch((failure: unknown) => {
+    axisParts = null;
+    throw failure;
+  });
+  return axisParts.then(() => parts);
+}
+
+/** Whether an option draws on axes (bars, lines): those pieces are a chunk of their own. */
+export function drawsOnAxes(option: EChartsCoreOption): boolean {
+  return option.xAxis !== undefined || option.yAxis !== undefined;
+}
+
 /**
  * Whether a tab's sections below its first screen may be drawn: once echarts is in (or has failed)
  * and its first chart has had its turn, in the turn after it. Drawn after the tab's first paint
@@ -140,19 +156,19 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
     };
     // The turn is asked as echarts comes in, not in a render after it: the turn of a tab's lower
     // sections (`useAfterFirstChart`), asked then too, comes behind it.
-    loadEcharts().then(
-      (parts) => {
-        if (!live) return;
-        cancel = drawInTurn(() => {
-          try {
-            draw(parts);
-          } catch (error) {
-            setFailure(() => error);
-          }
-        });
-      },
-      () => {},
-    );
+    const askTurn = (parts: EchartsParts) => {
+      if (!live) return;
+      cancel = drawInTurn(() => {
+        try {
+          draw(parts);
+        } catch (error) {
+          setFailure(() => error);
+        }
+      });
+    };
+    loadEcharts()
+      .then((parts) => (drawsOnAxes(latestOption.current) ? loadAxisParts(parts).then(askTurn) : askTurn(parts)))
+      .catch(() => {});
     return () => {
       live = false;
       cancel();
