@@ -13,7 +13,6 @@ export function planPageChunks(
     isPage: (id: string) => boolean;
     size: (id: string) => number;
     taken: (id: string) => boolean;
-    loadedBy?: (id: string) => readonly string[];
   },
   requestBytes?: number,
 ): Map<string, number>;

@@ -15,9 +15,7 @@
 //
 // The sets are read off the module graph: the pages are the modules loaded by `import()` (they
 // keep their own chunk), a module's pages are those that reach it by static imports, and the start
-// road's modules (already loaded by then) are left out. So are the modules a page finds loaded
-// because only other pages' code loads it (echarts' axis parts, loaded by its doughnut parts once
-// they run): those stay with the pages that load it.
+// road's modules (already loaded by then) are left out.
 
 /** What one more request for a page weighs, in bytes of code (the modules' transformed source). */
 export const REQUEST_BYTES = 40 * 1024;
@@ -30,43 +28,26 @@ export const REQUEST_BYTES = 40 * 1024;
  *   isPage: (id: string) => boolean,
  *   size: (id: string) => number,
  *   taken: (id: string) => boolean,
- *   loadedBy?: (id: string) => readonly string[],
  * }} graph the modules, the modules each imports statically, which are pages (loaded by
- *   `import()`), each module's size, the modules already in a chunk of their own (the start road),
- *   and the modules that load a page by `import()` (none when not given)
+ *   `import()`), each module's size, and the modules already in a chunk of their own (the start road)
  * @param {number} [requestBytes]
  * @returns {Map<string, number>} module id → shared chunk number (modules of one page only are absent)
  */
-export function planPageChunks({ ids, imports, isPage, size, taken, loadedBy = () => [] }, requestBytes = REQUEST_BYTES) {
+export function planPageChunks({ ids, imports, isPage, size, taken }, requestBytes = REQUEST_BYTES) {
   const pages = ids.filter((id) => isPage(id) && !taken(id));
-  /** A page's module with those it reaches by static imports, the start road's left out. */
-  const reach = (page) => {
+  const pagesOf = new Map();
+  pages.forEach((page, index) => {
     const seen = new Set();
     const visit = (id) => {
       if (seen.has(id) || taken(id)) return;
       seen.add(id);
+      if (id !== page && !isPage(id) && !id.startsWith('\0')) {
+        if (!pagesOf.has(id)) pagesOf.set(id, new Set());
+        pagesOf.get(id).add(index);
+      }
       imports(id).forEach(visit);
     };
     visit(page);
-    return seen;
-  };
-  const reached = pages.map(reach);
-  /** What is loaded whenever `page` is: what every page reaching one of its loaders reaches. */
-  const loadedBefore = (page) => {
-    const loaders = loadedBy(page);
-    const around = reached.filter((modules, index) => pages[index] !== page && loaders.some((loader) => modules.has(loader)));
-    // A loader outside every other page (the start road, or the page itself) promises nothing more.
-    if (loaders.length === 0 || loaders.some((loader) => !around.some((modules) => modules.has(loader)))) return new Set();
-    return new Set([...around[0]].filter((id) => around.every((modules) => modules.has(id))));
-  };
-  const pagesOf = new Map();
-  pages.forEach((page, index) => {
-    const loaded = loadedBefore(page);
-    for (const id of reached[index]) {
-      if (id === page || isPage(id) || id.startsWith('\0') || loaded.has(id)) continue;
-      if (!pagesOf.has(id)) pagesOf.set(id, new Set());
-      pagesOf.get(id).add(index);
-    }
   });
 
   // The chunks the build would make: one per set of pages (a module of a single page stays in it).

@@ -134,7 +134,6 @@ export function startRoadChunks() {
         isPage: (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
         size: (id) => this.getModuleInfo(id)?.code?.length ?? 0,
         taken: (id) => groupOf.has(id) || atStart.has(id),
-        loadedBy: (id) => this.getModuleInfo(id)?.dynamicImporters ?? [],
       });
     },
     // Before the chunk loader's lists and index.html are written from the chunks' style sheets.
