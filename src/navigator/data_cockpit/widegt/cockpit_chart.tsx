@@ -1,8 +1,9 @@
 /**
  * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
  * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
- * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
- * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
+ * (its own chunk, asked for when the first chart's card is shown; a chart with axes waits for
+ * echarts' axis parts too, a further chunk) and disposed with the view; a new option replaces the
+ * old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
  * only when its box comes back at another size. Charts are first drawn in turn, one a frame
  * (`drawInTurn`), so a tab's other figures show as soon as their replies are in: each laid out in
  * its turn and written into the page in the frame after, and echarts run once on a chart away from
