@@ -1,4 +1,4 @@
-// The files the data cockpit loads at its tile's tap (its page's chunk, echarts' chunk, the shared
+// The files the data cockpit loads at its tile's tap (its page's chunk, echarts' chunks, the shared
 // chunks and styles they import) that the teacher shell has not loaded already, named at the end
 // of the chunk that opens the page (`window.larchmereCockpitFiles`): the home fetches them into
 // the browser's cache once it is idle (src/navigator/data_cockpit/code_ahead.ts), so the tap
@@ -6,7 +6,11 @@
 // changes with its imports' (the list's), so its own name changes with the list.
 
 /** The modules whose chunks the cockpit loads at the tap. */
-export const COCKPIT_MODULES = ['/src/navigator/data_cockpit/view/data_cockpit_homepage.tsx', '/src/navigator/data_cockpit/widegt/echarts_parts.ts'];
+export const COCKPIT_MODULES = [
+  '/src/navigator/data_cockpit/view/data_cockpit_homepage.tsx',
+  '/src/navigator/data_cockpit/widegt/echarts_parts.ts',
+  '/src/navigator/data_cockpit/widegt/echarts_axis_parts.ts',
+];
 
 /** The name the list is given in the page. */
 export const COCKPIT_FILES_NAME = 'larchmereCockpitFiles';

@@ -8,16 +8,34 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The chunks (by name) compiled whole. */
-const COMPILED_WHOLE = ['echarts_parts', 'sign-in', 'shells', 'student-shell-kit', 'student-shell'];
+export const COMPILED_WHOLE = ['echarts_parts', 'echarts_axis_parts', 'sign-in', 'shells', 'student-shell-kit', 'student-shell'];
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The files of the chunks compiled whole: those named, and the shared chunks that only they import
+ * (the code they share, as echarts' core is of its doughnut and axis parts), which load with them.
+ * @param {Record<string, any>} bundle the build's output by file name
+ * @returns {Set<string>}
+ */
+export function compiledWhole(bundle) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const named = new Set(chunks.filter((chunk) => COMPILED_WHOLE.includes(chunk.name)).map((chunk) => chunk.fileName));
+  const shared = chunks.filter((chunk) => {
+    if (named.has(chunk.fileName) || chunk.isEntry || chunk.isDynamicEntry) return false;
+    const importers = chunks.filter((other) => other.imports.includes(chunk.fileName));
+    return importers.length > 0 && importers.every((other) => named.has(other.fileName));
+  });
+  return new Set([...named, ...shared.map((chunk) => chunk.fileName)]);
+}
 
 export function compileWhole() {
   return {
     name: 'larchmere-compile-whole',
     apply: 'build',
     writeBundle(options, bundle) {
+      const whole = compiledWhole(bundle);
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !COMPILED_WHOLE.includes(chunk.name)) continue;
+        if (chunk.type !== 'chunk' || !whole.has(chunk.fileName)) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
         // The source map's lines move down by the hint's.

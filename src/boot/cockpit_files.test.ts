@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COCKPIT_MODULES, filesAhead, filesStatement } from '../../scripts/cockpit_files_plugin.mjs';
 
-const [PAGE, ECHARTS] = COCKPIT_MODULES;
+const [PAGE, ECHARTS, ECHARTS_AXES] = COCKPIT_MODULES;
 
 /** A chunk of the build's output: its file, the module it stands for, its static and dynamic imports and styles. */
 const chunk = (
@@ -19,8 +19,8 @@ const chunk = (
 
 /**
  * The entry over a shared chunk, the teacher shell over it and another, which opens the cockpit's
- * page; the page over the shell's shared chunk and one of its own with a style, and echarts
- * loaded by the page.
+ * page; the page over the shell's shared chunk and one of its own with a style, echarts loaded by
+ * the page, and echarts' axis parts loaded by echarts' chunk, over it.
  */
 const BUNDLE = Object.fromEntries(
   [
@@ -40,7 +40,8 @@ const BUNDLE = Object.fromEntries(
       css: ['assets/data_cockpit_homepage-c2.css'],
     }),
     chunk('assets/page-kit-g1.js', { imports: ['assets/shared-s1.js'], css: ['assets/page-kit-c3.css', 'assets/shell-c1.css'] }),
-    chunk('assets/echarts_parts-x1.js', { facade: `/app${ECHARTS}`, imports: ['assets/page-kit-g1.js'] }),
+    chunk('assets/echarts_parts-x1.js', { facade: `/app${ECHARTS}`, imports: ['assets/page-kit-g1.js'], dynamicImports: ['assets/echarts_axis_parts-a1.js'] }),
+    chunk('assets/echarts_axis_parts-a1.js', { facade: `/app${ECHARTS_AXES}`, imports: ['assets/echarts_parts-x1.js'] }),
     { type: 'asset', fileName: 'assets/data_cockpit_homepage-c2.css' },
   ].map((item) => [item.fileName, item]),
 );
@@ -53,6 +54,7 @@ describe("the files the cockpit's tap loads", () => {
         'assets/data_cockpit_homepage-p1.js',
         'assets/page-kit-g1.js',
         'assets/echarts_parts-x1.js',
+        'assets/echarts_axis_parts-a1.js',
         'assets/data_cockpit_homepage-c2.css',
         'assets/page-kit-c3.css',
       ],
@@ -61,6 +63,7 @@ describe("the files the cockpit's tap loads", () => {
 
   it.each([
     ['no echarts chunk', (bundle: Record<string, unknown>) => delete bundle['assets/echarts_parts-x1.js']],
+    ["no chunk of echarts' axis parts", (bundle: Record<string, unknown>) => delete bundle['assets/echarts_axis_parts-a1.js']],
     [
       'no chunk opens the page',
       (bundle: Record<string, unknown>) => (bundle['assets/teacher-shell-t1.js'] = { ...(bundle['assets/teacher-shell-t1.js'] as object), dynamicImports: [] }),

@@ -1,8 +1,9 @@
 /**
  * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
  * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
- * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
- * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
+ * (its own chunk, asked for when the first chart's card is shown; a chart with axes waits for
+ * echarts' axis parts too, a further chunk) and disposed with the view; a new option replaces the
+ * old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
  * only when its box comes back at another size. Charts are first drawn in turn, one a frame
  * (`drawInTurn`), so a tab's other figures show as soon as their replies are in: each laid out in
  * its turn and written into the page in the frame after, and echarts run once on a chart away from
@@ -33,6 +34,22 @@ export function loadEcharts(): Promise<EchartsParts> {
     },
   );
   return echartsParts;
+}
+
+let axisParts: Promise<unknown> | null = null;
+
+/** Loads echarts' pieces for the charts with axes (once), after its doughnut pieces. */
+function loadAxisParts(parts: EchartsParts): Promise<EchartsParts> {
+  axisParts ??= parts.loadAxisParts().catch((failure: unknown) => {
+    axisParts = null;
+    throw failure;
+  });
+  return axisParts.then(() => parts);
+}
+
+/** Whether an option draws on axes (bars, lines): those pieces are a chunk of their own. */
+export function drawsOnAxes(option: EChartsCoreOption): boolean {
+  return option.xAxis !== undefined || option.yAxis !== undefined;
 }
 
 /**
@@ -140,19 +157,19 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
     };
     // The turn is asked as echarts comes in, not in a render after it: the turn of a tab's lower
     // sections (`useAfterFirstChart`), asked then too, comes behind it.
-    loadEcharts().then(
-      (parts) => {
-        if (!live) return;
-        cancel = drawInTurn(() => {
-          try {
-            draw(parts);
-          } catch (error) {
-            setFailure(() => error);
-          }
-        });
-      },
-      () => {},
-    );
+    const askTurn = (parts: EchartsParts) => {
+      if (!live) return;
+      cancel = drawInTurn(() => {
+        try {
+          draw(parts);
+        } catch (error) {
+          setFailure(() => error);
+        }
+      });
+    };
+    loadEcharts()
+      .then((parts) => (drawsOnAxes(latestOption.current) ? loadAxisParts(parts).then(askTurn) : askTurn(parts)))
+      .catch(() => {});
     return () => {
       live = false;
       cancel();

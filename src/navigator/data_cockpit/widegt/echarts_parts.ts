@@ -1,16 +1,27 @@
 /**
- * The pieces of echarts the cockpit draws with, in a chunk of their own that loads beside the
- * cockpit's page: pie, bar and line charts, tooltip, legend, grid, panning (inside data zoom) and
- * the SVG renderer (labels, legends and axis texts stay text in the page).
+ * The pieces of echarts the cockpit's doughnuts draw with, in a chunk of their own that loads beside
+ * the cockpit's page: pie charts, tooltip, legend and the SVG renderer (labels, legends and axis
+ * texts stay text in the page). The charts with axes (bars, lines, their grid and panning) load a
+ * further chunk once the first of them is shown (`loadAxisParts`): a first tab of doughnuts then
+ * compiles and runs some 120 KB less of echarts before its first chart.
  */
 import { init, use as installEchartsParts } from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+// Each piece from the module that installs it, not from echarts' lists of every chart and
+// component: those lists import all of them, and the build would then plan the axis charts'
+// code into the chunk shared by both.
+import 'echarts/lib/chart/pie';
+import 'echarts/lib/component/tooltip';
+import 'echarts/lib/component/legend';
 import { SVGRenderer } from 'echarts/renderers';
 
-installEchartsParts([PieChart, BarChart, LineChart, TooltipComponent, LegendComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
+installEchartsParts([SVGRenderer]);
 
 export { init };
+
+/** Loads and installs the pieces of the charts with axes. */
+export function loadAxisParts(): Promise<unknown> {
+  return import('./echarts_axis_parts');
+}
 
 /**
  * Draws a small doughnut with a legend away from the page, and drops it: echarts' code runs slowly
