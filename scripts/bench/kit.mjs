@@ -548,26 +548,40 @@ export async function typeAndMeasure(page, context, text) {
  * the field named `field` (or into each of the fields named, one after the other) of the page's twin
  * (the form as shown, its styles, no script) and as often into a lone field on an empty page of its
  * own. Resolves with the 95th percentile and the median of each.
+ *
+ * The twin opens in a browser of its own and its field is focused by a tap alone, as the form's
+ * is: the browser's first words typed in a page cost it once (the spell checker's first reply,
+ * the first key's style pass), and a twin typed after the form in the same browser, or focused
+ * by `fill`, would be spared what the form paid.
  */
 export async function typingFloors(kit, page, context, field, text) {
   const fields = Array.isArray(field) ? field : [field];
-  const durationsOf = async (on, inputs) => {
+  const durationsOf = async (on, onContext, inputs) => {
     await on.evaluate(() => (window.__renderCommits ??= []));
     const durations = [];
     for (const input of inputs) {
       await input.scrollIntoViewIfNeeded();
       // The twin is a copy of the form as typed in: its field may hold the text already.
-      await input.fill('');
+      await input.evaluate((element) => (element.value = ''));
       await input.tap();
-      durations.push(...(await typeAndMeasure(on, context, text)).durations);
+      durations.push(...(await typeAndMeasure(on, onContext, text)).durations);
     }
     return durations.sort((a, b) => a - b);
   };
-  await page.goto(await kit.twinOf(page, 'typing'));
-  const twin = await durationsOf(
-    page,
-    fields.map((name) => page.getByRole('textbox', { name, exact: true })),
-  );
+  const twinUrl = await kit.twinOf(page, 'typing');
+  const own = await launchPhone();
+  let twin;
+  try {
+    const twinPage = await own.context.newPage();
+    await twinPage.goto(twinUrl);
+    twin = await durationsOf(
+      twinPage,
+      own.context,
+      fields.map((name) => twinPage.getByRole('textbox', { name, exact: true })),
+    );
+  } finally {
+    await own.browser.close();
+  }
   const empty = await context.newPage();
   await empty.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
@@ -575,6 +589,7 @@ export async function typingFloors(kit, page, context, field, text) {
   const lone = empty.getByRole('textbox', { name: 'lone' });
   const loneDurations = await durationsOf(
     empty,
+    context,
     fields.map(() => lone),
   );
   return { twinP95: percentile(twin, 95), loneP95: percentile(loneDurations, 95), twinP50: percentile(twin, 50), loneP50: percentile(loneDurations, 50) };
