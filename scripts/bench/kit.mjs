@@ -210,6 +210,8 @@ export async function startKit() {
         // A script taken from a cache (nothing transferred) leaves the run warm, not cold.
         cold: scripts.every((item) => item.transferSize > 0),
         lcpElement: largestPaintOf(artifacts.Trace),
+        // The run's trace and network log, for a closer look (scripts/shell_tbt.mjs).
+        artifacts,
       };
     },
 
