@@ -161,3 +161,13 @@ describe("the quick-apply tiles drawn into the student frame from the forms' rep
     expect(tilesOf(frame)).toEqual([]);
   });
 });
+
+describe("the shells' frames", () => {
+  it.each(['staff', 'student'] as const)("the %s frame asks ahead only for pictures it shows (not its template's)", (role) => {
+    const frame = document.createElement('div');
+    frame.innerHTML = renderShellFrames()[role];
+    const shown = new Set([...frame.querySelectorAll('img')].map((img) => img.getAttribute('src')));
+    const asked = [...frame.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'));
+    expect(asked.filter((href) => !shown.has(href))).toEqual([]);
+  });
+});

@@ -82,6 +82,9 @@ export function TeacherShellFrame() {
   );
 }
 
+/** The icon address of the model tile with an icon of its own: never loaded, the filling replaces it. */
+export const MODEL_TILE_ICON = 'http://127.0.0.1/';
+
 /**
  * The quick-apply grid's forms as the frame's tiles are made from: the first with an icon of its
  * own, the second with the default one, and enough for a second page, so that a page mark of each
@@ -90,7 +93,7 @@ export function TeacherShellFrame() {
 const TILE_MODELS: ApplyTableDataRecord[] = Array.from({ length: 9 }, (_, index) => ({
   id: index,
   formName: '',
-  formImg: index === 0 ? 'http://127.0.0.1/' : '',
+  formImg: index === 0 ? MODEL_TILE_ICON : '',
 }));
 
 /**

@@ -11,7 +11,7 @@ import { HttpConfig } from '@/http/http_config';
 import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
 import { appNameOf } from '@/page/shell/controller/login_navigator_state';
 import { offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
-import { StudentShellFrame, TeacherShellFrame } from './shell_frames';
+import { MODEL_TILE_ICON, StudentShellFrame, TeacherShellFrame } from './shell_frames';
 import type { StartAddresses, StartScreen } from './start_screen';
 
 export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
@@ -30,10 +30,23 @@ export function renderStartScreens(): Record<StartScreen, string> {
   return html;
 }
 
-/** The shells' frames (shell_frames.tsx), by role. */
+/**
+ * The shells' frames (shell_frames.tsx), by role. The server render asks for each picture it draws
+ * ahead (a `<link rel="preload">` at the top), those of the student frame's model tiles too, which
+ * lie in a `<template>` and are never shown: that request is left out.
+ */
 export function renderShellFrames(): { staff: string; student: string } {
   enableStaticRendering(true);
-  return { staff: renderToString(<TeacherShellFrame />), student: renderToString(<StudentShellFrame />) };
+  return {
+    staff: renderToString(<TeacherShellFrame />),
+    student: withoutPicturePreload(renderToString(<StudentShellFrame />), MODEL_TILE_ICON),
+  };
+}
+
+/** `html` without the server render's preload of the picture at `address`. */
+function withoutPicturePreload(html: string, address: string): string {
+  const href = address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return html.replace(new RegExp(`<link rel="preload" as="image" href="${href}"[^>]*>`, 'g'), '');
 }
 
 /** Where the inline script sends a stored sign-in's first requests, on the server at `baseUrl`. */
