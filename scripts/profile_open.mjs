@@ -171,6 +171,28 @@ const ROADS = [
   },
   { name: 'repairs', title: 'repair requests "维修申请"', who: 'teacher', tap: tile('维修申请'), content: { selector: '.repairs-card [role="button"]' } },
   {
+    name: 'repairs-details',
+    title: "a waiting repair request's details",
+    who: 'teacher',
+    before: async (page) => {
+      await tile('维修申请')(page).tap();
+      await page.locator('.repairs-card [role="button"]').nth(14).waitFor();
+    },
+    tap: (page) => page.locator('.repairs-card [role="button"]').first(),
+    content: { selector: 'button[aria-label^="维修单号 "]' },
+  },
+  {
+    name: 'repair-orders-returns',
+    title: '"维修工单"\'s tab "待退还易耗品"',
+    who: 'repairman',
+    before: async (page) => {
+      await tile('维修工单')(page).tap();
+      await page.locator('[role="tabpanel"][aria-label="待接单"] [role="listitem"]').first().waitFor();
+    },
+    tap: (page) => page.getByRole('main', { name: '维修工单' }).getByRole('tab', { name: '待退还易耗品' }),
+    content: { selector: '[role="tabpanel"][aria-label="待退还易耗品"] [role="list"][aria-label="待退还易耗品"] [role="listitem"]' },
+  },
+  {
     name: 'teacher-development-form',
     title: 'award form "添加获奖记录"',
     who: 'teacher',
