@@ -3,7 +3,6 @@ import { Util } from '@/utils/util';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
@@ -29,37 +28,12 @@ async function openList(key: DevelopmentKindKey): Promise<TeacherDevelopmentList
 }
 
 describe("a kind's record list", () => {
-  it('reads its first page before its frame is painted and draws its rows only after that paint', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const send = vi.spyOn(HttpRequest.prototype as unknown as { send: (request: { path: string }) => Promise<unknown> }, 'send');
-    const listSends = () => send.mock.calls.flatMap(([request], i) => (request.path === LIST ? [send.mock.results[i].value] : []));
-    try {
-      const controller = new TeacherDevelopmentListPageController(kindByKey('award')!);
-      controller.initState();
-      await until(() => listSends().length === 1);
-      await listSends()[0];
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      expect(controller.list.items).toHaveLength(0);
-      expect(controller.list.loadingState).toBe(LoadingState.loading);
-      for (const frame of frames.splice(0)) frame(0);
-      await until(() => controller.list.loaded);
-      expect(controller.list.items.length).toBeGreaterThan(0);
-      controller.dispose();
-    } finally {
-      while (frames.length > 0) for (const frame of frames.splice(0)) frame(0);
-      await paintDeferredWork();
-      await session.followRequests().settled();
-      send.mockRestore();
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('asks for its first page after the task that starts it, and only once when a chip asked meanwhile', async () => {
+  it('asks for its first page once its frame is painted, and only once when a chip asked meanwhile', async () => {
     const painted = new TeacherDevelopmentListPageController(kindByKey('award')!);
     painted.initState();
     expect(painted.list.refreshing).toBe(false);
     await paintDeferredWork();
+    expect(painted.list.refreshing).toBe(true);
     await until(() => painted.list.loaded);
     painted.dispose();
 

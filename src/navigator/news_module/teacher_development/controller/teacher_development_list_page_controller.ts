@@ -18,7 +18,7 @@ import { ask } from '@/http/reply';
 import { developmentPages, developmentYears } from '@/navigator/news_module/teacher_development/requests';
 import { RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
 import { Util } from '@/utils/util';
-import { afterThisTask, firstPaintTurn } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { PagedList } from '@/widget/lists/paged_list';
 import { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
@@ -76,20 +76,18 @@ export class TeacherDevelopmentListPageController {
   }
 
   /**
-   * Starts the list and the years, once, in the task after the one that draws the kind's frame,
-   * and draws the first page's rows once that frame is painted: the reply, read ahead at the tap,
-   * is read in a task of its own and the rows in another, neither in the one that ran the page's
-   * code and drew its frame (together a task of 95–210 ms at 4x CPU).
+   * Starts the list and the years, once, when the kind's frame is painted: the first page's reply,
+   * read ahead at the tap, is then read and its rows drawn in a task of their own, not in the one
+   * that ran the page's code and drew its frame (together a task of 95–210 ms at 4x CPU).
    */
   initState(): void {
     if (this.started) return;
     this.started = true;
-    const painted = firstPaintTurn();
-    afterThisTask(() => {
+    afterFirstPaint(() => {
       if (this.requests.gone) return;
       void this.getUserInfo();
       // A chip chosen meanwhile has asked already.
-      if (!this.list.refreshing && !this.list.loaded) void this.list.refresh(painted);
+      if (!this.list.refreshing && !this.list.loaded) void this.refreshData();
     });
   }
 

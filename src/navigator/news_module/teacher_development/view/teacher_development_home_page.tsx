@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
-import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
@@ -21,9 +21,8 @@ import './teacher_development.css';
 
 export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHomePage() {
   const state = usePageState(() => new TeacherDevelopmentHomeState());
-  // Once drawn, a record's pages are fetched, so a row or the add button opens at once; at the
-  // first idle moment, so their fetch does not come between the first rows and their frame.
-  useEffect(() => afterPaintWhenIdle(fetchRecordPages), []);
+  // Once drawn, a record's pages are fetched, so a row or the add button opens at once.
+  useEffect(() => afterFirstPaint(fetchRecordPages), []);
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const add = async () => {
     const kind = state.kind;
