@@ -12,9 +12,10 @@
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
 // first student row; "class-management-leave", its tab "请假离校记录" to the first record), the data cockpit ("cockpit", to its first tab's awards counts, and
 // "cockpit-chart", to its first chart drawn), teacher
-// development ("teacher-development", from "我的" to its first award row) and the repairman's
-// orders ("repair-orders", to the first order to take), the first steps of their own bench
-// scenarios.
+// development ("teacher-development", from "我的" to its first award row), the repairman's
+// orders ("repair-orders", to the first order to take; "repair-orders-returns", its tab
+// "待退还易耗品" to the first repair) and a waiting repair request's details ("repairs-details",
+// from the list "维修申请" to the request's code), the steps of their own bench scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
@@ -170,6 +171,28 @@ const ROADS = [
     content: { selector: '.internship-report-card' },
   },
   { name: 'repairs', title: 'repair requests "维修申请"', who: 'teacher', tap: tile('维修申请'), content: { selector: '.repairs-card [role="button"]' } },
+  {
+    name: 'repairs-details',
+    title: "a waiting repair request's details",
+    who: 'teacher',
+    before: async (page) => {
+      await tile('维修申请')(page).tap();
+      await page.locator('.repairs-card [role="button"]').nth(14).waitFor();
+    },
+    tap: (page) => page.locator('.repairs-card [role="button"]').first(),
+    content: { selector: 'button[aria-label^="维修单号 "]' },
+  },
+  {
+    name: 'repair-orders-returns',
+    title: '"维修工单"\'s tab "待退还易耗品"',
+    who: 'repairman',
+    before: async (page) => {
+      await tile('维修工单')(page).tap();
+      await page.locator('[role="tabpanel"][aria-label="待接单"] [role="listitem"]').first().waitFor();
+    },
+    tap: (page) => page.getByRole('main', { name: '维修工单' }).getByRole('tab', { name: '待退还易耗品' }),
+    content: { selector: '[role="tabpanel"][aria-label="待退还易耗品"] [role="list"][aria-label="待退还易耗品"] [role="listitem"]' },
+  },
   {
     name: 'teacher-development-form',
     title: 'award form "添加获奖记录"',
