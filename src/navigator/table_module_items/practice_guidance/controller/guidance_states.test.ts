@@ -6,6 +6,7 @@ import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
 import { CustomBottomSheet, type TeacherMajorAndYearData, type TeacherMajorAndYearDataMajors } from '@/widget/sheets/custom_bottom_sheet';
 import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
 import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
@@ -63,6 +64,20 @@ describe('a report page', () => {
     await paintDeferredWork();
     await requests.settled();
     expect([rowsInItsTask, list.items.length > 0]).toEqual([0, true]);
+  });
+
+  it('asks for the grades and majors once the page is painted, not in the task that starts it', async () => {
+    const http = HttpRequest.getInstance();
+    const get = vi.spyOn(http, 'get');
+    const asked = () => get.mock.calls.map(([path]) => (path === HttpConfig.getTeacherMajorAndYear ? 'tree' : path.includes('dailyReport') ? 'reports' : path));
+    const page = kept(new ReportPageState('daily'));
+    const requests = session.followRequests();
+    page.initState();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const inItsTask = asked();
+    await paintDeferredWork();
+    await requests.settled();
+    expect([inItsTask, asked(), page.choice.yearAndMajorList.length > 0]).toEqual([['reports'], ['reports', 'tree'], true]);
   });
 
   it('asks the first tab’s first page as it starts, once: the tab’s pane drawn after takes that list', async () => {
