@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList, PageLoadError, type PageResult } from './paged_list';
+import { PagedList, PageLoadError, rowsAfterTheirReply, type PageResult } from './paged_list';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { LoadingState } from '@/widget/frame/loading_state';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
@@ -228,5 +229,22 @@ describe('PagedList', () => {
       expect(list.items).toEqual(closes ? [] : [1, 2, 3]);
       expect(list.loaded).toBe(!closes);
     }
+  });
+});
+
+describe('rowsAfterTheirReply', () => {
+  it.each<[string, PageResult<{ id: number; studentName: string }>]>([
+    ['a page of rows', { rows: [{ id: 1, studentName: '张三' }], total: 1 }],
+    ['a failed page', { error: '网络错误' }],
+  ])('hands %s on in the task after the one its reply was read in', async (_case, page) => {
+    const handed: unknown[] = [];
+    const fetch = rowsAfterTheirReply(() => Promise.resolve(page));
+    const done = fetch(1, 50).then((result) => void handed.push(result));
+    // However many turns of this task's microtasks the reading takes, the page waits for a task of its own.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(handed).toEqual([]);
+    await paintDeferredWork();
+    await done;
+    expect(handed).toEqual([page]);
   });
 });

@@ -39,7 +39,7 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { afterPaintWhenIdle, afterThisTask } from '@/utils/after_first_paint';
 import { RowTexts } from './row_texts';
 
 /** One page as the fetch hands it back. */
@@ -66,6 +66,19 @@ export type PageResult<T> = PageRows<T> | PageFailure;
 
 /** Fetches one page (numbered from 1). */
 export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageResult<T>>;
+
+/**
+ * The pages of `fetch`, each handed on in the task after the one its reply was read in: a list of
+ * costly rows then reads its reply in one task and draws its rows in the next (the internship's
+ * report lists: read and drawn in one task, a first page took 51–78 ms at 4× CPU).
+ */
+export function rowsAfterTheirReply<Row>(fetch: PageFetch<Row>): PageFetch<Row> {
+  return async (pageNo, pageSize) => {
+    const page = await fetch(pageNo, pageSize);
+    await new Promise<void>((resolve) => afterThisTask(resolve));
+    return page;
+  };
+}
 
 /** What the list's footer shows. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';

@@ -10,8 +10,7 @@ import { DailyFormState, DAILY_FORM_TEXTS } from './controller/daily_form_state'
 import { DAILY_DETAIL, SUMMERY_DETAIL, WEEKLY_DETAIL } from './view/report_detail';
 import { PraDailyEvent } from './report_events';
 import { DAILY, SUMMERY, WEEKLY, type ReportKind } from './report_kinds';
-import { paintDeferredWork } from '@/utils/after_first_paint';
-import { ReportListState, rowsAfterTheirReply } from './controller/report_list_state';
+import { ReportListState } from './controller/report_list_state';
 import { PracticeSummaryState } from './controller/practice_summary_state';
 import { SummeryFormState } from './controller/summery_form_state';
 import { WeeklyFormState, WEEKLY_FORM_TEXTS } from './controller/weekly_form_state';
@@ -100,21 +99,6 @@ describe('a report list', () => {
       expect([kind.title, state.list.items.length > 0, state.addAllowed]).toEqual([kind.title, true, shown]);
       state.dispose();
     }
-  });
-
-  it.each([
-    ['a page of rows', { rows: [{ id: 1, status: 1, studentName: '张三', createTime: '2026-12-01 08:00:00' }], total: 1 }],
-    ['a failed page', { error: '网络错误' }],
-  ])('hands %s on in the task after the one its reply was read in', async (_case, page) => {
-    const handed: unknown[] = [];
-    const fetch = rowsAfterTheirReply(() => Promise.resolve(page));
-    const done = fetch(1, 50).then((result) => void handed.push(result));
-    // However many turns of this task's microtasks the reading takes, the page waits for a task of its own.
-    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
-    expect(handed).toEqual([]);
-    await paintDeferredWork();
-    await done;
-    expect(handed).toEqual([page]);
   });
 });
 

@@ -10,6 +10,7 @@ import { GadgetUtil } from '@/widget/views/gadget_util';
 import type { ResultPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { useLowerSections } from '@/widget/frame/lower_sections';
 import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
@@ -124,17 +125,24 @@ const SaveButton = observer(function SaveButton({ form }: Form) {
   );
 });
 
+// The remarks, the photos and the save button lie below the first screen: they are drawn once the
+// form's first frame is painted (with it, in the norms' task, the form was a task of 50–90 ms at 4× CPU).
 const FormRows = observer(function FormRows({ form }: Form) {
+  const lowerDrawn = useLowerSections();
   return (
     <div className="lessons-form">
       <Cascade form={form} />
       <DateRow form={form} />
       <SliderArea scoring={form.scoring} />
-      {REMARKS.map((name) => (
-        <div key={name}>{GadgetUtil.nomrlInput(form.remark(name), `请输入${name}`, { title: name, maxLength: REMARK_MAX, widget: inputWidget() })}</div>
-      ))}
-      <Photos form={form} />
-      <SaveButton form={form} />
+      {lowerDrawn && (
+        <>
+          {REMARKS.map((name) => (
+            <div key={name}>{GadgetUtil.nomrlInput(form.remark(name), `请输入${name}`, { title: name, maxLength: REMARK_MAX, widget: inputWidget() })}</div>
+          ))}
+          <Photos form={form} />
+          <SaveButton form={form} />
+        </>
+      )}
     </div>
   );
 });

@@ -4,7 +4,9 @@ import { recordToastsAndBacks } from '@/test/ui_record';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { Nav } from '@/utils/nav';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
 import { CustomBottomSheet, type TeacherMajorAndYearData, type TeacherMajorAndYearDataMajors } from '@/widget/sheets/custom_bottom_sheet';
 import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
 import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
@@ -42,6 +44,40 @@ describe('a report page', () => {
       'clazzId&grade&guideTeacherName=林书远&majorId&pageNo=1&pageSize=30&status=0&studentName=',
     ]);
     expect(page.listOf('submit').list.items.every((row) => row.grade === 2021 && row.majorId === 12)).toBe(true);
+  });
+
+  it('hands a tab’s page to its list in the task after the one that read its reply', async () => {
+    const http = HttpRequest.getInstance();
+    const realGet = http.get.bind(http);
+    const get = vi.spyOn(http, 'get');
+    await settled(() => kept(new ReportPageState('daily')).initState());
+    const asked = get.mock.calls.findIndex(([path]) => path.includes('dailyReport'));
+    const reply = await get.mock.results[asked]!.value;
+    // A second page gets the same reply at once: what its reading leaves for later is the list's own wait.
+    get.mockImplementation((path, ...rest) => (path.includes('dailyReport') ? Promise.resolve(reply) : realGet(path, ...rest)));
+    const page = kept(new ReportPageState('daily'));
+    const requests = session.followRequests();
+    page.initState();
+    const { list } = page.listOf('submit');
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const rowsInItsTask = list.items.length;
+    await paintDeferredWork();
+    await requests.settled();
+    expect([rowsInItsTask, list.items.length > 0]).toEqual([0, true]);
+  });
+
+  it('asks for the grades and majors once the page is painted, not in the task that starts it', async () => {
+    const http = HttpRequest.getInstance();
+    const get = vi.spyOn(http, 'get');
+    const asked = () => get.mock.calls.map(([path]) => (path === HttpConfig.getTeacherMajorAndYear ? 'tree' : path.includes('dailyReport') ? 'reports' : path));
+    const page = kept(new ReportPageState('daily'));
+    const requests = session.followRequests();
+    page.initState();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const inItsTask = asked();
+    await paintDeferredWork();
+    await requests.settled();
+    expect([inItsTask, asked(), page.choice.yearAndMajorList.length > 0]).toEqual([['reports'], ['reports', 'tree'], true]);
   });
 
   it('asks the first tab’s first page as it starts, once: the tab’s pane drawn after takes that list', async () => {

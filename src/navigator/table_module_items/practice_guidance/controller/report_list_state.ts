@@ -7,12 +7,14 @@
  *
  * A reply with another code or without reports shows the empty view; no reply tells the client's
  * text and shows the no-network view with its retry; an unreadable reply the server-error view.
+ *
+ * A page's rows reach the list in the task after the one that read its reply (`rowsAfterTheirReply`).
  */
 import { makeAutoObservable } from 'mobx';
 import type { JsonInt } from '@/model/json_read';
 import { TextEditingController } from '@/widget/views/gadget_util';
 import { Util } from '@/utils/util';
-import { PagedList } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import { reportPages } from '@/navigator/table_module_items/practice_guidance/requests';
 import { reportStatusOf, type ReportKind } from './report_kinds';
@@ -39,12 +41,14 @@ export class ReportListState {
   ) {
     this.reportStatus = reportStatusOf(pageType);
     this.list = new PagedList(
-      reportPages(
-        kind,
-        () => ({ grade: this.lastGrade, majorId: this.lastMajorId, status: this.reportStatus, studentName: this.searchController.text }),
-        (outcome) => {
-          if (outcome.kind === 'noReply' && outcome.text !== '') Util.showMsg(outcome.text);
-        },
+      rowsAfterTheirReply(
+        reportPages(
+          kind,
+          () => ({ grade: this.lastGrade, majorId: this.lastMajorId, status: this.reportStatus, studentName: this.searchController.text }),
+          (outcome) => {
+            if (outcome.kind === 'noReply' && outcome.text !== '') Util.showMsg(outcome.text);
+          },
+        ),
       ),
       { pageSize: REPORT_PAGE_SIZE },
     );

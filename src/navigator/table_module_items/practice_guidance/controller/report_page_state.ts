@@ -6,6 +6,7 @@
  * page's lists and choice go with it.
  */
 import { makeAutoObservable } from 'mobx';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { REPORT_KINDS, type ReportKind } from './report_kinds';
 import { ReportListState } from './report_list_state';
 import { TechaerChooseYearAndMajorController } from './techaer_choose_year_and_major_controller';
@@ -22,9 +23,13 @@ export class ReportPageState {
     return REPORT_KINDS[this.kind].tabs;
   }
 
-  /** Starts the chooser and the first tab's list: its first page is asked as the page opens, before its pane is drawn. */
+  /**
+   * Starts the first tab's list and the chooser: the list's first page is asked as the page opens,
+   * before its pane is drawn; the grades and majors once the page is painted (a grade tapped
+   * before they are in loads them itself).
+   */
   initState(): void {
-    this.choice.onInit();
+    afterFirstPaint(() => this.choice.onInit());
     const first = this.tabs[0];
     if (first) this.listOf(first.pageType);
   }

@@ -11,9 +11,8 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
-import { afterThisTask } from '@/utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList, type PageFetch } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import { PracticeWeeklyPresenter } from '@/student_oa/navigator/practice_record/practice_weekly_presenter';
 import type { ReportKind, ReportRow } from '@/student_oa/navigator/practice_record/report_kinds';
 import type { WeekBean } from '@/student_oa/navigator/practice_record/report_models';
@@ -24,15 +23,6 @@ export const REPORT_PAGE_SIZE = 50;
 export async function fetchWeekList(): Promise<WeekBean[] | null> {
   const outcome = await ask(PracticeWeeklyPresenter.getWeekList());
   return outcome.kind === 'accepted' ? outcome.value : null;
-}
-
-/** The pages of `fetch`, each handed on in the task after the one its reply was read in. */
-export function rowsAfterTheirReply<Row>(fetch: PageFetch<Row>): PageFetch<Row> {
-  return async (pageNo, pageSize) => {
-    const page = await fetch(pageNo, pageSize);
-    await new Promise<void>((resolve) => afterThisTask(resolve));
-    return page;
-  };
 }
 
 export class ReportListState {
