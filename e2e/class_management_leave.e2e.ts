@@ -167,6 +167,8 @@ test.describe('the cancel of an approved request', () => {
       .filter({ hasText: '已通过' })
       .filter({ hasText: record.beginTime.slice(5, 16) });
     await row.getByRole('button', { name: /的申请详情$/ }).click();
+    // The details' flow, drawn with the actions a task after the record's values.
+    await expect(shown(page).getByRole('heading', { name: '流程' })).toBeVisible();
     await expect(shown(page).getByText('已通过', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     const confirm = page.getByRole('dialog', { name: '删除' });

@@ -19,6 +19,8 @@ test.use({ readsSeedCopy: true });
 const SEARCH_HINT = '请输入学生姓名/学号';
 const NOTHING_FOUND = '暂时没有搜到您想的内容';
 const details = (page: Page) => page.getByRole('heading', { name: '详情' });
+/** The details' flow, drawn with the actions a task after the record's values. */
+const flowOf = (page: Page) => shown(page).getByRole('heading', { name: '流程' });
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: '搜索' }).click();
@@ -131,8 +133,9 @@ test('details of both sources; “销假” reports back and both reload', async
   await expect(details(page)).toBeVisible();
   expect(sent().at(-1)!.path).toBe(CLASS_PATHS.vacate);
   await expect(shown(page).getByText('待销假', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+  // The flow and the actions come a task after the record's values.
   await expect(page.getByText(/发起的申请/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
   await screenshot(page, 'class-management-details');
   await expectAccessible(page, '班级管理 详情');
   await page.getByRole('button', { name: '销假' }).click();
@@ -158,6 +161,7 @@ test('“取消” before the shown start: three quick “确认” send one; af
   await page.getByRole('tab', { name: '请假离校记录' }).click();
   const row = leaveRows(page).filter({ hasText: '郭佳琪' }).filter({ hasText: '已通过' }).filter({ hasText: shownStart });
   await row.getByRole('button', { name: /的申请详情$/ }).click();
+  await expect(flowOf(page)).toBeVisible();
   await expect(shown(page).getByText('已通过', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   const confirm = page.getByRole('dialog', { name: '删除' });
@@ -186,6 +190,7 @@ test('“取消” before the shown start: three quick “确认” send one; af
     .filter({ hasText: later.shownStart })
     .getByRole('button', { name: /的申请详情$/ })
     .click();
+  await expect(flowOf(page)).toBeVisible();
   await expect(shown(page).getByText('已通过', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
 });

@@ -10,7 +10,7 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row; "class-management-leave", its tab "请假离校记录" to the first record), the data cockpit ("cockpit", to its first tab's awards counts, and
+// first student row; "class-management-leave", its tab "请假离校记录" to the first record; "class-management-details", that record's details), the data cockpit ("cockpit", to its first tab's awards counts, and
 // "cockpit-chart", to its first chart drawn), teacher
 // development ("teacher-development", from "我的" to its first award row), the repairman's
 // orders ("repair-orders", to the first order to take; "repair-orders-returns", its tab
@@ -61,6 +61,19 @@ const ROADS = [
     },
     tap: (page) => page.getByRole('tab', { name: '请假离校记录' }),
     content: { selector: '.class-management-leave-row' },
+  },
+  {
+    name: 'class-management-details',
+    title: 'a leave record\'s details, from the class page\'s tab "请假离校记录"',
+    who: 'teacher',
+    before: async (page) => {
+      await tile('班级管理')(page).tap();
+      await page.locator('.nav-page:not([aria-hidden]) .class-management-attendance-row').first().waitFor();
+      await page.getByRole('tab', { name: '请假离校记录' }).tap();
+      await page.locator('.nav-page:not([aria-hidden]) .class-management-leave-row').first().waitFor();
+    },
+    tap: (page) => page.locator('.nav-page:not([aria-hidden]) .class-management-row-open').first(),
+    content: { selector: 'h2', text: '流程' },
   },
   {
     name: 'cockpit',

@@ -1,11 +1,13 @@
 /**
  * The student's academics in the page table: the exams, the scores and the teaching evaluation.
  * The student home's tiles open "我的考试", "我的成绩" and "我的评教"; the other pages open from
- * within. Each of the three comes as one chunk, loaded on its first open.
+ * within. Each of the three comes as one chunk, loaded on its first open; "我的成绩" asks for its
+ * course scores at the tap (`readScoresAhead`).
  */
 import type { ComponentType } from 'react';
 import type { JsonInt } from '@/model/json_read';
 import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
+import { readScoresAhead } from './my_score_page/score_reads';
 
 type None = Record<never, never>;
 
@@ -73,6 +75,10 @@ function evaluationPage<K extends EvaluationPage>(name: K): PageLoader<K> {
 /** Registers the loaders of the academics pages (the student shell calls it). */
 export function registerAcademicsPages(): void {
   for (const name of EXAM_PAGES) Nav.register(name, examPage(name));
-  Nav.register('ScorePage', () => import('./my_score_page/view/score_page'));
+  Nav.register(
+    'ScorePage',
+    () => import('./my_score_page/view/score_page'),
+    (_props, open) => readScoresAhead(open),
+  );
   for (const name of EVALUATION_PAGES) Nav.register(name, evaluationPage(name));
 }

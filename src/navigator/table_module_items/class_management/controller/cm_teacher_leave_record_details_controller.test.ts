@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isObservable } from 'mobx';
 import { leaveRecords, universalText } from '../../../../../devserver/families/leave/records';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
@@ -91,6 +92,8 @@ describe('the details against the devserver', () => {
     const controller = await open('回家取生活费');
     expect(controller.initiatorName).toBe('郭佳琪');
     expect(controller.flowList.length).toBeGreaterThan(1);
+    // The page shows the record and its flow as read, not copies made observable field by field.
+    expect([isObservable(controller.record), isObservable(controller.flowList), isObservable(controller.flowList[0])]).toEqual([false, false, false]);
     controller.dispose();
   });
 

@@ -9,7 +9,7 @@
  * and the page closes with `true`, so the list under it reloads.
  */
 import dayjs from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
@@ -45,8 +45,10 @@ export function cancelDeadline(beginTime: string | null | undefined): Date | nul
 
 export class CMTeacherLeaveRecordDetailsController {
   loadingState: LoadingState = LoadingState.loading;
+  /** As read: a reply replaces it whole (kept by reference, not made observable field by field). */
   record: CMTeacherLeaveRecordDetailsData | null = null;
-  flowList: ApprovalDetailEntityDataLoopFlowInfoList[] = [];
+  /** The flow's nodes as read, in reply order; a reply's nodes are added as a new list. */
+  flowList: readonly ApprovalDetailEntityDataLoopFlowInfoList[] = [];
   /** "我" when the signed-in user started the request, else the initiator's name. */
   initiatorName = '';
   /** The date-time picker's value for "销假". */
@@ -64,7 +66,7 @@ export class CMTeacherLeaveRecordDetailsController {
     this.resumptionTime = Clock.date();
     makeAutoObservable<CMTeacherLeaveRecordDetailsController, 'detailRequests' | 'flowRequests'>(
       this,
-      { bean: false, action: false, detailRequests: false, flowRequests: false },
+      { bean: false, action: false, detailRequests: false, flowRequests: false, record: observable.ref, flowList: observable.ref },
       { autoBind: true },
     );
   }
@@ -155,6 +157,6 @@ export class CMTeacherLeaveRecordDetailsController {
 
   private showFlow(initiatorName: string, storedName: string | null, nodes: readonly ApprovalDetailEntityDataLoopFlowInfoList[]): void {
     this.initiatorName = storedName !== null && initiatorName === storedName ? '我' : initiatorName;
-    this.flowList.push(...nodes);
+    this.flowList = [...this.flowList, ...nodes];
   }
 }

@@ -16,6 +16,7 @@ import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { FileNameLink } from '@/widget/module/file_show_widget';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { MyNormalListView } from '@/widget/lists/my_listview';
 import { AFLTextWidget } from '@/widget/forms/leave_state_widget';
 import {
@@ -52,9 +53,41 @@ const FlowRows = observer(function FlowRows({ controller }: { controller: CMTeac
   );
 });
 
+/** The flow, "销假时间" once returned, and the actions the record's state allows. */
+const FlowAndActions = observer(function FlowAndActions({
+  controller,
+  record,
+}: {
+  controller: CMTeacherLeaveRecordDetailsController;
+  record: CMTeacherLeaveRecordDetailsData;
+}) {
+  return (
+    <>
+      <h2 className="class-management-flow-title">
+        <img src={flowCircle} alt="" />
+        流程
+      </h2>
+      <FlowRows controller={controller} />
+      {controller.status === DETAIL_STATE.returned && GadgetUtil.nomalTextShow(formatYMDHs(record.resumptionTime), '销假时间')}
+      {controller.canResume && (
+        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => resume(controller), 15, 30, '销假', 200)}</div>
+      )}
+      {controller.canCancel && (
+        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => cancel(controller), 15, 30, '取消', 200)}</div>
+      )}
+    </>
+  );
+});
+
+/**
+ * The record, its values first: the flow and the actions under them are drawn in the task after
+ * the one that shows the reply (`usePartsInTurn`); the record and its flow drawn with the reply
+ * were one task of 50–65 ms at 4x CPU.
+ */
 function RecordView({ controller, record }: { controller: CMTeacherLeaveRecordDetailsController; record: CMTeacherLeaveRecordDetailsData }) {
   const file = record.files?.find((f) => f !== null) ?? record.files?.[0];
   const place = [record.campusName, record.buildingName, record.roomName].map(text).join('-');
+  const flowDrawn = usePartsInTurn(1) >= 1;
   return (
     <MyNormalListView padding={`${dp(10)} ${dp(15)} ${dp(30)}`}>
       <div className="class-management-details-head">
@@ -79,18 +112,7 @@ function RecordView({ controller, record }: { controller: CMTeacherLeaveRecordDe
         {file && <FileNameLink name={text(file.fileName)} url={file.filePath} />}
       </section>
       {GadgetUtil.buildLine()}
-      <h2 className="class-management-flow-title">
-        <img src={flowCircle} alt="" />
-        流程
-      </h2>
-      <FlowRows controller={controller} />
-      {controller.status === DETAIL_STATE.returned && GadgetUtil.nomalTextShow(formatYMDHs(record.resumptionTime), '销假时间')}
-      {controller.canResume && (
-        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => resume(controller), 15, 30, '销假', 200)}</div>
-      )}
-      {controller.canCancel && (
-        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => cancel(controller), 15, 30, '取消', 200)}</div>
-      )}
+      {flowDrawn && <FlowAndActions controller={controller} record={record} />}
     </MyNormalListView>
   );
 }

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { PageOpen } from '@/utils/nav';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
 import type { Semesters } from '@/student_oa/navigator/academics/semester_tree';
 import { ScorePageState } from './controller/score_page_state';
+import { readScoresAhead } from './score_reads';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const COURSE = HttpConfig.getSubjectScore;
@@ -112,6 +115,27 @@ describe('the score tabs', () => {
     const state = await openPage();
     await pick(state, 0, 122);
     expect(state.course.loadingState).toBe(StuLoadingState.empty);
+    state.dispose();
+  });
+});
+
+describe('the course scores read ahead at the tap', () => {
+  const closeHooks: (() => void)[] = [];
+  const open: PageOpen = { current: true, onClose: (hook) => void closeHooks.push(hook) };
+  afterEach(() => {
+    closeHooks.splice(0).forEach((hook) => hook());
+    delete window.larchmereEarlyRequests;
+  });
+
+  it('asks for the first scores with the stored student number, and the course tab takes them instead of asking again', async () => {
+    const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
+    readScoresAhead(open);
+    await Promise.all(readAhead.mock.results.map((result) => result.value));
+    readAhead.mockRestore();
+    const state = await openPage();
+    expect(session.requests(COURSE).map((r) => r.query)).toEqual([{ studentNumber: 'student' }]);
+    expect(names(state.course.groups)).toEqual(['2023-2024学年第二学期', '2023-2024学年第一学期']);
+    expect(window.larchmereEarlyRequests).toEqual([]);
     state.dispose();
   });
 });

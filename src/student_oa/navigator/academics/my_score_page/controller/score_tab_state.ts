@@ -10,9 +10,11 @@ import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
 import { courseScores, levelScores } from '@/student_oa/navigator/academics/requests';
+import { firstScoresQuery } from '@/student_oa/navigator/academics/my_score_page/score_reads';
 import type { Data as CourseGroup } from '@/student_oa/navigator/academics/my_score_page/model/subject_score';
 import type { Data as LevelGroup } from '@/student_oa/navigator/academics/my_score_page/model/grade_score';
 
@@ -48,13 +50,18 @@ export class ScoreTabState<G> {
     if (this.firstLoadDue) void this.getData();
   }
 
-  /** The first load: the scores the server gives for the student without naming a semester. */
+  /**
+   * The first load: the scores the server gives for the student without naming a semester. Its
+   * request goes in the task after the one that draws the tab, so the reply read ahead at the tap
+   * (`readScoresAhead`) is read and its cards drawn in a task of their own.
+   */
   async getData(): Promise<void> {
     this.firstLoadDue = false;
     const request = this.requests.begin();
     const studentNumber = await this.readStudentNumber();
+    await new Promise<void>((resolve) => afterThisTask(resolve));
     if (!request.isLatest()) return;
-    const outcome = await this.send({ studentNumber });
+    const outcome = await this.send(firstScoresQuery(studentNumber));
     if (request.isLatest()) this.showOutcome(outcome);
   }
 

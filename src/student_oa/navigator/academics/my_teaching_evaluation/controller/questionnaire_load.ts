@@ -79,6 +79,8 @@ export class QuestionnaireLoad<R> {
   head: QuestionnaireHead = EMPTY_HEAD;
   /** The questions or answers, in reply order. */
   rows: R[] = [];
+  /** Counts the replacements of `rows`: the rows of each new reply are drawn from the top again. */
+  rowsGeneration = 0;
   private readonly requests = new LatestOnly();
 
   /** `loaded` hears the rows of every reply that shows (the form makes its answers there). */
@@ -131,6 +133,7 @@ export class QuestionnaireLoad<R> {
   private show(head: QuestionnaireHead, rows: R[]): void {
     this.head = head;
     this.rows = rows;
+    this.rowsGeneration += 1;
     this.loaded?.(rows);
     this.refusal = null;
     this.loadingState = LoadingState.content;

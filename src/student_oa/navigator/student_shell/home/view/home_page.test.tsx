@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { paintDeferredWork } from '@/utils/after_first_paint';
+import { Nav } from '@/utils/nav';
 import { applyForms } from '../../../../../../devserver/families/approval/grid';
 import { STUDENT_IDS } from '../../../../../../devserver/families/student/seed';
 import { SEED_TIME } from '../../../../../../devserver/clock';
@@ -142,6 +144,17 @@ describe('the menu grid', () => {
         .getAllByRole('button')
         .map((tile) => tile.textContent),
     ).toEqual(['数据收集']);
+  });
+
+  it("opens a tile's page once, after the frame of the tap is painted", async () => {
+    const controller = await renderHome();
+    const open = vi.spyOn(Nav, 'openTarget').mockResolvedValue(undefined);
+    const scores = controller.menuList.find((tile) => tile.text === '我的成绩')!;
+    fireEvent.click(within(screen.getByRole('region', { name: '应用菜单' })).getByRole('button', { name: '我的成绩' }));
+    expect(open).not.toHaveBeenCalled();
+    await act(() => paintDeferredWork());
+    expect(open.mock.calls).toEqual([[scores.page]]);
+    open.mockRestore();
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * card, the menu grid and the section titles.
  */
 import { observer } from 'mobx-react-lite';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { MenuBean } from '@/utils/menu_permission_util';
@@ -112,7 +113,8 @@ function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageCo
       }
       text={tile.text}
       color={AppColors.black}
-      onTap={() => void MenuBean.open(tile)}
+      // The page is opened after the tap's frame, as the teacher home's tiles open theirs.
+      onTap={() => afterFirstPaint(() => void MenuBean.open(tile))}
     />
   );
 }
