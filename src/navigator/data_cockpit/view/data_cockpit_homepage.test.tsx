@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';
 import { Get } from '@/utils/get';
@@ -65,5 +66,32 @@ describe('the cockpit page', () => {
     expect(Get.find(DataCockpitTeacherDevelopmentController)).toBe(started);
     view.unmount();
     await waitFor(() => expect(Get.isRegistered(DataCockpitTeacherDevelopmentController)).toBe(false));
+  });
+});
+
+describe('the cockpit as it opens', () => {
+  /** What the cockpit shows: its spinner, the tab strip, the first tab's counts, its first kind below them. */
+  function shown(): string {
+    if (screen.queryAllByRole('tab').length === 0) return 'spinner';
+    const pane = screen.queryByRole('tabpanel');
+    if (!pane) return 'strip';
+    if (!within(pane).queryByRole('region', { name: '获奖数据' })) return within(pane).queryByRole('group', { name: '获奖统计' }) ? 'counts' : 'pane';
+    return 'first kind';
+  }
+
+  it('draws its frame, then the strip, the first tab’s counts and its first kind, each in a task after the last', async () => {
+    DataCockpitPermissionUtil.resetForTests();
+    const requests = session.followRequests();
+    const view = render(<CockpitTabBarLayout />);
+    const steps = [shown()];
+    // One task at a time (the replies come when they come) until the first kind is there.
+    while (steps.at(-1) !== 'first kind') {
+      await act(() => new Promise<void>((resolve) => afterThisTask(resolve)));
+      if (shown() !== steps.at(-1)) steps.push(shown());
+    }
+    expect(steps).toEqual(['spinner', 'strip', 'counts', 'first kind']);
+    await requests.settled();
+    view.unmount();
+    await waitFor(() => expect(Get.isRegistered(DataCockpitController)).toBe(false));
   });
 });

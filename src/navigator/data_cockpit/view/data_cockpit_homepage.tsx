@@ -11,6 +11,7 @@ import { useController } from '@/widget/frame/base_state_controller';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { COCKPIT_TEXTS, DataCockpitController } from '@/navigator/data_cockpit/controller/data_cockpit_controller';
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
 import './cockpit.css';
@@ -19,11 +20,14 @@ import './cockpit.css';
 const CockpitTabs = observer(function CockpitTabs({ tabs }: { tabs: readonly DataCockpitPermissonMenuBean[] }) {
   const [controller] = useState(() => new TabController(tabs.length, 0));
   const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
+  // The strip comes with the tabs, the first tab's page in the task after: both in one task ran
+  // over 50 ms at 4x CPU.
+  const panesDrawn = usePartsInTurn(1) > 0;
   return (
     <>
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.text)} look="bar" />
       <div className="cockpit-panes" {...swipe}>
-        <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />
+        {panesDrawn && <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />}
       </div>
     </>
   );
