@@ -47,22 +47,6 @@ describe('the granted tabs', () => {
   });
 });
 
-describe('the start', () => {
-  it.each([
-    ['open: the grant and the semester are asked for in the task after the one that drew the page', false, 1],
-    ['closed before that task: nothing is asked', true, 0],
-  ])('%s', async (_case, closed, asked) => {
-    const requests = session.followRequests();
-    const controller = new DataCockpitController(cockpitTabTable);
-    controller.onInit();
-    expect(requests.count).toBe(0);
-    if (closed) controller.onClose();
-    await requests.settled();
-    expect([session.requests(COCKPIT_PATHS.tabs).length, session.requests(COCKPIT_PATHS.semester).length]).toEqual([asked, asked]);
-    controller.onClose();
-  });
-});
-
 describe('the outcome table', () => {
   it.each([
     ['an empty grant', grants({ grants: [] }), COCKPIT_TEXTS.noContent, []],

@@ -22,7 +22,6 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { cockpitGrant, nearSemester } from '@/navigator/data_cockpit/requests';
 import { Get } from '@/utils/get';
-import { afterThisTask } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/frame/loading_state';
 import type { DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
@@ -90,13 +89,8 @@ export class DataCockpitController {
   }
 
   onInit(): void {
-    // The cockpit's frame (its bar and spinner) is drawn in the task its code runs in; the replies
-    // read ahead, the tabs and the first tab follow in a task of their own.
-    afterThisTask(() => {
-      if (this.grantRequests.gone) return;
-      void this.getCockpitPermission();
-      void this.getSemesterNear();
-    });
+    void this.getCockpitPermission();
+    void this.getSemesterNear();
   }
 
   onClose(): void {
