@@ -7,7 +7,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/widget/frame/base_state_controller';
-import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import type { LoadingState } from '@/widget/frame/loading_state';
 import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
@@ -78,9 +77,7 @@ export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDev
   useEffect(() => {
     if (lower) controller.askLowerSections();
   }, [lower, controller]);
-  // The counts first; the banner and the first kind, still on the first screen, in the task after.
-  const firstScreenDrawn = usePartsInTurn(1) > 0;
-  const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, firstScreenDrawn ? 1 : 0);
+  const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, 1);
   return (
     <div className="cockpit-column" tabIndex={0}>
       <CockpitCardTitleWidget title="累计发展统计">
@@ -88,7 +85,7 @@ export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDev
           <CockpitCardItems key={section.kind} width="half" caption={section.card} value={controller.allStatistics[section.kind]} />
         ))}
       </CockpitCardTitleWidget>
-      {firstScreenDrawn && <TDbannerWidget kind="process" controller={controller} />}
+      <TDbannerWidget kind="process" controller={controller} />
       {kinds.map(({ kind, heading, total }) => (
         <section key={kind} aria-label={heading}>
           <CockpitBotTextWidget title={heading} />

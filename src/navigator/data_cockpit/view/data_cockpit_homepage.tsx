@@ -4,17 +4,14 @@
  * the cockpit is open, so switching back shows its figures without asking again; closing the
  * cockpit removes its controllers with it, and the next opening asks afresh.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState } from '@/widget/frame/base_state';
 import { useController } from '@/widget/frame/base_state_controller';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
-import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { COCKPIT_TEXTS, DataCockpitController } from '@/navigator/data_cockpit/controller/data_cockpit_controller';
-import { DataCockpitOverviewController } from '@/navigator/data_cockpit/controller/data_cockpit_overview_controller';
-import { loadEcharts } from '@/navigator/data_cockpit/widegt/cockpit_chart';
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
 import './cockpit.css';
 
@@ -22,21 +19,11 @@ import './cockpit.css';
 const CockpitTabs = observer(function CockpitTabs({ tabs }: { tabs: readonly DataCockpitPermissonMenuBean[] }) {
   const [controller] = useState(() => new TabController(tabs.length, 0));
   const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
-  // The strip comes with the tabs, the first tab's page in the task after: the page's code, the
-  // strip and the first tab in one task ran over 50 ms at 4x CPU.
-  const panesDrawn = usePartsInTurn(1) > 0;
-  // Every tab but the overview draws charts: for a first tab that does, echarts is asked for with
-  // the strip, so that its code is compiled while the tab is drawn; asked for by the tab, it came a
-  // task and a frame later, and so did the first chart.
-  const firstTabCharts = tabs.length > 0 && tabs[0].controller !== DataCockpitOverviewController;
-  useEffect(() => {
-    if (firstTabCharts) void loadEcharts().catch(() => {});
-  }, [firstTabCharts]);
   return (
     <>
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.text)} look="bar" />
       <div className="cockpit-panes" {...swipe}>
-        {panesDrawn && <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />}
+        <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />
       </div>
     </>
   );
