@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WeekGrid } from './week_grid';
 import { staffGridVariant } from './week_grid_layout';
+import { GridStyle } from './grid_font';
 import { sortIntoDays } from './timetable_week';
 import { useFakeFrames } from '@/test/fake_frames';
 
@@ -54,6 +55,69 @@ describe('WeekGrid', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '职业素养实训 周四 第1-3节' }));
     expect(onOpen).toHaveBeenCalledWith(practical);
+  });
+});
+
+describe('WeekGrid drawing its week', () => {
+  /** Contexts that keep their styles from one drawing to the next (as a canvas kept at its size does), each call recorded with them. */
+  function recordStyledCalls() {
+    const calls: string[] = [];
+    const contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      const known = contexts.get(this);
+      if (known) return known;
+      const state = { fillStyle: '#000000', strokeStyle: '#000000', font: '10px sans-serif' };
+      const context = {
+        ...Object.fromEntries(['setTransform', 'clearRect', 'drawImage'].map((name) => [name, () => undefined])),
+        fillRect: (x: number, y: number, w: number, h: number) => void calls.push(`fill ${x},${y},${w},${h} ${state.fillStyle}`),
+        strokeRect: () => void calls.push(`stroke ${state.strokeStyle}`),
+        fillText: (text: string) => void calls.push(`text ${text} ${state.fillStyle} ${state.font.split(' ')[0]}`),
+        measureText: (text: string) => ({ width: text.length * 12 }),
+      };
+      const styled = Object.assign(context, state);
+      // The styles as set last, read back at each call.
+      for (const key of Object.keys(state) as (keyof typeof state)[])
+        Object.defineProperty(styled, key, { get: () => state[key], set: (value: string) => (state[key] = value) });
+      contexts.set(this, styled as unknown as CanvasRenderingContext2D);
+      return styled as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    /** Leaves every context with styles of no drawing of the grid's. */
+    const leaveOtherStyles = () => contexts.forEach((context) => Object.assign(context, { fillStyle: '#123456', strokeStyle: '#123456', font: '99px serif' }));
+    return { calls, leaveOtherStyles };
+  }
+
+  it('draws every rectangle, border and text in its own colour and size, a week drawn over another too', () => {
+    const { calls, leaveOtherStyles } = recordStyledCalls();
+    const props = { weekdays: ['1', '2', '3', '4', '5'], sections: ['4', '3', '2'], variant, height: 840, onOpen: () => undefined };
+    try {
+      const view = render(<WeekGrid {...props} dayMap={sortIntoDays([chinese])} />);
+      for (const [week, course, room] of [
+        [sortIntoDays([chinese]), '语文', 'A201'],
+        [sortIntoDays([meeting]), '班会', 'A201'],
+      ] as const) {
+        calls.length = 0;
+        leaveOtherStyles();
+        view.rerender(<WeekGrid {...props} dayMap={week} />);
+        const block = screen.getByRole('button').style;
+        const blockFill = `fill ${[block.left, block.top, block.width, block.height].map((px) => parseFloat(px)).join(',')}`;
+        // The block (drawn at each of its sections), the corner cell and every border.
+        expect(new Set(calls.filter((call) => call.startsWith(blockFill)))).toEqual(new Set([`${blockFill} ${GridStyle.block}`]));
+        expect(calls.find((call) => call.startsWith('fill 0,0,'))?.endsWith(` ${GridStyle.cell}`)).toBe(true);
+        expect(new Set(calls.filter((call) => call.startsWith('stroke')))).toEqual(new Set([`stroke ${GridStyle.border}`]));
+        const texts = calls.filter((call) => call.startsWith('text '));
+        expect(texts).toContain(`text ${course} ${GridStyle.courseName.color} ${GridStyle.courseName.size}px`);
+        // The room's first line (a narrow block wraps it).
+        expect(
+          texts.find((call) => call.startsWith(`text ${room.slice(0, 2)}`))?.endsWith(` ${GridStyle.classroomName.color} ${GridStyle.classroomName.size}px`),
+        ).toBe(true);
+        expect(texts).toContain(`text 周一 ${GridStyle.weekday.color} ${GridStyle.weekday.size}px`);
+        expect(texts).toContain(`text 上 ${GridStyle.label.color} ${GridStyle.label.size}px`);
+      }
+      view.unmount();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -114,23 +114,31 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, band: Ba
   context.textBaseline = 'top';
   const above = band.from / ratio - INK;
   const below = band.to / ratio + INK;
-  let font = '';
+  // The context's styles are set only where they change: each setting parses its colour or font
+  // anew, where most rectangles and texts of a band share theirs with the one drawn before.
+  context.strokeStyle = GridStyle.border;
+  let fill = '';
+  const fillWith = (style: string) => {
+    if (style === fill) return;
+    fill = style;
+    context.fillStyle = style;
+  };
+  let size = 0;
   for (const op of layout.ops) {
     if (op.op === 'rect') {
       const { left, top, right, bottom } = op.rect;
       if (bottom < above || top > below) continue;
       if (op.fill !== null) {
-        context.fillStyle = op.fill;
+        fillWith(op.fill);
         context.fillRect(left, top, right - left, bottom - top);
       }
-      context.strokeStyle = GridStyle.border;
       context.strokeRect(left + 0.5, top + 0.5, right - left - 1, bottom - top - 1);
     } else {
       if (op.y + op.lines.length * op.lineHeight < above || op.y > below) continue;
-      context.fillStyle = op.color;
-      if (font !== gridFont(op.size)) {
-        font = gridFont(op.size);
-        context.font = font;
+      fillWith(op.color);
+      if (size !== op.size) {
+        size = op.size;
+        context.font = gridFont(op.size);
       }
       op.lines.forEach((line, i) => context.fillText(line, op.x, op.y + i * op.lineHeight + (op.lineHeight - op.size) / 2));
     }
