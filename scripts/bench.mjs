@@ -13,7 +13,7 @@
 // machine's load while they ran; a figure whose runs lie more than 20 % apart is reported as
 // swinging, not as met (kit.mjs, `figureLine`). Where a measure reads in steps (a time read at a
 // painted frame, a frame's length, an Event Timing duration), what counts is the spread beyond
-// one step. The `machine` scenario measures what the machine swings by itself: an opening with
+// one step; beyond two for a difference of two Event Timing readings (a form against its twin). The `machine` scenario measures what the machine swings by itself: an opening with
 // no app, nine times.
 //
 // BENCH_RUNS=first-screen,messages picks scenarios (default: all); BENCH_REPEAT the runs of each

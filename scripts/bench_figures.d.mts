@@ -3,6 +3,7 @@ export const SWING_LIMIT: number;
 export const FRAME_MS: number;
 export function refreshesOf(ms: number): number;
 export const EVENT_TIMING_STEP_MS: number;
+export const EVENT_TIMING_DIFFERENCE_STEP_MS: number;
 export function figureLine(
   label: string,
   values: number[],

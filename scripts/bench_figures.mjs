@@ -66,3 +66,9 @@ export function refreshesOf(ms) {
 }
 /** Event Timing gives an event's duration rounded to 8 ms. */
 export const EVENT_TIMING_STEP_MS = 8;
+/**
+ * The step of a difference of two Event Timing readings (a form's keystrokes against the same
+ * keystrokes in its twin): it carries the rounding of both, so the same work typed twice reads
+ * 16 ms apart at times, and runs of such a difference lie two steps apart by the measure alone.
+ */
+export const EVENT_TIMING_DIFFERENCE_STEP_MS = 2 * EVENT_TIMING_STEP_MS;

@@ -12,9 +12,9 @@ import lighthouse from 'lighthouse';
 import { chromiumPath } from '../chromium_path.mjs';
 import { serveBuild } from '../serve_build.mjs';
 import { writeBrotli } from '../precompress_plugin.mjs';
-import { EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median, refreshesOf } from '../bench_figures.mjs';
+import { EVENT_TIMING_DIFFERENCE_STEP_MS, EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median, refreshesOf } from '../bench_figures.mjs';
 
-export { EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median };
+export { EVENT_TIMING_DIFFERENCE_STEP_MS, EVENT_TIMING_STEP_MS, FRAME_MS, SWING_LIMIT, figureLine, median };
 
 /**
  * The phones keep the school's zone, as the school's phones and the journeys' do: the app reckons
@@ -545,54 +545,64 @@ export async function typeAndMeasure(page, context, text) {
   return { durations, rendered: commits.length === 0 ? 0 : Math.max(...commits), commits: commits.length, typed };
 }
 
+/** Types `text` into each of `inputs` of the page `on` in turn (each emptied, then tapped), as `typeAndMeasure` types; resolves with all the durations, sorted. */
+async function keystrokesIn(on, onContext, inputs, text) {
+  await on.evaluate(() => (window.__renderCommits ??= []));
+  const durations = [];
+  for (const input of inputs) {
+    await input.scrollIntoViewIfNeeded();
+    // The twin is a copy of the form as typed in: its field may hold the text already.
+    await input.evaluate((element) => (element.value = ''));
+    await input.tap();
+    durations.push(...(await typeAndMeasure(on, onContext, text)).durations);
+  }
+  return durations.sort((a, b) => a - b);
+}
+
 /**
- * What a keystroke costs this machine's browser alone, typed as `typeAndMeasure` types: `text` into
- * the field named `field` (or into each of the fields named, one after the other) of the page's twin
- * (the form as shown, its styles, no script) and as often into a lone field on an empty page of its
- * own. Resolves with the 95th percentile and the median of each.
- *
- * The twin opens in a browser of its own and its field is focused by a tap alone, as the form's
- * is: the browser's first words typed in a page cost it once (the spell checker's first reply,
- * the first key's style pass), and a twin typed after the form in the same browser, or focused
- * by `fill`, would be spared what the form paid.
+ * The keystrokes' durations (sorted) of `text` typed into the field named `field` (or into each of
+ * the fields named, one after the other) of a twin (`kit.twinOf`) at `twinUrl`, as `typeAndMeasure`
+ * types. The twin opens in a browser of its own and its field is focused by a tap alone, as the
+ * form's is: the browser's first words typed in a page cost it once (the spell checker's first
+ * reply, the first key's style pass), and a twin typed after the form in the same browser, or
+ * focused by `fill`, would be spared what the form paid.
  */
-export async function typingFloors(kit, page, context, field, text) {
+export async function twinKeystrokes(twinUrl, field, text) {
   const fields = Array.isArray(field) ? field : [field];
-  const durationsOf = async (on, onContext, inputs) => {
-    await on.evaluate(() => (window.__renderCommits ??= []));
-    const durations = [];
-    for (const input of inputs) {
-      await input.scrollIntoViewIfNeeded();
-      // The twin is a copy of the form as typed in: its field may hold the text already.
-      await input.evaluate((element) => (element.value = ''));
-      await input.tap();
-      durations.push(...(await typeAndMeasure(on, onContext, text)).durations);
-    }
-    return durations.sort((a, b) => a - b);
-  };
-  const twinUrl = await kit.twinOf(page, 'typing');
   const own = await launchPhone();
-  let twin;
   try {
     const twinPage = await own.context.newPage();
     await twinPage.goto(twinUrl);
-    twin = await durationsOf(
+    return await keystrokesIn(
       twinPage,
       own.context,
       fields.map((name) => twinPage.getByRole('textbox', { name, exact: true })),
+      text,
     );
   } finally {
     await own.browser.close();
   }
+}
+
+/**
+ * What a keystroke costs this machine's browser alone, typed as `typeAndMeasure` types: `text` into
+ * the field named `field` (or into each of the fields named, one after the other) of the page's twin
+ * (the form as shown, its styles, no script; `twinKeystrokes`) and as often into a lone field on an
+ * empty page of its own. Resolves with the 95th percentile and the median of each.
+ */
+export async function typingFloors(kit, page, context, field, text) {
+  const fields = Array.isArray(field) ? field : [field];
+  const twin = await twinKeystrokes(await kit.twinOf(page, 'typing'), fields, text);
   const empty = await context.newPage();
   await empty.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><input aria-label="lone" style="font-size: 16px">',
   );
   const lone = empty.getByRole('textbox', { name: 'lone' });
-  const loneDurations = await durationsOf(
+  const loneDurations = await keystrokesIn(
     empty,
     context,
     fields.map(() => lone),
+    text,
   );
   return { twinP95: percentile(twin, 95), loneP95: percentile(loneDurations, 95), twinP50: percentile(twin, 50), loneP50: percentile(loneDurations, 50) };
 }
@@ -620,13 +630,14 @@ export function typingReport(what, fields, { runs }, goalMs) {
           'above its twin: p95 − twin p95',
           runs.map((one, i) => p95s[i] - one.twinP95),
           loads,
-          // A difference near 0: its runs' spread is measured against the twin's own p95.
+          // A difference near 0: its runs' spread is measured against the twin's own p95, beyond
+          // the step of a difference of two readings.
           {
             format: ms,
             goal: `≤ ${TWIN_MARGIN_MS} ms`,
             ok: (value) => value <= TWIN_MARGIN_MS,
             floor: median(runs.map((one) => one.twinP95)),
-            step: EVENT_TIMING_STEP_MS,
+            step: EVENT_TIMING_DIFFERENCE_STEP_MS,
           },
         )}`,
         `  floor, the same keystrokes without the app: ${figureLine(

@@ -12,6 +12,7 @@
 // record's details and the empty form, with the longest task of each opening.
 import {
   coldTapRun,
+  EVENT_TIMING_DIFFERENCE_STEP_MS,
   EVENT_TIMING_STEP_MS,
   figureLine,
   installRenderCounter,
@@ -76,8 +77,9 @@ function medianLines(runs) {
       'median above its twin: median − twin median',
       runs.map((one, i) => medians[i] - one.twinP50),
       loads,
-      // A difference near 0: its runs' spread is measured against the twin's own median.
-      { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: twinMedian, step: EVENT_TIMING_STEP_MS },
+      // A difference near 0: its runs' spread is measured against the twin's own median, beyond
+      // the step of a difference of two readings.
+      { format: ms, goal: `≤ ${TWIN_MARGIN_MS} ms`, ok: (value) => value <= TWIN_MARGIN_MS, floor: twinMedian, step: EVENT_TIMING_DIFFERENCE_STEP_MS },
     )}`,
     ...floors,
   ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_TIMING_STEP_MS, FRAME_MS, figureLine, refreshesOf } from '../../scripts/bench_figures.mjs';
+import { EVENT_TIMING_DIFFERENCE_STEP_MS, EVENT_TIMING_STEP_MS, FRAME_MS, figureLine, refreshesOf } from '../../scripts/bench_figures.mjs';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const opening = { format: ms, goal: '≤ 400 ms', ok: (value: number) => value <= 400, floor: 50 };
@@ -15,7 +15,7 @@ describe('a figure over its runs', () => {
     // Beyond one step the spread still counts: 313 · 468 · 342 lie 40 % apart beyond a frame.
     { runs: [313, 468, 342], options: { ...opening, step: FRAME_MS }, expected: 'swings' },
     { runs: [380, 420, 430], options: { ...opening, step: FRAME_MS }, expected: 'missed' },
-    // An Event Timing difference near 0, measured against the twin's own p95 (24 ms): a step of 8 apart is the measure's.
+    // A figure in Event Timing's steps near 0, measured against a floor of 24 ms: one step of 8 apart is the measure's.
     { runs: [0, 8, 0], options: { format: ms, goal: '≤ 8 ms', ok: (value: number) => value <= 8, floor: 24, step: EVENT_TIMING_STEP_MS }, expected: 'met' },
     { runs: [0, 16, 0], options: { format: ms, goal: '≤ 8 ms', ok: (value: number) => value <= 8, floor: 24, step: EVENT_TIMING_STEP_MS }, expected: 'swings' },
     // Long tasks are reported from 50 ms: none reported and one of 56 ms lie 6 ms apart.
@@ -29,6 +29,28 @@ describe('a figure over its runs', () => {
     expect(line).toContain('[runs 221 ms · 243 ms · 193 ms, spread 23 % (15 % beyond the measure');
     expect(line).toContain('load 1.2–1.4]');
     expect(verdict(line)).toBe('met');
+  });
+});
+
+describe('a difference of two Event Timing readings (a form against its twin)', () => {
+  const aboveTwin = (floor: number) => ({
+    format: ms,
+    goal: '≤ 8 ms',
+    ok: (value: number) => value <= 8,
+    floor,
+    step: EVENT_TIMING_DIFFERENCE_STEP_MS,
+  });
+  it.each([
+    // The same twin typed against a copy of itself read 0 · 16 · 0 and 16 · 0 · 0: both roundings in it.
+    { runs: [0, 16, 0], floor: 24, expected: 'met' },
+    { runs: [16, 0, 0], floor: 24, expected: 'met' },
+    { runs: [0, 8, -8], floor: 24, expected: 'met' },
+    // Beyond the two steps the spread still counts: 24 apart is 8 beyond them, a third of the twin's 24.
+    { runs: [-16, 0, 8], floor: 24, expected: 'swings' },
+    // A form steadily above its twin stays missed.
+    { runs: [8, 16, 24], floor: 40, expected: 'missed' },
+  ])('runs $runs against a twin of $floor ms: $expected', ({ runs, floor, expected }) => {
+    expect(verdict(figureLine('above its twin', runs, [1, 1, 1], aboveTwin(floor)))).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@
  * a score per norm, made empty for every norm as soon as the norms arrive, each norm's grade, the
  * total and its result ("暂定" until the first score is typed). A norm without its full score or a
  * standard cannot be checked or graded and is left out; without any norm the form shows its
- * "not set" view. A score changes only its own entry, so typing redraws one item and the total.
+ * "not set" view. A score changes only its own entry, so a keystroke changes one grade and the total.
  */
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ScoringState } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';
@@ -17,11 +18,18 @@ const norm = (id: number, name: string, fullScore: number): ScorableNorm => ({
 function scored() {
   const scoring = new ScoringState();
   scoring.setNorms([norm(1, '教学目标', 30), norm(2, '教学过程', 70)]);
-  const view = render(<SliderArea scoring={scoring} />);
+  // Every commit of the section after it is first drawn.
+  const commits: string[] = [];
+  const view = render(
+    <Profiler id="scoring" onRender={(_id, phase) => commits.push(phase)}>
+      <SliderArea scoring={scoring} />
+    </Profiler>,
+  );
+  commits.length = 0;
   const field = (name: string) => screen.getByRole('textbox', { name: `${name}评分` }) as HTMLInputElement;
   const total = () => screen.getByRole('status').getAttribute('aria-label');
   const grade = (name: string) => within(field(name).closest('li')!).getByText(/./, { selector: '.lessons-item-grade' }).textContent;
-  return { scoring, view, field, total, grade };
+  return { scoring, view, field, total, grade, commits };
 }
 
 describe('the scoring section', () => {
@@ -37,6 +45,19 @@ describe('the scoring section', () => {
     // Changed again: the total follows the new score, not the sum of both.
     fireEvent.change(field('教学目标'), { target: { value: '2' } });
     expect(total()).toBe('总分 62 结果 合格');
+    view.unmount();
+  });
+
+  it('renders nothing for a keystroke, accepted or refused, while its grade and the total follow it', () => {
+    const { view, field, total, grade, commits } = scored();
+    fireEvent.change(field('教学目标'), { target: { value: '2' } });
+    fireEvent.change(field('教学目标'), { target: { value: '28' } });
+    fireEvent.change(field('教学目标'), { target: { value: '289' } });
+    expect(commits).toEqual([]);
+    expect(field('教学目标').value).toBe('28');
+    expect(grade('教学目标')).toBe('优秀');
+    expect(screen.getByText('28', { selector: '.lessons-total-bar .lessons-custom-value-text span' })).toBeTruthy();
+    expect(total()).toBe('总分 28 结果 不合格');
     view.unmount();
   });
 

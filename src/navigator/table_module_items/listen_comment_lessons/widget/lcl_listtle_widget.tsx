@@ -1,4 +1,5 @@
 /** `LcLListtleWidget`: the label-and-value texts of the scoring bars (the form's and the details'). */
+import type { ReactNode } from 'react';
 
 export const LcLListtleWidget = {
   /** A grey label, size 12. */
@@ -7,7 +8,7 @@ export const LcLListtleWidget = {
   },
 
   /** "label:" then the value in bold deep blue, size 22 or, `small`, 12. */
-  customValue(label: string, value: string, small = false) {
+  customValue(label: string, value: ReactNode, small = false) {
     return (
       <span className="lessons-custom-value">
         {LcLListtleWidget.sliderItems(`${label}:`)}
