@@ -52,8 +52,8 @@ export class FixedAssetsHomePageController extends RequestListController<FixedAs
     });
   }
 
-  override initState(): void {
-    void this.start();
+  protected override firstPage(): Promise<void> {
+    return this.start();
   }
 
   /** The teacher's id (the home's, else the stored one), then page 1. */
