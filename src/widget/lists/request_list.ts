@@ -7,7 +7,6 @@
  */
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
-import { afterThisTask } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { pageRequest, type PageRequestOptions } from './page_request';
 import { PagedList, type PageRows } from './paged_list';
@@ -54,29 +53,11 @@ export abstract class RequestListController<T> {
   /** The query of a page in the server's order, from the filters in force; empty filters go as empty texts. */
   abstract query(pageNo: number, pageSize: number): Record<string, unknown>;
 
-  /** Whether the page has closed: a first page not asked for yet is not asked for then. */
-  protected gone = false;
-
-  /**
-   * Page 1 is asked for in the task after the one that runs the page's code and draws its bars,
-   * behind the list's own first render (`RequestListPage` draws the list in the next task): the
-   * page's render, the list's and the request's making and sending were one task of 50–65 ms at
-   * 4x CPU.
-   */
   initState(): void {
-    afterThisTask(() => {
-      // A filter chosen meanwhile has asked already.
-      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.firstPage();
-    });
-  }
-
-  /** The first load of the page's list. */
-  protected firstPage(): Promise<void> {
-    return this.list.refresh();
+    void this.list.refresh();
   }
 
   dispose(): void {
-    this.gone = true;
     this.filters.dispose();
     this.list.dispose();
   }

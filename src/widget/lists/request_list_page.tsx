@@ -12,7 +12,6 @@ import { MyListview } from './my_listview';
 import type { PagedList } from './paged_list';
 import { RAUtils } from '@/widget/views/ra_utils';
 import { BaseState } from '@/widget/frame/base_state';
-import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { GadgetUtil, type TextInputFormatter } from '@/widget/views/gadget_util';
 import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import { builtInIcon } from '@/widget/media/built_in_icons';
@@ -74,9 +73,6 @@ function RequestListPageView<T>({
   minRowHeight,
   onAdd,
 }: RequestListPageProps<T>) {
-  // The list (its pull-down and its loading view) in the task after the one that draws the page:
-  // with the page's code run, the bars and the list were one task of 50–65 ms at 4x CPU.
-  const listDrawn = usePartsInTurn(1) > 0;
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, title)}
@@ -85,15 +81,13 @@ function RequestListPageView<T>({
         <div className="rl-search">
           {GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}
         </div>
-        {listDrawn && (
-          <MyListview
-            list={list}
-            itemKey={itemKey}
-            itemBuilder={itemBuilder}
-            minRowHeight={minRowHeight}
-            stateProps={{ noData: emptyText, loadingHeight: 300 }}
-          />
-        )}
+        <MyListview
+          list={list}
+          itemKey={itemKey}
+          itemBuilder={itemBuilder}
+          minRowHeight={minRowHeight}
+          stateProps={{ noData: emptyText, loadingHeight: 300 }}
+        />
         <div className="rl-add">
           <FloatingActionButtonWiget onTap={onAdd} />
         </div>

@@ -92,43 +92,6 @@ describe('the date range of the request lists', () => {
   });
 });
 
-describe('the first page of the request lists', () => {
-  const lists: [string, () => RequestListController<{ id: string | null }>, string][] = [
-    ['consumable', () => new EasyConsumableHomePageController(), '/logistics/consumableApply/curdOa'],
-    ['fixed-asset', () => new FixedAssetsHomePageController(), '/logistics/fixedAssetApply/applyRecord/oa'],
-  ];
-
-  it.each(lists)('the %s list asks for it in the task after its start, once', async (_list, make, path) => {
-    const follower = session.followRequests();
-    const list = make();
-    list.initState();
-    await Promise.resolve();
-    expect(follower.count).toBe(0);
-    await until(() => list.list.items.length > 0);
-    await follower.settled();
-    expect(session.requests(path)).toHaveLength(1);
-    list.dispose();
-  });
-
-  it.each(lists)('the %s list closed before that task asks nothing', async (_list, make, path) => {
-    const list = make();
-    list.initState();
-    list.dispose();
-    await session.followRequests().settled();
-    expect(session.requests(path)).toHaveLength(0);
-  });
-
-  it.each(lists)('the %s list whose state was chosen meanwhile asks once, with that state', async (_list, make, path) => {
-    const list = make();
-    list.initState();
-    list.filters.chooseState(list.filters.options[1]);
-    await session.followRequests().settled();
-    await until(() => !list.list.loading);
-    expect(session.requests(path).map((request) => request.query.applyState)).toEqual([list.filters.applyState]);
-    list.dispose();
-  });
-});
-
 describe('the consumable catalogue', () => {
   it('files a late stock reply under its own category, never in the list on screen', async () => {
     const controller = new AddEasyConsumablePageController();

@@ -33,6 +33,8 @@ export class RepairApplicationHomePageController extends RequestListController<R
     });
   }
 
+  private gone = false;
+
   /**
    * The first page is asked for once the page's frame is painted: its reply, read ahead at the
    * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
@@ -41,8 +43,13 @@ export class RepairApplicationHomePageController extends RequestListController<R
   initState(): void {
     afterFirstPaint(() => {
       // A filter chosen meanwhile has asked already.
-      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.refreshData();
+      if (!this.gone && !this.list.refreshing && !this.list.loaded) super.initState();
     });
+  }
+
+  dispose(): void {
+    this.gone = true;
+    super.dispose();
   }
 
   query(pageNo: number, pageSize: number): Record<string, unknown> {

@@ -52,8 +52,8 @@ export class FixedAssetsHomePageController extends RequestListController<FixedAs
     });
   }
 
-  protected override firstPage(): Promise<void> {
-    return this.start();
+  override initState(): void {
+    void this.start();
   }
 
   /** The teacher's id (the home's, else the stored one), then page 1. */
