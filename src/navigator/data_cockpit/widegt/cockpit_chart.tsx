@@ -40,10 +40,16 @@ let axisParts: Promise<unknown> | null = null;
 
 /** Loads echarts' pieces for the charts with axes (once), after its doughnut pieces. */
 function loadAxisParts(parts: EchartsParts): Promise<EchartsParts> {
-  axisParts ??= parts.loadAxisParts().catch((failure: unknown) => {
-    axisParts = null;
-    throw failure;
-  });
+  axisParts ??= parts.loadAxisParts().then(
+    (loaded) => {
+      // Turns of their own, asked before the first such chart's.
+      for (const warmUp of loaded.axisWarmUps(designScale())) drawInTurn(warmUp);
+    },
+    (failure: unknown) => {
+      axisParts = null;
+      throw failure;
+    },
+  );
   return axisParts.then(() => parts);
 }
 
