@@ -11,6 +11,9 @@ vi.mock('./echarts_parts', () => ({
   loadAxisParts: () => loadAxisParts(),
 }));
 
+/** echarts' axis parts as their chunk gives them. */
+const AXIS_PARTS = { axisWarmUps: () => [] };
+
 afterEach(() => {
   init.mockReset();
   loadAxisParts.mockReset();
@@ -63,7 +66,7 @@ describe("the charts with axes and echarts' pieces for them", () => {
     const drawn: string[] = [];
     init.mockImplementation(recordingChart(drawn));
     let axesIn = () => {};
-    loadAxisParts.mockReturnValue(new Promise<void>((resolve) => (axesIn = resolve)));
+    loadAxisParts.mockReturnValue(new Promise((resolve) => (axesIn = () => resolve(AXIS_PARTS))));
     const { unmount } = render(
       <>
         <CockpitChart option={DOUGHNUT} label="获奖统计" height={300} />
@@ -82,7 +85,7 @@ describe("the charts with axes and echarts' pieces for them", () => {
     const { CockpitChart: FreshChart } = await import('./cockpit_chart');
     const drawn: string[] = [];
     init.mockImplementation(recordingChart(drawn));
-    loadAxisParts.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    loadAxisParts.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(AXIS_PARTS);
     const first = render(<FreshChart option={COLUMNS} label="发展统计top6" height={250} />);
     await vi.waitFor(() => expect(loadAxisParts).toHaveBeenCalledTimes(1));
     first.unmount();

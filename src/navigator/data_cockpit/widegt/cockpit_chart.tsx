@@ -7,7 +7,8 @@
  * only when its box comes back at another size. Charts are first drawn in turn, one a frame
  * (`drawInTurn`), so a tab's other figures show as soon as their replies are in: each laid out in
  * its turn and written into the page in the frame after, and echarts run once on a chart away from
- * the page in a task of its own before the first.
+ * the page in a task of its own before the first (and its axes, in turns of their own, before the
+ * first chart with axes).
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { afterFirstPaint } from '@/utils/after_first_paint';
@@ -40,10 +41,16 @@ let axisParts: Promise<unknown> | null = null;
 
 /** Loads echarts' pieces for the charts with axes (once), after its doughnut pieces. */
 function loadAxisParts(parts: EchartsParts): Promise<EchartsParts> {
-  axisParts ??= parts.loadAxisParts().catch((failure: unknown) => {
-    axisParts = null;
-    throw failure;
-  });
+  axisParts ??= parts.loadAxisParts().then(
+    (loaded) => {
+      // Turns of their own, asked before the first such chart's.
+      for (const warmUp of loaded.axisWarmUps(designScale())) drawInTurn(warmUp);
+    },
+    (failure: unknown) => {
+      axisParts = null;
+      throw failure;
+    },
+  );
   return axisParts.then(() => parts);
 }
 

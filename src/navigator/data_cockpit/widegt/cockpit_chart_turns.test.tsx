@@ -32,7 +32,10 @@ function fakeChart(element: HTMLElement) {
 vi.mock('./echarts_parts', () => ({
   init: (element: HTMLElement) => fakeChart(element),
   drawOnceAside: () => steps.push('drawn aside'),
+  loadAxisParts: () => Promise.resolve({ axisWarmUps: () => [() => steps.push('axes drawn aside'), () => steps.push('columns drawn aside')] }),
 }));
+
+const COLUMNS = { xAxis: { type: 'category' }, yAxis: { type: 'value' }, series: [{ type: 'bar' }] };
 
 const written = () => screen.getByRole('figure', { name: '获奖统计' }).querySelector('svg path') !== null;
 
@@ -94,5 +97,25 @@ describe('the first chart drawn in parts', () => {
     for (let frame = 0; frame < 3; frame++) await act(async () => paint());
     expect(steps).toEqual(['made', 'laid out', 'written', 'lower sections']);
     unmount();
+  });
+
+  it('draws axes, then columns, aside before the first chart with axes, each in a turn of its own, and only before the first', async () => {
+    /** The steps of one chart with axes by the frame they came after, from its render until its drawing is written. */
+    const stepsOfColumns = async (label: string) => {
+      steps.length = 0;
+      const view = render(<CockpitChart option={COLUMNS} label={label} height={250} />);
+      const drawn = () => screen.getByRole('figure', { name: label }).querySelector('svg path') !== null;
+      const byFrame: string[][] = [];
+      for (let frame = 0; frame < 10 && !drawn(); frame++) {
+        const before = steps.length;
+        await act(async () => paint());
+        if (steps.length > before) byFrame.push(steps.slice(before));
+      }
+      view.unmount();
+      return byFrame;
+    };
+    await act(() => loadEcharts().then(() => undefined));
+    expect(await stepsOfColumns('发展统计top6')).toEqual([['axes drawn aside'], ['columns drawn aside'], ['made', 'laid out'], ['written']]);
+    expect(await stepsOfColumns('名师工作室')).toEqual([['made', 'laid out'], ['written']]);
   });
 });

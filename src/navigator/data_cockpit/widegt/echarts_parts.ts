@@ -19,7 +19,7 @@ installEchartsParts([SVGRenderer]);
 export { init };
 
 /** Loads and installs the pieces of the charts with axes. */
-export function loadAxisParts(): Promise<unknown> {
+export function loadAxisParts(): Promise<typeof import('./echarts_axis_parts')> {
   return import('./echarts_axis_parts');
 }
 
