@@ -93,23 +93,6 @@ describe('the class page against the devserver', () => {
     controller.dispose();
   });
 
-  it.each([
-    ['left alone: the first class’s day, once', null, ['301']],
-    ['a class picked before that task: the picked class’s day alone', { clazzId: 302, clazzName: '2024级机电一体化2班' }, ['302']],
-  ])('the dormitory tab’s day is read in the task after the classes are shown; %s', async (_case, picked, asked) => {
-    const requests = session.followRequests();
-    const controller = new CMHomePageController(null);
-    await controller.getClassInfo();
-    expect(controller.clazzId).toBe('301');
-    expect(controller.dormitory.clazzId).toBe('');
-    if (picked) controller.chooseClass(picked);
-    await requests.settled();
-    expect(session.requests(STATISTICS).map((request) => request.query.clazzId)).toEqual(asked);
-    expect(session.requests(LIST).map((request) => request.query.clazzId)).toEqual(asked);
-    expect(controller.dormitory.clazzId).toBe(asked[0]);
-    controller.dispose();
-  });
-
   it('the leave tab asked for before the first frame is painted lists the class on show, and asks for its records once', async () => {
     const requests = session.followRequests();
     const controller = new CMHomePageController(null);

@@ -40,16 +40,14 @@ export class CMHomePageController {
   private leaveTab: CMLeaveRecordController | null = null;
   private readonly notice: CustomMsgDataBean | null;
   private readonly classRequests = new LatestOnly();
-  /** Whether the dormitory tab has been given a class. */
-  private dormitoryAsked = false;
 
   constructor(notice?: CustomMsgDataBean | null) {
     this.notice = notice ?? null;
     const now = Clock.now();
     this.dormitory = new CMDormitoryTab(now, firstDayOf(now, this.notice));
-    makeAutoObservable<CMHomePageController, 'notice' | 'classRequests' | 'leaveTab' | 'dormitoryAsked'>(
+    makeAutoObservable<CMHomePageController, 'notice' | 'classRequests' | 'leaveTab'>(
       this,
-      { tabs: false, dormitory: false, leave: false, leaveTab: false, notice: false, classRequests: false, dormitoryAsked: false },
+      { tabs: false, dormitory: false, leave: false, leaveTab: false, notice: false, classRequests: false },
       { autoBind: true },
     );
   }
@@ -115,19 +113,13 @@ export class CMHomePageController {
     const first = chosenClassOf(classes, this.clazzId === '' ? this.notice?.clazzId : this.clazzId);
     if (!first) return;
     this.showClass(first);
-    // The tab's counts and rows (read ahead at the tap) are read in a task of their own after the
-    // one that draws the class and the tab's frame: in one task they made 60–80 ms at 4x CPU. A
-    // class picked meanwhile has asked for its own day already.
-    afterThisTask(() => {
+    this.dormitory.showClass(this.clazzId);
+    // The leave tab is behind the dormitory's: its state is made and its list asked for once the
+    // page's first frame is painted, so they do not hold that frame back.
+    afterFirstPaint(() => {
       if (this.classRequests.gone) return;
-      if (!this.dormitoryAsked) this.showDormitory();
-      // The leave tab is behind the dormitory's: its state is made and its list asked for once
-      // the frame of the day's rows is painted, so they do not hold that frame back.
-      afterFirstPaint(() => {
-        if (this.classRequests.gone) return;
-        this.leave.getClassID(this.clazzId);
-        void this.leave.refreshData();
-      });
+      this.leave.getClassID(this.clazzId);
+      void this.leave.refreshData();
     });
   }
 
@@ -137,14 +129,9 @@ export class CMHomePageController {
   }
 
   private showChosenClass(): void {
-    this.showDormitory();
+    this.dormitory.showClass(this.clazzId);
     this.leave.getClassID(this.clazzId);
     void this.leave.refreshData();
-  }
-
-  private showDormitory(): void {
-    this.dormitoryAsked = true;
-    this.dormitory.showClass(this.clazzId);
   }
 
   private setLoading(): void {
