@@ -329,7 +329,9 @@ export class HttpRequest {
         // Every status comes back as it is; the page's request reads it.
         validateStatus: () => true,
       })
-      .then((response) => decodedOnArrival({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }));
+      .then((response) =>
+        decodedOnArrival({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }),
+      );
     keepReadAhead(open, url, token ?? '', reply, () => controller.abort());
     return reply.catch(() => null);
   }
