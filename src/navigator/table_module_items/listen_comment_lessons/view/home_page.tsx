@@ -29,9 +29,6 @@ import './lessons.css';
 /** A record's card with its margin: its three lines (design points). */
 const CARD_MIN_HEIGHT = 120;
 
-/** The first screen of cards is drawn in this many tasks: in one, with the records' reply, it was a task of 60–75 ms profiled at 4x CPU. */
-const SCREEN_TURNS = 2;
-
 const numberText = (value: number | bigint | null) => (value === null ? '' : String(value));
 
 function textItems(label: string, value: string) {
@@ -97,7 +94,6 @@ const Records = observer(function Records({ controller }: { controller: ListenAn
       itemBuilder={(record) => <ListenRecordItem record={record} />}
       onRefresh={controller.refreshData}
       minRowHeight={CARD_MIN_HEIGHT}
-      screenTurns={SCREEN_TURNS}
       listLabel={HOME_TEXTS.title}
       stateProps={{ noData: HOME_TEXTS.empty, loadingHeight: 300 }}
     />
