@@ -3,14 +3,11 @@
  * teacher's observation records of that semester; a card opens the record, the add button the
  * observation form of the chosen semester, and a saved record reloads the list.
  */
-import { useEffect } from 'react';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { GadgetUtil, SearchIcon } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
-import { afterPaintWhenIdle } from '@/utils/after_first_paint';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { FloatingActionButtonWiget } from '@/widget/forms/floating_action_button';
@@ -24,7 +21,7 @@ import {
 } from '@/navigator/table_module_items/listen_comment_lessons/controller/listen_and_comment_lessons_home_page_controller';
 import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
 import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
-import { RecordFormPage, fetchRecordForm } from './record_form_ahead';
+import { LCLAddListentRecordPages } from './add_record_page';
 import { LCLListentRecordDetailsPage } from './details_page';
 import semesterPicture from '@/assets/images/img_listenRecord_semester.svg';
 import './lessons.css';
@@ -111,18 +108,8 @@ export const ListenAndCommentLessonsHomePage = observer(function ListenAndCommen
       Util.showMsg(HOME_TEXTS.waitForSemester);
       return;
     }
-    if (await openPage(RecordFormPage, { semesterId: controller.semesterId })) await controller.refreshData();
+    if (await openPage(LCLAddListentRecordPages, { semesterId: controller.semesterId })) await controller.refreshData();
   };
-  // The form's code once the first records (or what stands in their place) are painted: not in
-  // the tasks that bring them and draw their frame.
-  useEffect(
-    () =>
-      when(
-        () => controller.semesterState !== LoadingState.loading && (controller.semesterState !== LoadingState.content || controller.list.loaded),
-        () => afterPaintWhenIdle(fetchRecordForm),
-      ),
-    [controller],
-  );
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
