@@ -26,57 +26,11 @@ export interface EarlyReply {
 export function earlyEnvelope(reply: EarlyReply | null): Record<string, unknown> | null {
   if (!reply || reply.status < 200 || reply.status >= 300) return null;
   try {
-    const body: unknown = earlyJson(reply);
+    const body: unknown = decodeJson(reply.body);
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
   } catch {
     return null;
   }
-}
-
-/** An early reply's body decoded, or what its decoding threw. */
-type DecodedBody = { value: unknown } | { failure: unknown };
-
-const decodedBodies = new WeakMap<EarlyReply, DecodedBody>();
-
-/**
- * The JSON value of an early reply's body, decoded once for the read ahead that asks for the next
- * and the page's request that takes the reply; throws as `decodeJson` does for a body that is no
- * JSON. The value is the same object each time: its readers only read it.
- */
-export function earlyJson(reply: EarlyReply): unknown {
-  let decoded = decodedBodies.get(reply);
-  if (!decoded) {
-    try {
-      decoded = { value: decodeJson(reply.body) };
-    } catch (failure) {
-      decoded = { failure };
-    }
-    decodedBodies.set(reply, decoded);
-  }
-  if ('failure' in decoded) throw decoded.failure;
-  return decoded.value;
-}
-
-/**
- * Decodes a read ahead's body in the task its reply comes in (the page's code is mostly still on
- * its way then), so the page's request that takes it reads it without decoding it again.
- */
-export function decodedOnArrival(reply: EarlyReply): EarlyReply {
-  if (reply.body.trim()) {
-    try {
-      earlyJson(reply);
-    } catch {
-      // The page's request reads it and tells what is wrong with it.
-    }
-  }
-  return reply;
-}
-
-/** The early reply an answer of `earlyReplyAdapter` came from (its body as it came), or null for any other. */
-const answeredBy = new WeakMap<object, EarlyReply>();
-
-export function earlyReplyOf(response: object): EarlyReply | null {
-  return answeredBy.get(response) ?? null;
 }
 
 /** A GET sent early: its full address and the token it carried. */
@@ -158,7 +112,6 @@ export function earlyReplyAdapter(early: EarlyRequest): AxiosAdapter {
         .then(
           (reply) => {
             const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: {}, config, request: null };
-            answeredBy.set(response, reply);
             if (!config.validateStatus || config.validateStatus(reply.status)) resolve(response);
             else
               reject(

@@ -18,7 +18,7 @@ import { debugLog } from '@/platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
-import { decodedOnArrival, earlyJson, earlyReplyAdapter, earlyReplyOf, keepReadAhead, takeEarlyRequest, type EarlyReply } from './early_reply';
+import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest, type EarlyReply } from './early_reply';
 import type { PageOpen } from '@/utils/nav';
 
 // The exact JSON codec is the models' (model/json_text.ts); the client's users take it from here too.
@@ -49,12 +49,11 @@ export const CANCEL_REASON = '强制终止网络请求';
  */
 export const httpTimeouts = { connect: 120_000, receive: 120_000 };
 
-/** `early`: the read ahead the reply came from, whose body was decoded as it came. */
-function decodeReply(body: unknown, wrapList: boolean, early: EarlyReply | null = null): JsonMap | null {
+function decodeReply(body: unknown, wrapList: boolean): JsonMap | null {
   if (typeof body !== 'string' || !body.trim()) return null;
   let value: unknown;
   try {
-    value = early?.body === body ? earlyJson(early) : decodeJson(body);
+    value = decodeJson(body);
   } catch {
     debug('reply is not JSON');
     return null;
@@ -279,14 +278,14 @@ export class HttpRequest {
     try {
       const response = await this.client.request<string>(config);
       clock.stop();
-      const reply = decodeReply(response.data, wrapList, earlyReplyOf(response));
+      const reply = decodeReply(response.data, wrapList);
       const expired = expiredSessionText(reply);
       if (expired !== null) expiredSession(request.path, token, expired);
       return reply;
     } catch (failure) {
       clock.stop();
       if (isAxiosError(failure) && failure.response?.status === 401) {
-        const body = decodeReply(failure.response.data, false, earlyReplyOf(failure.response));
+        const body = decodeReply(failure.response.data, false);
         expiredSession(request.path, token, (body && refusalText(body)) || SESSION_EXPIRED_TEXT);
       }
       const text = failureText(failure, clock.expired);
@@ -329,9 +328,7 @@ export class HttpRequest {
         // Every status comes back as it is; the page's request reads it.
         validateStatus: () => true,
       })
-      .then((response) =>
-        decodedOnArrival({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }),
-      );
+      .then((response) => ({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }));
     keepReadAhead(open, url, token ?? '', reply, () => controller.abort());
     return reply.catch(() => null);
   }

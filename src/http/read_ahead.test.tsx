@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/key_value_store';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Nav } from '@/utils/nav';
 import { setUpDevserverSession, type FaultOptions } from '@/test/devserver_session';
-import { decodeJson } from '@/model/json_text';
 import { READ_AHEAD_LIFETIME } from './early_reply';
 import { HttpErrorText, HttpRequest, setBaseUrlForTests } from './http_request';
-
-// The codec as it is, its calls seen: which bodies are decoded, and when.
-vi.mock('@/model/json_text', async (original) => {
-  const codec = await original<typeof import('@/model/json_text')>();
-  return { ...codec, decodeJson: vi.fn(codec.decodeJson) };
-});
 
 const session = setUpDevserverSession();
 const http = HttpRequest.getInstance();
@@ -105,25 +98,6 @@ describe("a page's read ahead", () => {
     act(() => Nav.back());
     expect(window.larchmereEarlyRequests).toEqual([]);
     await expect(reply).rejects.toBeTruthy();
-  });
-
-  it.each<[string, FaultOptions | null]>([
-    ['a reply', null],
-    ['a refusal in the envelope', { envelope: { code: 500, error: '服务异常' } }],
-    ['a body that is no JSON', { malformed: true }],
-  ])('%s: its body is decoded as it comes, and not again by the request that takes it', async (_name, fault) => {
-    if (fault) await session.fault(path, fault);
-    act(() => void Nav.open('MeetingDetalisPage', { id: '7' }));
-    await waitFor(() => expect(window.larchmereEarlyRequests ?? []).toHaveLength(1));
-    const decoded = vi.mocked(decodeJson);
-    decoded.mockClear();
-    const arrived = await window.larchmereEarlyRequests![0].reply;
-    expect(arrived.body.trim()).not.toBe('');
-    expect(decoded.mock.calls).toEqual([[arrived.body]]);
-    const reply = await http.get(path, { id: '7' });
-    expect(sentTo()).toBe(1);
-    expect(decoded.mock.calls).toEqual([[arrived.body]]);
-    expect(reply).toEqual(fault?.malformed ? null : decoded.mock.results[0].value);
   });
 
   it.each<[string, FaultOptions | null, string[]]>([
