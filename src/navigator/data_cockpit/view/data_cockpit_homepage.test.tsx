@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';
@@ -8,6 +8,13 @@ import { DataCockpitTeacherDevelopmentController } from '@/navigator/data_cockpi
 import { DataCockpitOverviewController } from '@/navigator/data_cockpit/controller/data_cockpit_overview_controller';
 import { DataCockpitPermissionUtil } from '@/navigator/data_cockpit/data_cockpit_permission_util';
 import { CockpitTabBarLayout } from './data_cockpit_homepage';
+
+// The page's tabs and controllers are what is looked at here, not its charts: echarts' chunk is
+// left out, so no load of it (seconds on a busy machine) is still under way, and its run aside
+// still queued, once the file's page is gone.
+vi.mock('../widegt/echarts_parts', () => {
+  throw new Error('offline');
+});
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 // Toasts are recorded, not drawn: the page's own requests may toast while it closes.
