@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, realTime, DROPPED_UNTIL_BACK } from './fixtures';
+import { dateText } from '../devserver/clock';
 import { expectAccessible } from './accessibility';
 import { pullDown } from './list_gestures';
 import { holdNext } from './phone_requests';
@@ -113,25 +114,36 @@ test('stamps follow the clock: not begun in the begin minute, valid after it, fa
   await expect(background).toHaveAttribute('data-background', 'failed');
   await page.getByRole('button', { name: '返回' }).click();
 
-  // Of the personal-leave slips running now, the returned one fails.
-  await clock.pin(new Date(realTime()));
+  // Of the personal-leave slips running now, the returned one fails. They began in the hour
+  // before the seed: in this month, or in a month's first hour partly in the month before. The
+  // list opens in the phone's month (and the one above was opened two hours on, in the next
+  // month near a month's end), so it is opened again in each of those months, and every slip of
+  // it at the present.
+  const now = realTime();
   const personal = page.getByRole('button', { name: /^请假\(事假\)/ });
-  await expect(personal.first()).toBeVisible();
   const seen: string[] = [];
-  for (let n = 0; n < (await personal.count()); n++) {
-    await personal.nth(n).click();
-    await expect(page.getByRole('main', { name: '出门条' })).toContainText('许佳怡');
-    const [from, to] = await slipWindow(page);
-    if (from < clock.now() && clock.now() < to) {
-      await expect(stamp(page)).toHaveCount(1);
-      const shown = (await stamp(page).getAttribute('data-stamp'))!;
-      if (shown === 'failed') {
-        await expect(background).toHaveAttribute('data-background', 'failed');
-        await screenshot(page, 'exit-slip-returned');
-      }
-      seen.push(shown);
-    }
+  for (const inMonth of [...new Map([now - 61 * MINUTE, now].map((at) => [dateText(at).slice(0, 7), at])).values()]) {
+    await clock.pin(new Date(inMonth));
     await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '我的出门条' }).click();
+    await expect(page.getByRole('button', { name: `选择月份 ${dateText(inMonth).slice(0, 7)}` })).toBeVisible();
+    await expect(slipRows(page).or(page.getByText('暂无数据～')).first()).toBeVisible();
+    await clock.pin(new Date(now));
+    for (let n = 0; n < (await personal.count()); n++) {
+      await personal.nth(n).click();
+      await expect(page.getByRole('main', { name: '出门条' })).toContainText('许佳怡');
+      const [from, to] = await slipWindow(page);
+      if (from < clock.now() && clock.now() < to) {
+        await expect(stamp(page)).toHaveCount(1);
+        const shown = (await stamp(page).getAttribute('data-stamp'))!;
+        if (shown === 'failed') {
+          await expect(background).toHaveAttribute('data-background', 'failed');
+          await screenshot(page, 'exit-slip-returned');
+        }
+        seen.push(shown);
+      }
+      await page.getByRole('button', { name: '返回' }).click();
+    }
   }
   expect(seen.sort()).toEqual(['failed', 'valid']);
 });
