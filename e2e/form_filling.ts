@@ -14,11 +14,26 @@ export const row = (page: Page, title: string) =>
     .getByRole('button', { name: new RegExp(`^${title} `) })
     .first();
 
-/** Turns a wheel by tapping one of its items (the wheels follow touch). */
+/**
+ * Turns a wheel to `label` by tapping its items, as a thumb does: a wheel shows two items either
+ * side of its choice (the rest lie outside the sheet, under its mask), so a far item is reached in
+ * steps of two, each waited on.
+ */
 export async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
   const column = sheet.getByRole('group', { name: wheel });
-  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap();
-  await expect(column.locator('[data-selected="true"]')).toHaveText(label);
+  const items = column.locator('.adm-picker-view-column-item');
+  const selected = column.locator('[data-selected="true"]');
+  for (;;) {
+    const [texts, at] = await items.evaluateAll(
+      (found) => [found.map((item) => item.textContent?.trim() ?? ''), found.findIndex((item) => item.getAttribute('data-selected') === 'true')] as const,
+    );
+    const target = texts.indexOf(label);
+    expect(target, `the wheel "${wheel}" offers ${label}`).toBeGreaterThanOrEqual(0);
+    if (target === at) return;
+    const next = at + Math.sign(target - at) * Math.min(2, Math.abs(target - at));
+    await items.nth(next).tap();
+    await expect(selected).toHaveText(texts[next]);
+  }
 }
 
 /** A date confirmed where the picker opens (today). */

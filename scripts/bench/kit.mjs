@@ -567,7 +567,7 @@ async function keystrokesIn(on, onContext, inputs, text) {
  * reply, the first key's style pass), and a twin typed after the form in the same browser, or
  * focused by `fill`, would be spared what the form paid.
  */
-export async function twinKeystrokes(twinUrl, field, text) {
+async function twinKeystrokes(twinUrl, field, text) {
   const fields = Array.isArray(field) ? field : [field];
   const own = await launchPhone();
   try {
