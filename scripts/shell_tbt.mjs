@@ -12,7 +12,8 @@
 // without requests that are neither scripts nor of high priority, and without the tasks under
 // 20 ms observed; a task that ends after it counts in one half only. Printed per run: the figure,
 // each half, both TTIs, the task that ends the optimistic one, and each task of 50 ms or more
-// simulated (its start and length simulated, its observed length in brackets). Each run's trace
+// simulated (its start and length simulated; in brackets its observed length, its thread time and
+// what it spent most of it on). Each run's trace
 // and network log stay as e2e/artifacts/shell-tbt-<who>-<run>.{trace,devtools}.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { LanternTotalBlockingTime } from 'lighthouse/core/computed/metrics/lantern-total-blocking-time.js';
@@ -51,7 +52,40 @@ async function halvesOf(lhr, artifacts) {
 }
 
 const ms = (value) => value.toFixed(0);
-const task = ([node, timing]) => `${ms(timing.startTime)}+${ms(timing.duration)} (${(node.duration / 1000).toFixed(1)})`;
+
+/** What a task of the trace spent its time on: its child events by kind, the two largest. */
+const KINDS = {
+  'v8.evaluateModule': 'module evaluation',
+  EvaluateScript: 'script evaluation',
+  TimerFire: 'timer',
+  XHRLoad: 'reply',
+  RunMicrotasks: 'microtasks',
+  FireAnimationFrame: 'frame callback',
+  EventDispatch: 'event',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  Paint: 'paint',
+  ParseHTML: 'HTML parse',
+  MajorGC: 'garbage collection',
+  MinorGC: 'garbage collection',
+};
+function causeOf(node) {
+  const spent = new Map();
+  for (const event of node.childEvents) {
+    const kind = KINDS[event.name];
+    if (kind) spent.set(kind, (spent.get(kind) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return [...spent]
+    .sort(([, a], [, b]) => b - a)
+    .slice(0, 2)
+    .map(([kind, time]) => `${kind} ${time.toFixed(0)}`)
+    .join(', ');
+}
+
+// Each task: its simulated start and length, then as observed its length, its thread's own CPU
+// time (the rest of the length is the machine's, the thread waiting for a core) and its cause.
+const task = ([node, timing]) =>
+  `${ms(timing.startTime)}+${ms(timing.duration)} (${(node.duration / 1000).toFixed(1)}, cpu ${((node.event.tdur ?? 0) / 1000).toFixed(1)}: ${causeOf(node)})`;
 
 const kit = await startKit();
 try {
