@@ -172,6 +172,8 @@ test('error views: the user info and the quick-apply forms fail, and a retry men
 test('a pull reloads the permissions first and ends with the refresh time', async ({ page, devserver }) => {
   await signIn(page, 'teacher');
   await settled(page);
+  // The shell's start after its first paint ends with the push set-up's ticket: none of the pull's.
+  await expect.poll(async () => (await devserver.requests()).some((r) => r.path === '/push/ticket')).toBe(true);
   await devserver.home({ modules: ['woderenwu', 'gongwen'], counters: { documentNumber: 9 } });
   const before = (await devserver.requests()).length;
 

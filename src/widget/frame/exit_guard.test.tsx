@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Nav } from '@/utils/nav';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { NavHost } from './nav_host';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { FakeAppExit, setAppExit, type AppExitService } from '@/platform/app_exit';
@@ -35,6 +36,7 @@ beforeEach(async () => {
     render(<NavHost />);
     void Nav.offAll(<Shell />);
   });
+  await act(() => paintDeferredWork());
 });
 
 afterEach(async () => {
@@ -91,5 +93,32 @@ describe('the back key at the bottom of the stack', () => {
     pressBack();
     expect(toasts).toEqual([]);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hold of a shell drawn anew', () => {
+  it.each([
+    { name: 'holds from the first paint on, not while it is drawn', leftBeforePaint: false, toldAfterPaint: [EXIT_TIP] },
+    { name: 'holds nothing once it has gone before its first paint', leftBeforePaint: true, toldAfterPaint: [] },
+  ])('$name', async ({ leftBeforePaint, toldAfterPaint }) => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    back.mockClear();
+    await act(async () => {
+      void Nav.offAll(<p>登录</p>);
+    });
+    await act(async () => {
+      void Nav.offAll(<Shell />);
+    });
+    // The entry of the shell before: the press goes on, as nothing holds it yet.
+    pressBack();
+    expect(toasts).toEqual([]);
+    expect(back).toHaveBeenCalledTimes(1);
+    if (leftBeforePaint)
+      await act(async () => {
+        void Nav.offAll(<p>登录</p>);
+      });
+    await act(() => paintDeferredWork());
+    pressBack();
+    expect(toasts).toEqual(toldAfterPaint);
   });
 });

@@ -13,6 +13,7 @@
 import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { Nav } from '@/utils/nav';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { Clock } from '@/platform/clock';
 import { getAppExit } from '@/platform/app_exit';
@@ -48,10 +49,21 @@ export class ExitGuard {
   }
 }
 
-/** Holds the back key at the bottom of the stack while the calling view is mounted. */
+/**
+ * Holds the back key at the bottom of the stack while the calling view is mounted, from its first
+ * paint on: the hold's history entry (`pushState`, a call into the browser that took 6–20 ms at 4×
+ * CPU) is not put in while the shell is drawn.
+ */
 export function useExitGuard(): void {
   useEffect(() => {
-    const guard = new ExitGuard();
-    return Nav.holdRootBack(guard.onBack);
+    let mounted = true;
+    let release: (() => void) | null = null;
+    afterFirstPaint(() => {
+      if (mounted) release = Nav.holdRootBack(new ExitGuard().onBack);
+    });
+    return () => {
+      mounted = false;
+      release?.();
+    };
   }, []);
 }

@@ -4,6 +4,7 @@
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
 import { Nav } from '@/utils/nav';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { loadStudentShell as loadStudentShellCode } from '@/student_oa/navigator/student_shell';
 
 export type SignInDeps = typeof import('@/page/shell/login_navigator_deps');
@@ -86,15 +87,20 @@ export function preloadShell(isTeacher: boolean): void {
 export async function openShell(isTeacher: boolean): Promise<void> {
   // Offline only a signed-in app has something to show: from the first shell on, its files are
   // kept. The registration comes with the sign-in's server access, loaded on every road here.
+  // The registration waits for the shell's first frame: it is no part of what the shell draws.
   loadSignInDeps().then(
-    (deps) => deps.registerOfflineShell(),
+    (deps) => afterFirstPaint(() => deps.registerOfflineShell()),
     () => undefined,
   );
   if (isTeacher) {
     const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);
   } else {
-    const { StudentMain } = await loadStudentShell();
+    const { StudentMain, registerStudentSession } = await loadStudentShell();
+    // The session's controllers are made in a task of their own, so the one that renders the
+    // shell does not also build them.
+    registerStudentSession();
+    await new Promise<void>((resolve) => afterThisTask(resolve));
     void Nav.off(<StudentMain />);
   }
 }

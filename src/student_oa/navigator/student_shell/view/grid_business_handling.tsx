@@ -13,19 +13,13 @@ import type { HomePageController } from '@/student_oa/navigator/student_shell/ho
 import lineMark from '@/assets/stu_img/img_home_apply_line.svg';
 import * as AppColors from '@/utils/app_colors';
 
-export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({
-  controller,
-  drawn = true,
-}: {
-  controller: HomePageController;
-  drawn?: boolean;
-}) {
+export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({ controller }: { controller: HomePageController }) {
   const [currentPage, setCurrentPage] = useState(0);
   const tiles = controller.businessMenuList;
   return (
     <PagedTileGrid
       label="业务办理"
-      count={drawn ? tiles.length : 0}
+      count={tiles.length}
       current={currentPage}
       onPageChange={setCurrentPage}
       showDots={pageCountOf(tiles.length, 4) !== 1}

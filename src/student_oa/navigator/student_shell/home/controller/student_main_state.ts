@@ -24,6 +24,20 @@ function quietly(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => debug(`${what} failed`, error));
 }
 
+/**
+ * Makes sure the shared state objects and the home and mine controllers exist, and binds the
+ * student's page controllers. The shell's state does it as it is made; a sign-in does it in the
+ * task before the shell's first render, which then finds them (each keeps the instance already
+ * registered, so the net effect is that the four exist).
+ */
+export function registerStudentSession(): void {
+  bindStudentPages();
+  Get.putOf(UserLogic, () => new UserLogic());
+  Get.putOf(CommonLogic, () => new CommonLogic());
+  Get.putOf(HomePageController, () => new HomePageController());
+  Get.putOf(MineController, () => new MineController());
+}
+
 export class StudentMainState {
   currentIndex = 0;
   /** The registered CommonLogic, whose message count the badge shows. */
@@ -33,13 +47,8 @@ export class StudentMainState {
 
   constructor() {
     makeAutoObservable<StudentMainState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
-    bindStudentPages();
-    // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
-    // instance already registered, so the net effect is that the four exist.
-    Get.putOf(UserLogic, () => new UserLogic());
-    Get.putOf(CommonLogic, () => new CommonLogic());
-    Get.putOf(HomePageController, () => new HomePageController());
-    Get.putOf(MineController, () => new MineController());
+    // Registered with the state, before the first tab is drawn: the tabs find them.
+    registerStudentSession();
   }
 
   /** The shell's start; nothing here waits for a reply. */

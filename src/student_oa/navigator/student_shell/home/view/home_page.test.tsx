@@ -193,15 +193,22 @@ describe("the home's first frame", () => {
       .queryAllByRole('button')
       .map((tile) => tile.textContent);
 
-  it('draws the menu\'s first page; the tile of its second page and the "业务办理" tiles come in the task after its paint', async () => {
+  it("draws the menu's first page; the tile of its second page and the sections under the menu come in the task after its paint", async () => {
     const requests = session.followRequests();
     Get.put(new HomePageController());
     const { unmount } = render(<HomePage />);
+    const sectionTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((title) => title.textContent);
     expect(tiles('应用菜单')).toEqual(STUDENT_MENU.slice(0, 8).map((tile) => tile.text));
-    expect(tiles('业务办理')).toEqual([]);
+    expect(screen.queryByRole('region', { name: '业务办理' })).toBeNull();
+    expect(screen.queryByRole('region', { name: '快速申请表单' })).toBeNull();
+    expect(sectionTitles()).toEqual([]);
     act(() => frames.paint());
     expect(tiles('应用菜单')).toEqual(STUDENT_MENU.map((tile) => tile.text));
     expect(tiles('业务办理')).toEqual(BUSINESS_MENU.map((tile) => tile.text));
+    expect(sectionTitles()).toEqual(['业务办理', '快速申请']);
+    expect(screen.getByRole('region', { name: '快速申请表单' })).toBeTruthy();
+    // The quick-apply grid's load, after its own frame.
+    act(() => frames.paint());
     vi.useRealTimers();
     await requests.settled();
     unmount();

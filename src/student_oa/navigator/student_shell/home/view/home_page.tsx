@@ -32,9 +32,10 @@ const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
   const state = usePageState(() => new HomePageState(controller));
-  // The tiles the first frame does not show (the menu's second page) or that are not the home's
-  // content yet (the "业务办理" card's, under the menu) come in the task after that frame: drawn
-  // with the shell, they lengthened its one task past 100 ms at 4× CPU after a sign-in.
+  // What the first frame does not show (the menu's second page) or that is not the home's content
+  // yet (the sections under the menu: "业务办理" and "快速申请") comes in the task after that frame:
+  // drawn with the shell, they lengthened its render and its frame past 100 ms at 4× CPU after a
+  // sign-in. Under a shell's frame (a stored sign-in) they are drawn at once, as the frame has them.
   const later = useLowerSections();
   useExitGuard();
 
@@ -50,10 +51,14 @@ export const HomePage = observer(function HomePage() {
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
             <MenuGrid controller={controller} state={state} allPages={later} />
-            <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
-            <BusinessHandlingWidget controller={controller} drawn={later} />
-            <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
-            <GridPageViewStu />
+            {later && (
+              <>
+                <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
+                <BusinessHandlingWidget controller={controller} />
+                <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
+                <GridPageViewStu />
+              </>
+            )}
           </div>
         </PullToRefresh>
       </main>

@@ -13,6 +13,8 @@ import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { lazyPage } from '@/widget/frame/lazy_page';
 import { StudentMainState } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
+
+export { registerStudentSession } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
 import { registerStudentPages } from '@/student_oa/navigator/student_shell/student_page_table';
 import { loadMessageManager, registerShellPages } from '@/page/shell';
 import { registerApprovalPages } from '@/page/approval';
