@@ -13,8 +13,6 @@ import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget
 import { LoadingWidget } from '@/widget/frame/loading_widget';
 import { lazyPage } from '@/widget/frame/lazy_page';
 import { StudentMainState } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
-
-export { registerStudentSession } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
 import { registerStudentPages } from '@/student_oa/navigator/student_shell/student_page_table';
 import { loadMessageManager, registerShellPages } from '@/page/shell';
 import { registerApprovalPages } from '@/page/approval';
@@ -28,6 +26,9 @@ import { registerInternshipPages } from '@/student_oa/navigator/practice_record'
 import { HomePage } from './home_page';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
+
+// A sign-in makes the session's controllers in the task before the shell's first render.
+export { registerStudentSession } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
 
 const ContactTab = lazyPage(
   () => import('@/student_oa/navigator/student_shell/contact/view/contact_home'),
