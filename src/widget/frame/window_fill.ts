@@ -5,10 +5,6 @@
  * joining below the rows in the page are drawn `step` a frame, while they are still out of view:
  * should the lowest row drawn come near the bottom of the view first, the rest are drawn at once.
  *
- * The first `step` of rows taken in is drawn with the render that takes them in, not a frame
- * later: the window takes a block in only half a view below the view, and a frame's wait let a
- * fast scroll bring the view near the rows drawn, which then drew the whole block in one frame.
- *
  * Rows that do not join the rows in the page from below (a new list, a window that jumped, blocks
  * taken in above) are drawn at once, and fewer rows (blocks leaving the window) at once too.
  */
@@ -36,25 +32,21 @@ const NEAR_VIEW = 100;
 interface Fill {
   generation: number;
   rows: number;
-  /** The rows the window would draw when `rows` was last set: a larger target takes rows in. */
-  target: number;
 }
 
 /** One past the last row to draw now. */
 export function useWindowFill({ target, start, generation, windowed, step, scroller, content }: WindowFill): number {
-  const [fill, setFill] = useState<Fill>({ generation, rows: target, target });
+  const [fill, setFill] = useState<Fill>({ generation, rows: target });
   const grows = windowed && fill.generation === generation && target > fill.rows && fill.rows > start;
-  const takenIn = grows && target > fill.target;
-  const rows = takenIn ? Math.min(target, fill.rows + step) : grows ? fill.rows : target;
-  if (takenIn) setFill({ generation, rows, target });
-  else if (!grows && (fill.rows !== target || fill.target !== target || fill.generation !== generation)) setFill({ generation, rows: target, target });
+  const rows = grows ? fill.rows : target;
+  if (!grows && (fill.rows !== target || fill.generation !== generation)) setFill({ generation, rows: target });
 
   useEffect(() => {
     if (!grows) return;
     const frame = requestAnimationFrame(() => {
       const last = content?.lastElementChild;
       const near = !scroller || !last || last.getBoundingClientRect().bottom < scroller.getBoundingClientRect().bottom + NEAR_VIEW;
-      setFill((old) => (old.generation === generation ? { generation, rows: near ? target : Math.min(target, old.rows + step), target } : old));
+      setFill((old) => (old.generation === generation ? { generation, rows: near ? target : Math.min(target, old.rows + step) } : old));
     });
     return () => cancelAnimationFrame(frame);
   }, [grows, rows, target, generation, step, scroller, content]);

@@ -25,9 +25,8 @@
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
  * Rows the window takes in below the rows drawn come a few a frame while out of view
  * (window_fill.ts). A new first page is drawn in stages: the rows of a screen first, a block more
- * each frame after (staged_rows.ts). The footer loads as it comes within 250 px of the view (a
- * screen's height in a windowed list; watched by an observer, list_end.ts, so no render measures
- * the page) once the page is drawn whole, or, while a
+ * each frame after (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
+ * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
  * finger is on the list, when the finger pulls up past the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
@@ -39,7 +38,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { pointsToPx } from '@/utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from '@/widget/frame/loading_widget';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { BLOCK_ROWS, WINDOW_FROM, blockCount, useListWindow, type ListWindow } from './list_window';
+import { BLOCK_ROWS, blockCount, useListWindow, type ListWindow } from './list_window';
 import { useWindowFill } from '@/widget/frame/window_fill';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
@@ -143,16 +142,6 @@ const STAGE_ROWS = 10;
 
 /** How far below the view the footer already loads the next page, in pixels. */
 const END_MARGIN = 250;
-
-/**
- * How far below the view the footer of a windowed list loads the next page: a screen's height
- * (its size needs no layout). A windowed list is many screens long, so its first page never asks
- * for the second at once; and a view scrolled fast reached the last rows before the reply within
- * `END_MARGIN`, so the new rows were then drawn all at once rather than a few a frame.
- */
-function windowedEndMargin(): number {
-  return Math.max(END_MARGIN, typeof screen === 'undefined' ? 0 : screen.height || 0);
-}
 
 const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: PagedList<T>; armed: boolean }) {
   const footer = list.footer;
@@ -336,7 +325,7 @@ function MyListviewView<T>({
     // list, nor while the page's rows are still being drawn.
     enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching && staged.whole,
     rows: items.length,
-    margin: items.length > (windowFrom ?? WINDOW_FROM) ? windowedEndMargin() : END_MARGIN,
+    margin: END_MARGIN,
     load: loadNext,
   });
   const renderText = (status: PullStatus) => (status === 'complete' && list.failedOp === 'refresh' ? REFRESH_FAILED_TEXT : HEADER_TEXTS[status]);
