@@ -12,6 +12,7 @@ import { afterFirstPaint } from '@/utils/after_first_paint';
 import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CardInfoWidget } from '@/widget/views/card_info_widegt';
 import { ChooseDateWidget } from '@/widget/dates/choose_ymd_date';
 import { CustomTabBarLayout } from '@/widget/frame/custom_default_tab';
@@ -89,9 +90,14 @@ const CARD_HEIGHT = 150;
 const RETURN_CARD_HEIGHT = 85;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
-/** One tab: its filters (tabs 2 to 4), then its cards. */
+/**
+ * One tab: its filters (tabs 2 to 4), then its cards. The list comes in the task after the tab's
+ * first render (`usePartsInTurn`): a tab shown by a tap on its title was drawn whole in the tap's
+ * task, list, filters and the strip's layout together (50–60 ms at 4x CPU).
+ */
 export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { tabCode: OrderTabCode }) {
   const controller = usePageState(() => new RepairOrderHomePageController(tabCode));
+  const listDrawn = usePartsInTurn(1) >= 1;
   const orderCard = useCallback(
     (record: RepairsRecordModelDataRecords) => {
       const open = async () => {
@@ -112,7 +118,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
   return (
     <div className="repairs-order-tab">
       {controller.filters && <FilterBar filters={controller.filters} />}
-      {controller.isReturnTab ? (
+      {!listDrawn ? null : controller.isReturnTab ? (
         <MyListview
           list={controller.returns}
           itemKey={returnKey}
