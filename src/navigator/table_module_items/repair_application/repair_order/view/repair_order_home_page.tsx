@@ -91,13 +91,15 @@ const RETURN_CARD_HEIGHT = 85;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
 /**
- * One tab: its filters (tabs 2 to 4), then its cards. The list comes in the task after the tab's
- * first render (`usePartsInTurn`): a tab shown by a tap on its title was drawn whole in the tap's
- * task, list, filters and the strip's layout together (50–60 ms at 4x CPU).
+ * One tab: its filters (tabs 2 to 4), then its cards. Its parts come in turn after the tab's first
+ * render (`usePartsInTurn`), the filters in one task and the list in the next: a tab shown by a
+ * tap on its title was drawn whole in the tap's task, with the strip's layout (50–60 ms at 4x CPU).
  */
 export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { tabCode: OrderTabCode }) {
   const controller = usePageState(() => new RepairOrderHomePageController(tabCode));
-  const listDrawn = usePartsInTurn(1) >= 1;
+  const parts = controller.filters ? 2 : 1;
+  const partsDrawn = usePartsInTurn(parts);
+  const listDrawn = partsDrawn >= parts;
   const orderCard = useCallback(
     (record: RepairsRecordModelDataRecords) => {
       const open = async () => {
@@ -117,7 +119,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
   );
   return (
     <div className="repairs-order-tab">
-      {controller.filters && <FilterBar filters={controller.filters} />}
+      {controller.filters && partsDrawn >= 1 && <FilterBar filters={controller.filters} />}
       {!listDrawn ? null : controller.isReturnTab ? (
         <MyListview
           list={controller.returns}
