@@ -13,8 +13,8 @@
 // first student row; "class-management-leave", its tab "请假离校记录" to the first record; "class-management-details", that record's details), the data cockpit ("cockpit", to its first tab's awards counts, and
 // "cockpit-chart", to its first chart drawn), teacher
 // development ("teacher-development", from "我的" to its first award row), the repairman's
-// orders ("repair-orders", to the first order to take; "repair-orders-returns", its tab
-// "待退还易耗品" to the first repair) and a waiting repair request's details ("repairs-details",
+// orders ("repair-orders", to the first order to take; "repair-orders-taken", its tab "已接单" to
+// its first order; "repair-orders-returns", its tab "待退还易耗品" to the first repair) and a waiting repair request's details ("repairs-details",
 // from the list "维修申请" to the request's code), the steps of their own bench scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
@@ -205,6 +205,17 @@ const ROADS = [
     },
     tap: (page) => page.getByRole('main', { name: '维修工单' }).getByRole('tab', { name: '待退还易耗品' }),
     content: { selector: '[role="tabpanel"][aria-label="待退还易耗品"] [role="list"][aria-label="待退还易耗品"] [role="listitem"]' },
+  },
+  {
+    name: 'repair-orders-taken',
+    title: '"维修工单"\'s tab "已接单"',
+    who: 'repairman',
+    before: async (page) => {
+      await tile('维修工单')(page).tap();
+      await page.locator('[role="tabpanel"][aria-label="待接单"] [role="listitem"]').first().waitFor();
+    },
+    tap: (page) => page.getByRole('main', { name: '维修工单' }).getByRole('tab', { name: '已接单' }),
+    content: { selector: '[role="tabpanel"][aria-label="已接单"] [role="list"][aria-label="已接单"] [role="listitem"]' },
   },
   {
     name: 'teacher-development-form',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpRequest } from './http/http_request';
 import { setUpDevserverSession } from './test/devserver_session';
 import { recordToastsAndBacks } from './test/ui_record';
@@ -14,6 +14,7 @@ import { registerDataCollectionPages } from './navigator/table_module_items/data
 import { registerMeetingPages } from './navigator/meeting';
 import { registerRepairsPages } from './navigator/table_module_items/repair_application';
 import { registerTeacherDevelopmentPages } from './navigator/news_module/teacher_development';
+import { registerMaterialsPages } from './navigator/table_module_items/material_receiver';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 recordToastsAndBacks();
@@ -35,6 +36,7 @@ for (const register of [
   registerMeetingPages,
   registerRepairsPages,
   registerTeacherDevelopmentPages,
+  registerMaterialsPages,
 ])
   register();
 
@@ -75,6 +77,30 @@ describe('the pages that send their first reads as they open', () => {
       await requests.settled();
       const sent = session.requests().map((request) => `${request.path}?${request.rawQuery}`);
       expect(sent.filter((address, index) => sent.indexOf(address) !== index)).toEqual([]);
+      act(() => void Nav.offAll(<Home />));
+      await requests.settled();
+      view.unmount();
+    },
+    3 * PAGE_CODE_WAIT,
+  );
+});
+
+describe('a list opened from a card of its subsystem, reading its first page at the tap', () => {
+  it(
+    '"易耗品领用": its first request takes the read sent at the tap, and none goes out twice',
+    async () => {
+      const view = render(<NavHost />);
+      act(() => void Nav.open('MaterialReceiverHomePage'));
+      const card = await screen.findByRole('button', { name: '易耗品领用' }, { timeout: PAGE_CODE_WAIT });
+      const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
+      const requests = session.followRequests();
+      act(() => void fireEvent.click(card));
+      expect(readAhead).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(window.larchmereEarlyRequests).toEqual([]), { timeout: PAGE_CODE_WAIT });
+      await requests.settled();
+      expect(session.requests('/logistics/consumableApply/curdOa').map((request) => request.rawQuery)).toEqual([
+        'applyCode=&applyStartDate=&applyEndDate=&applyState=&pageNo=1&pageSize=15',
+      ]);
       act(() => void Nav.offAll(<Home />));
       await requests.settled();
       view.unmount();

@@ -13,6 +13,36 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("Nav.to with a page's reads ahead", () => {
+  it('sends them as the page is pushed, for an open that is current while the page is on top and told when it closes', () => {
+    const seen: string[] = [];
+    act(() => void Nav.offAll(<Home />));
+    act(() => {
+      void Nav.to(<Home />, (open) => {
+        seen.push(`sent on top: ${String(open.current)}`);
+        open.onClose(() => seen.push('closed'));
+      });
+    });
+    expect(navStack.routes).toHaveLength(2);
+    act(() => Nav.back());
+    expect(seen).toEqual(['sent on top: true', 'closed']);
+  });
+
+  it('pushes the page all the same when they fail', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let opened!: Promise<unknown>;
+    act(() => void Nav.offAll(<Home />));
+    act(() => {
+      opened = Nav.to(<Home />, () => {
+        throw new Error('no token');
+      });
+    });
+    expect(navStack.routes).toHaveLength(2);
+    act(() => Nav.back('done'));
+    await expect(opened).resolves.toBe('done');
+  });
+});
+
 describe('Nav.open through the page table', () => {
   it('a declared name without a loader opens nothing and warns once', async () => {
     act(() => {

@@ -268,28 +268,30 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
     Page = makeNamedPage(loader);
     pageTable.set(name, Page);
   }
-  const opened = Nav.to(<Page {...props} />);
   const readAhead = pageReadsAhead.get(name);
-  const key = navStack.top?.key;
-  if (readAhead && key !== undefined) {
-    try {
-      readAhead(props, pageOpen(key));
-    } catch {
-      // The page sends its own requests as it would have anyway.
-      if (import.meta.env.DEV) console.warn(`Nav.open: the reads ahead of "${name}" failed`);
-    }
-  }
-  return opened;
+  return Nav.to(<Page {...props} />, readAhead && ((opened) => readAhead(props, opened)));
 }
 
 export const Nav = {
   /**
    * Pushes a page; resolves with the result given to `back` (undefined when none). A page whose
    * result the opener reads is opened with `openPage` (utils/result_page.ts), which types it.
+   * `readsAhead` sends the page's first reads as it is pushed, while its code loads (as a page
+   * table's reads ahead do for `Nav.open`).
    */
-  to(page: ReactElement): Promise<unknown> {
+  to(page: ReactElement, readsAhead?: (open: PageOpen) => void): Promise<unknown> {
     pushHistory();
-    return navStack.push(page);
+    const opened = navStack.push(page);
+    const key = navStack.top?.key;
+    if (readsAhead && key !== undefined) {
+      try {
+        readsAhead(pageOpen(key));
+      } catch {
+        // The page sends its own requests as it would have anyway.
+        if (import.meta.env.DEV) console.warn('Nav.to: the reads ahead of the page failed');
+      }
+    }
+    return opened;
   },
 
   /** Replaces the top page. */

@@ -8,6 +8,7 @@
 import { HttpRequest, type JsonMap } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
 import { Util } from '@/utils/util';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { pageRequest, type PageRequestOptions } from './page_request';
 import { PagedList, type PageRows } from './paged_list';
 import { RequestFilters } from './request_filters';
@@ -53,11 +54,26 @@ export abstract class RequestListController<T> {
   /** The query of a page in the server's order, from the filters in force; empty filters go as empty texts. */
   abstract query(pageNo: number, pageSize: number): Record<string, unknown>;
 
+  private gone = false;
+
   initState(): void {
     void this.list.refresh();
   }
 
+  /**
+   * The first page, asked once the page's frame is painted: for a list whose first page is read
+   * ahead at the tap, that reply is then read and its cards drawn in a task of their own, not in
+   * the one that ran the page's code and drew its frame. A filter chosen meanwhile has asked
+   * already; a page closed meanwhile asks nothing.
+   */
+  protected askFirstPageAfterPaint(): void {
+    afterFirstPaint(() => {
+      if (!this.gone && !this.list.refreshing && !this.list.loaded) void this.list.refresh();
+    });
+  }
+
   dispose(): void {
+    this.gone = true;
     this.filters.dispose();
     this.list.dispose();
   }

@@ -12,6 +12,7 @@ import { MyListview } from './my_listview';
 import type { PagedList } from './paged_list';
 import { RAUtils } from '@/widget/views/ra_utils';
 import { BaseState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { GadgetUtil, type TextInputFormatter } from '@/widget/views/gadget_util';
 import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import { builtInIcon } from '@/widget/media/built_in_icons';
@@ -73,6 +74,9 @@ function RequestListPageView<T>({
   minRowHeight,
   onAdd,
 }: RequestListPageProps<T>) {
+  // The list comes in the task after the page's (`usePartsInTurn`): with the page's code, its
+  // bars, its list and its first frame were one task of 50–75 ms at 4x CPU.
+  const listDrawn = usePartsInTurn(1) >= 1;
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, title)}
@@ -81,13 +85,15 @@ function RequestListPageView<T>({
         <div className="rl-search">
           {GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}
         </div>
-        <MyListview
-          list={list}
-          itemKey={itemKey}
-          itemBuilder={itemBuilder}
-          minRowHeight={minRowHeight}
-          stateProps={{ noData: emptyText, loadingHeight: 300 }}
-        />
+        {listDrawn && (
+          <MyListview
+            list={list}
+            itemKey={itemKey}
+            itemBuilder={itemBuilder}
+            minRowHeight={minRowHeight}
+            stateProps={{ noData: emptyText, loadingHeight: 300 }}
+          />
+        )}
         <div className="rl-add">
           <FloatingActionButtonWiget onTap={onAdd} />
         </div>

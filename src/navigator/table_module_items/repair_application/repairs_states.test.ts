@@ -6,7 +6,6 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { RegExpressionUtils } from '@/utils/format_util';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
-import { paintDeferredWork } from '@/utils/after_first_paint';
 import { UserLogic } from '@/state/user_logic';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { REPAIR_STATES, repairState } from '@/widget/views/ra_text_utils';
@@ -261,25 +260,6 @@ describe('the list', () => {
     expect(controller.list.items.find((r) => r.id === waiting.id)!.applyStatus).toBe(7);
     expect(session.requests('/logistics/repair/app/myRecord')).toHaveLength(1);
     controller.dispose();
-  });
-
-  it('asks for its first page once its frame is painted, and only once when a filter asked meanwhile', async () => {
-    const painted = new RepairApplicationHomePageController();
-    painted.initState();
-    expect(painted.list.refreshing).toBe(false);
-    await paintDeferredWork();
-    await until(() => painted.list.items.length === 15);
-    painted.dispose();
-
-    const requests = session.followRequests();
-    const filtered = new RepairApplicationHomePageController();
-    filtered.initState();
-    const searched = filtered.refreshData();
-    await paintDeferredWork();
-    await searched;
-    await requests.settled();
-    expect(session.requests('/logistics/repair/app/myRecord')).toHaveLength(2);
-    filtered.dispose();
   });
 
   it('ends an unreadable first page on the server-error view', async () => {

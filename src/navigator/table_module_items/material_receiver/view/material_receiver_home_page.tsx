@@ -4,11 +4,12 @@
  */
 import type { ComponentType } from 'react';
 import { GadgetUtil } from '@/widget/views/gadget_util';
-import { Nav } from '@/utils/nav';
+import { Nav, type PageOpen } from '@/utils/nav';
 import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { lazyPage } from '@/widget/frame/lazy_page';
 import { LoadingWidget } from '@/widget/frame/loading_widget';
+import { readConsumableRequestsAhead } from '@/navigator/table_module_items/material_receiver/easy_consumable/consumable_reads';
 import '@/navigator/table_module_items/material_receiver/materials.css';
 
 const EasyConsumableHomePage = lazyPage(
@@ -20,8 +21,9 @@ const FixedAssetsHomePage = lazyPage(
   () => <LoadingWidget />,
 );
 
-function open(Page: ComponentType): void {
-  void Nav.to(<Page />);
+/** Opens a list; `readsAhead` sends its first request at the tap, while its code loads. */
+function open(Page: ComponentType, readsAhead?: (open: PageOpen) => void): void {
+  void Nav.to(<Page />, readsAhead);
 }
 
 /** One picture card, 15 below what is above it: a tap runs `onTap`. */
@@ -38,7 +40,7 @@ export function MaterialReceiverHomePage() {
     <BaseState>
       {CustomWidgets.appBarWhite(null, '物资领用')}
       <main aria-label="物资领用" className="materials-home">
-        {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用')}
+        {onTapImgWidget(() => open(EasyConsumableHomePage, readConsumableRequestsAhead), 'material_receiver_card.png', '易耗品领用')}
         {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用')}
       </main>
     </BaseState>

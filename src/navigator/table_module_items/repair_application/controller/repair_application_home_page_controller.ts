@@ -14,7 +14,6 @@ import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator
 import { MY_REPAIRS_PATH, myRepairsQuery } from '@/navigator/table_module_items/repair_application/requests';
 import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 import { tellReadFailure } from '@/widget/lists/request_list';
-import { afterFirstPaint } from '@/utils/after_first_paint';
 
 /** The seven repair states, in code order. */
 export const REPAIR_STATE_OPTIONS = stateOptions(Object.entries(REPAIR_STATES).map(([code, { text }]) => [Number(code), text]));
@@ -33,23 +32,12 @@ export class RepairApplicationHomePageController extends RequestListController<R
     });
   }
 
-  private gone = false;
-
   /**
    * The first page is asked for once the page's frame is painted: its reply, read ahead at the
-   * tap, is then read and its cards drawn in a task of their own, not in the one that ran the
-   * page's code and drew its frame (together a task of 110–130 ms at 4x CPU).
+   * tap, and the page's code and frame were together a task of 110–130 ms at 4x CPU.
    */
   initState(): void {
-    afterFirstPaint(() => {
-      // A filter chosen meanwhile has asked already.
-      if (!this.gone && !this.list.refreshing && !this.list.loaded) super.initState();
-    });
-  }
-
-  dispose(): void {
-    this.gone = true;
-    super.dispose();
+    this.askFirstPageAfterPaint();
   }
 
   query(pageNo: number, pageSize: number): Record<string, unknown> {

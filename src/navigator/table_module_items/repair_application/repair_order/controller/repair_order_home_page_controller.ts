@@ -2,7 +2,9 @@
  * `RepairOrderHomePageController`: the state of one tab of "维修工单", made with its tab code. The
  * four order tabs page through the repairman's orders of one state (15 a page, with the code and
  * date filters on "已接单", "已维修" and "已评价", each tab its own); "待退还易耗品" pages through
- * the repairs that still hold consumables. Paging, stale replies and the failure views are the
+ * the repairs that still hold consumables. A page's rows reach the list in the task after the one
+ * that read its reply (`rowsAfterTheirReply`): read and drawn in one, a tab's first page took
+ * some 50 ms at 4x CPU (profiled). Paging, stale replies and the failure views are the
  * shared `PagedList`'s: a page that fails or comes back empty keeps the rows already shown, and a
  * failed first page ends on its failure view with a retry. A transport failure also toasts the
  * client's text, a 500 "500:请联系管理员".
@@ -15,7 +17,7 @@ import {
   repairOrderPages,
   type RepairListFilters,
 } from '@/navigator/table_module_items/repair_application/requests';
-import { PagedList } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import type { ConsumableBackListDataRecords } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
@@ -69,18 +71,15 @@ export class RepairOrderHomePageController {
 
   /** The orders of tabs 1 to 4. */
   get orders(): PagedList<RepairsRecordModelDataRecords> {
-    this.ordersList ??= new PagedList(
-      repairOrderPages(this.tab.applyStatus, () => this.orderFilters, { inspect: tellReadFailure }),
-      {
-        pageSize: ORDER_PAGE_SIZE,
-      },
-    );
+    this.ordersList ??= new PagedList(rowsAfterTheirReply(repairOrderPages(this.tab.applyStatus, () => this.orderFilters, { inspect: tellReadFailure })), {
+      pageSize: ORDER_PAGE_SIZE,
+    });
     return this.ordersList;
   }
 
   /** The repairs of "待退还易耗品". */
   get returns(): PagedList<ConsumableBackListDataRecords> {
-    this.returnsList ??= new PagedList(consumableReturnPages({ inspect: tellReadFailure }), { pageSize: ORDER_PAGE_SIZE });
+    this.returnsList ??= new PagedList(rowsAfterTheirReply(consumableReturnPages({ inspect: tellReadFailure })), { pageSize: ORDER_PAGE_SIZE });
     return this.returnsList;
   }
 

@@ -12,6 +12,7 @@ import { afterFirstPaint } from '@/utils/after_first_paint';
 import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CardInfoWidget } from '@/widget/views/card_info_widegt';
 import { ChooseDateWidget } from '@/widget/dates/choose_ymd_date';
 import { CustomTabBarLayout } from '@/widget/frame/custom_default_tab';
@@ -89,9 +90,16 @@ const CARD_HEIGHT = 150;
 const RETURN_CARD_HEIGHT = 85;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
-/** One tab: its filters (tabs 2 to 4), then its cards. */
+/**
+ * One tab: its filters (tabs 2 to 4), then its cards. Its parts come in turn after the tab's first
+ * render (`usePartsInTurn`), the filters in one task and the list in the next: a tab shown by a
+ * tap on its title was drawn whole in the tap's task, with the strip's layout (50–60 ms at 4x CPU).
+ */
 export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { tabCode: OrderTabCode }) {
   const controller = usePageState(() => new RepairOrderHomePageController(tabCode));
+  const parts = controller.filters ? 2 : 1;
+  const partsDrawn = usePartsInTurn(parts);
+  const listDrawn = partsDrawn >= parts;
   const orderCard = useCallback(
     (record: RepairsRecordModelDataRecords) => {
       const open = async () => {
@@ -111,8 +119,8 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
   );
   return (
     <div className="repairs-order-tab">
-      {controller.filters && <FilterBar filters={controller.filters} />}
-      {controller.isReturnTab ? (
+      {controller.filters && partsDrawn >= 1 && <FilterBar filters={controller.filters} />}
+      {!listDrawn ? null : controller.isReturnTab ? (
         <MyListview
           list={controller.returns}
           itemKey={returnKey}
