@@ -1,8 +1,8 @@
 /**
  * `EasyConsumableHomePageController`: "易耗品领用", the teacher's consumable requests, a
  * `RequestListController` filtered by state, date range and code. The server takes the teacher
- * from the token; the first page is read at the tap that opens the list (consumable_reads.ts). A failed first page ends on its failure view with a retry; a 500
- * also says "500:请联系管理员".
+ * from the token; the first page is read at the tap that opens the list (consumable_reads.ts). A
+ * failed first page ends on its failure view with a retry; a 500 also says "500:请联系管理员".
  *
  * The page reloads the list when the catalogue closes after a submission, and marks a request
  * withdrawn (by its id) when its details page closes after the withdrawal, without a request.
