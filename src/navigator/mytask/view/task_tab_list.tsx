@@ -18,12 +18,25 @@ import * as AppColors from '@/utils/app_colors';
 const CARD_MIN_HEIGHT = 100;
 /** What the task centre and its search draw above the first card, at least (design points): the first frame draws the cards below it. */
 const CARDS_TOP = 88;
+/**
+ * A tab's first screen of cards comes in two tasks: drawn in one, after the tab's frame, they were
+ * a task of 50–70 ms at 4x CPU.
+ */
+const TAB_SCREEN_TURNS = 2;
 
 /** A row's key: the task's id with its place (a task moved between two pages may come twice). */
 const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
 
+interface TaskCardsProps {
+  list: PagedList<Task>;
+  kind: TaskCardKind;
+  enablePullDown?: boolean;
+  /** The tasks the first screen of cards is drawn over (`MyListview`'s `screenTurns`). */
+  screenTurns?: number;
+}
+
 /** The cards of a list of tasks (the tabs and the search). */
-export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedList<Task>; kind: TaskCardKind; enablePullDown?: boolean }) {
+export function TaskCards({ list, kind, enablePullDown = true, screenTurns }: TaskCardsProps) {
   // One builder per kind, so the rows already drawn stay as they are when a page is added.
   const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
   return (
@@ -34,6 +47,7 @@ export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedLi
       itemBuilder={card}
       minRowHeight={CARD_MIN_HEIGHT}
       rowsTop={CARDS_TOP}
+      screenTurns={screenTurns}
       background={AppColors.pill}
     />
   );
@@ -41,7 +55,7 @@ export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedLi
 
 const TaskTabList = observer(function TaskTabList({ type }: { type: TaskListType }) {
   const state = usePageState(() => new TaskListState(type));
-  return <TaskCards list={state.list} kind={state.tab.cardKind} />;
+  return <TaskCards list={state.list} kind={state.tab.cardKind} screenTurns={TAB_SCREEN_TURNS} />;
 });
 
 /** "待我执行": the tasks to execute; any event on the bus reloads it. */

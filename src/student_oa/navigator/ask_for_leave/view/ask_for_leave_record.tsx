@@ -11,6 +11,7 @@ import { formatYMDHs } from '@/utils/gadget_format';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CMStuAttendanceInformationItems } from '@/widget/views/cm_stu_dorm_attendance_info_items';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MyListview } from '@/widget/lists/my_listview';
@@ -43,11 +44,19 @@ const StateChip = observer(function StateChip({ controller }: { controller: AskF
 const RECORD_ROW_MIN_HEIGHT = 95;
 /** What the page draws above the first row, at least (design points). */
 const RECORD_ROWS_TOP = 100;
+/**
+ * The screen's rows come in two tasks: drawn with their reply in one, they made it a task of
+ * 50–70 ms at 4x CPU.
+ */
+const RECORD_SCREEN_TURNS = 2;
 
 const recordKey = (record: LeaveSchoolCommonDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
 
 export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ listType }: { listType: LeaveListType }) {
   const controller = usePageState(() => new AskForLeaveRecordPageController(listType));
+  // The bar and the filters in the task of the tap, the list in the next: drawn together with the
+  // page pushed, they were one task of 55–70 ms at 4x CPU.
+  const listDrawn = usePartsInTurn(1) >= 1;
   const row = useCallback(
     (record: LeaveSchoolCommonDataRecords) => (
       <div
@@ -86,18 +95,23 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
           <StateChip controller={controller} />
           <CustomDateWidget range={controller.range} onStart={controller.startPicked} onEnd={controller.endPicked} />
         </div>
-        <MyListview
-          list={controller.list}
-          itemKey={recordKey}
-          itemBuilder={row}
-          enablePullDown={false}
-          minRowHeight={RECORD_ROW_MIN_HEIGHT}
-          rowsTop={RECORD_ROWS_TOP}
-          stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
-        />
-        <button type="button" aria-label="新增" onClick={() => void openForm()} className="leave-list-add">
-          <img src={addIcon} alt="" width={48} height={48} className="leave-list-add-icon" />
-        </button>
+        {listDrawn && (
+          <>
+            <MyListview
+              list={controller.list}
+              itemKey={recordKey}
+              itemBuilder={row}
+              enablePullDown={false}
+              minRowHeight={RECORD_ROW_MIN_HEIGHT}
+              rowsTop={RECORD_ROWS_TOP}
+              screenTurns={RECORD_SCREEN_TURNS}
+              stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
+            />
+            <button type="button" aria-label="新增" onClick={() => void openForm()} className="leave-list-add">
+              <img src={addIcon} alt="" width={48} height={48} className="leave-list-add-icon" />
+            </button>
+          </>
+        )}
       </main>
     </BaseState>
   );
