@@ -20,17 +20,7 @@ afterEach(async () => {
 describe('the request lists’ filter row', () => {
   it('draws its state mark and its calendar inline, with no picture of its own to fetch and build', () => {
     const controller = new EasyConsumableHomePageController();
-    const { container } = render(
-      <RequestListPage
-        title={CONSUMABLE_LIST_TEXTS.title}
-        filters={controller.filters}
-        list={controller.list}
-        emptyText={CONSUMABLE_LIST_TEXTS.empty}
-        itemKey={(_row, index) => index}
-        itemBuilder={() => null}
-        onAdd={() => undefined}
-      />,
-    );
+    const { container } = render(<ConsumableList controller={controller} />);
     const row = container.querySelector('.rl-filter-row')!;
     expect(row.querySelectorAll('img')).toHaveLength(0);
     expect(row.querySelector('button[aria-label^="选择状态"] svg.rl-state-icon path')).not.toBeNull();
