@@ -34,7 +34,7 @@ export class RepairApplicationHomePageController extends RequestListController<R
 
   /**
    * The first page is asked for once the page's frame is painted: its reply, read ahead at the
-   * tap, and the page's code and frame were together a task of 110–130 ms at 4x CPU.
+   * tap, read in the task of the page's code and frame made one task of 110–130 ms at 4x CPU.
    */
   initState(): void {
     this.askFirstPageAfterPaint();
