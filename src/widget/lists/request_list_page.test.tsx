@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { paintDeferredWork } from '@/utils/after_first_paint';
@@ -30,7 +30,7 @@ describe('the request lists’ filter row', () => {
 });
 
 /** The consumable list's page as "易耗品领用" draws it, on its controller. */
-function ConsumableList({ controller, minRowHeight }: { controller: EasyConsumableHomePageController; minRowHeight?: number }) {
+function ConsumableList({ controller }: { controller: EasyConsumableHomePageController }) {
   return (
     <RequestListPage
       title={CONSUMABLE_LIST_TEXTS.title}
@@ -39,7 +39,6 @@ function ConsumableList({ controller, minRowHeight }: { controller: EasyConsumab
       emptyText={CONSUMABLE_LIST_TEXTS.empty}
       itemKey={(_row, index) => index}
       itemBuilder={(row) => <div role="listitem">{row.applyCode}</div>}
-      minRowHeight={minRowHeight}
       onAdd={() => undefined}
     />
   );
@@ -63,33 +62,6 @@ describe('a request list as it opens', () => {
     await act(() => requests.settled());
     expect(container.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0);
     controller.dispose();
-  });
-
-  it('draws the screenful of cards of its first page in two tasks, half with the reply and the rest in the task after', async () => {
-    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
-    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
-    const controller = new EasyConsumableHomePageController();
-    const requests = session.followRequests();
-    const { container } = render(<ConsumableList controller={controller} minRowHeight={140} />);
-    // The cards in the page after each change: one task's changes come to the observer together.
-    const counts: number[] = [];
-    const watch = new MutationObserver(() => {
-      const cards = container.querySelectorAll('[role="listitem"]').length;
-      if (cards > 0 && cards !== counts[counts.length - 1]) counts.push(cards);
-    });
-    watch.observe(container, { childList: true, subtree: true });
-    controller.initState();
-    await act(() => paintDeferredWork());
-    await act(() => requests.settled());
-    await vi.waitFor(async () => {
-      await act(() => paintDeferredWork());
-      expect(container.querySelectorAll('[role="listitem"]')).toHaveLength(15);
-    });
-    watch.disconnect();
-    vi.restoreAllMocks();
-    controller.dispose();
-    // Six cards of 140 points fill a screen of 812: three, then six, then the rest.
-    expect(counts.slice(0, 2)).toEqual([3, 6]);
   });
 
   // Each reads its first page ahead at the tap that opens it.

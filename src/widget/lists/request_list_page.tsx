@@ -26,10 +26,6 @@ import './request_list_page.css';
 const STATE_ICON = builtInIcon(stateIconMarkup);
 const CALENDAR_ICON = builtInIcon(calendarIconMarkup);
 
-// A reply's screenful of cards is drawn over two tasks (`MyListview`'s `screenTurns`): in one, the
-// cards' render and commit were a task of 48–54 ms at 4x CPU.
-const SCREEN_TURNS = 2;
-
 const digitsOnly: TextInputFormatter = (text) => text.replace(/\D/g, '');
 
 const FilterRow = observer(function FilterRow({ filters }: { filters: RequestFilters }) {
@@ -95,7 +91,6 @@ function RequestListPageView<T>({
             itemKey={itemKey}
             itemBuilder={itemBuilder}
             minRowHeight={minRowHeight}
-            screenTurns={SCREEN_TURNS}
             stateProps={{ noData: emptyText, loadingHeight: 300 }}
           />
         )}
