@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { paintDeferredWork } from '@/utils/after_first_paint';
@@ -32,5 +32,31 @@ describe('a tab of "维修工单" as it is first shown', () => {
     watch.disconnect();
     expect(seen).toEqual(turns);
     expect(container.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the cards of a tab of "维修工单"', () => {
+  it('come as a screenful in two tasks, half with their reply and the rest in the task after, then the rows below', async () => {
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(812);
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
+    const requests = session.followRequests();
+    const { container } = render(<RepairOrderPage tabCode="order" />);
+    // The cards in the page after each change: one task's changes come to the observer together.
+    const counts: number[] = [];
+    const watch = new MutationObserver(() => {
+      const cards = container.querySelectorAll('.repairs-order-card').length;
+      if (cards > 0 && cards !== counts[counts.length - 1]) counts.push(cards);
+    });
+    watch.observe(container, { childList: true, subtree: true });
+    await act(() => paintDeferredWork());
+    await act(() => requests.settled());
+    await vi.waitFor(async () => {
+      await act(() => paintDeferredWork());
+      expect(container.querySelectorAll('.repairs-order-card')).toHaveLength(15);
+    });
+    watch.disconnect();
+    vi.restoreAllMocks();
+    // Six cards of 150 points fill a screen of 812: three, then six, then the rest.
+    expect(counts.slice(0, 2)).toEqual([3, 6]);
   });
 });

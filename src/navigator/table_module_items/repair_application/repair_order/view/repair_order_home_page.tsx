@@ -88,6 +88,8 @@ const returnKey = (record: ConsumableBackListDataRecords, index: number) => `${S
 /** The cards' least heights (four lines, two lines, with the card's margins): the first frame draws a screenful. */
 const CARD_HEIGHT = 150;
 const RETURN_CARD_HEIGHT = 85;
+/** A reply's screenful of order cards is drawn over two tasks (`screenTurns`): in one it was 54–69 ms at 4x CPU. */
+const ORDER_SCREEN_TURNS = 2;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
 /**
@@ -135,6 +137,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
           itemKey={orderKey}
           itemBuilder={orderCard}
           minRowHeight={CARD_HEIGHT}
+          screenTurns={ORDER_SCREEN_TURNS}
           stateProps={listLook}
           listLabel={controller.tab.title}
         />
