@@ -96,10 +96,11 @@ export async function openShell(isTeacher: boolean): Promise<void> {
     const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);
   } else {
-    const { StudentMain, registerStudentSession } = await loadStudentShell();
-    // The session's controllers are made in a task of their own, so the one that renders the
-    // shell does not also build them.
+    const { StudentMain, registerStudentSession, prepareBuiltInDrawings } = await loadStudentShell();
+    // The session's controllers are made, and the shell's own pictures taken apart, in a task of
+    // their own, so the one that renders the shell does not also do it.
     registerStudentSession();
+    prepareBuiltInDrawings();
     await new Promise<void>((resolve) => afterThisTask(resolve));
     void Nav.off(<StudentMain />);
   }
