@@ -47,15 +47,6 @@ export function builtInDrawing(address: string): BuiltInDrawing | undefined {
   return drawing ?? undefined;
 }
 
-/**
- * Takes apart every picture registered so far, so that a page's first render finds their drawings
- * ready: a shell calls it in the task before its first render, where its sixteen or so pictures
- * were otherwise taken apart one by one.
- */
-export function prepareBuiltInDrawings(): void {
-  for (const address of MARKUP_BY_ADDRESS.keys()) builtInDrawing(address);
-}
-
 const PLAIN_ROOT_ATTRIBUTES = /\s(?:xmlns(?::xlink)?|version|width|height|viewBox|preserveAspectRatio)="[^"]*"/g;
 const ROOT = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
 

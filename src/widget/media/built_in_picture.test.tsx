@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { BuiltInPicture } from './built_in_picture';
-import { builtInDrawing, builtInIcon, prepareBuiltInDrawings } from './built_in_icons';
+import { builtInIcon } from './built_in_icons';
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 const GRADIENT = '<defs><linearGradient id="g"><stop stop-color="#f00"/></linearGradient></defs>\n  <rect width="20" height="10" fill="url(#g)"/>';
 
@@ -61,21 +58,5 @@ describe('BuiltInPicture', () => {
     const { container } = render(<BuiltInPicture src="/pictures/photo.png" fit="cover" style={{ width: 30 }} />);
     const img = container.querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('alt'), img.style.objectFit]).toEqual(['/pictures/photo.png', '', 'cover']);
-  });
-
-  it('takes apart a prepared picture before it is drawn, as an unprepared one draws', () => {
-    const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10" viewBox="0 0 20 10">${GRADIENT}</svg>`;
-    // The drawn markup, its ids (each drawing's own) left out.
-    const drawn = (src: string) => render(<BuiltInPicture src={src} className="pic" />).container.innerHTML.replace(/picture\w+?_(?=g\b)/g, 'picture');
-    const unprepared = drawn(builtInIcon(markup));
-    cleanup();
-    // Another address of the same drawing: registered, not yet drawn.
-    const prepared = builtInIcon(markup.replace('<svg ', '<svg  '));
-    prepareBuiltInDrawings();
-    const read = vi.spyOn(RegExp.prototype, 'exec');
-    expect(builtInDrawing(prepared)?.viewBox).toBe('0 0 20 10');
-    expect(read).not.toHaveBeenCalled();
-    read.mockRestore();
-    expect(drawn(prepared)).toBe(unprepared);
   });
 });

@@ -96,11 +96,10 @@ export async function openShell(isTeacher: boolean): Promise<void> {
     const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);
   } else {
-    const { StudentMain, registerStudentSession, prepareBuiltInDrawings } = await loadStudentShell();
-    // The session's controllers are made, and the shell's own pictures taken apart, in a task of
-    // their own, so the one that renders the shell does not also do it.
+    const { StudentMain, registerStudentSession } = await loadStudentShell();
+    // The session's controllers are made in a task of their own, so the one that renders the
+    // shell does not also build them.
     registerStudentSession();
-    prepareBuiltInDrawings();
     await new Promise<void>((resolve) => afterThisTask(resolve));
     void Nav.off(<StudentMain />);
   }

@@ -27,10 +27,8 @@ import { HomePage } from './home_page';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
-// A sign-in makes the session's controllers, and takes apart the shell's pictures, in the task
-// before the shell's first render.
+// A sign-in makes the session's controllers in the task before the shell's first render.
 export { registerStudentSession } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
-export { prepareBuiltInDrawings } from '@/widget/media/built_in_icons';
 
 const ContactTab = lazyPage(
   () => import('@/student_oa/navigator/student_shell/contact/view/contact_home'),
