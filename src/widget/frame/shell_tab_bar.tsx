@@ -49,11 +49,9 @@ export function iconStrip(icons: readonly string[]): string {
   return `data:image/svg+xml,${encodeURIComponent(markup)}`;
 }
 
-/** The strip for the icons' mask, and its size over a tab's icon box: as many boxes wide as there are tabs. */
-const BAR_STYLE = {
-  '--shell-tab-icons': `url("${iconStrip(SHELL_TABS.map((tab) => tab.icon))}")`,
-  '--shell-tab-strip-size': `${SHELL_TABS.length * 100}% 100%`,
-} as CSSProperties;
+const TAB_ICONS = `url("${iconStrip(SHELL_TABS.map((tab) => tab.icon))}")`;
+/** The strip laid over a tab's icon box: as many boxes wide as there are tabs. */
+const STRIP_SIZE = `${SHELL_TABS.length * 100}% 100%`;
 
 /** Where a tab's part of the strip lies in its icon box. */
 function stripPosition(index: number): string {
@@ -98,16 +96,24 @@ export const MessageBadge = observer(function MessageBadge({ look, logic }: { lo
   );
 });
 
-/**
- * A 40 × 20 box with the icon inset 10 at each side, and the badge when asked. The icon is the
- * tab's colour (the button's) through its part of the strip; the strip itself is set once, on the
- * bar (`--shell-tab-icons`): written into each icon's own style, its address was read four times
- * over in the shell's first render.
- */
-function TabIcon({ index, badge, logic }: { index: number; badge: BadgeLook | null; logic: CommonLogic }) {
+/** A 40 × 20 box with the icon inset 10 at each side, and the badge when asked. */
+function TabIcon({ index, color, badge, logic }: { index: number; color: string; badge: BadgeLook | null; logic: CommonLogic }) {
+  const mask: CSSProperties = {
+    width: dp(20),
+    height: dp(20),
+    background: color,
+    WebkitMaskImage: TAB_ICONS,
+    maskImage: TAB_ICONS,
+    WebkitMaskSize: STRIP_SIZE,
+    maskSize: STRIP_SIZE,
+    WebkitMaskRepeat: 'no-repeat',
+    maskRepeat: 'no-repeat',
+    WebkitMaskPosition: stripPosition(index),
+    maskPosition: stripPosition(index),
+  };
   return (
     <span className="tab-icon-row">
-      <span aria-hidden="true" className="shared-shell-tab-icon" style={{ '--shell-tab-icon-at': stripPosition(index) } as CSSProperties} />
+      <span aria-hidden="true" style={mask} />
       {badge && <MessageBadge look={badge} logic={logic} />}
     </span>
   );
@@ -136,7 +142,7 @@ export const ShellTabBar = observer(function ShellTabBar({
 }: ShellTabBarProps) {
   const unread = badgeText(logic.messageNumber);
   return (
-    <nav role="tablist" aria-label="主导航" className="shared-shell-tab-bar-row" style={BAR_STYLE}>
+    <nav role="tablist" aria-label="主导航" className="shared-shell-tab-bar-row">
       {SHELL_TABS.map((tab, index) => {
         const selected = index === current;
         const color = selected ? selectedColor : unselectedColor;
@@ -154,7 +160,7 @@ export const ShellTabBar = observer(function ShellTabBar({
             className="shared-shell-tab-bar-button"
             style={{ color }}
           >
-            <TabIcon index={index} badge={withBadge ? badge : null} logic={logic} />
+            <TabIcon index={index} color={color} badge={withBadge ? badge : null} logic={logic} />
             <span className="shared-shell-tab-bar-text">{tab.label}</span>
           </button>
         );
