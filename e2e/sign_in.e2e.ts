@@ -138,16 +138,24 @@ test('student login: "student-automation" is sent, "login_type" false, the stude
   await expectAccessible(page, '学生首页');
 });
 
-test("the student's road to the shell is compiled whole as it is fetched: each of its files begins with the hint", async ({ page }) => {
-  await openConsented(page);
-  const files = await page.evaluate(() => (window as unknown as { larchmereShellFiles?: { student: { js: string[] } } }).larchmereShellFiles?.student.js ?? []);
-  expect(files.length).toBeGreaterThan(0);
-  for (const file of files) {
-    const code = await (await page.request.get(new URL(file, page.url()).href)).text();
-    // Anything before the hint (a line the build adds in front of the code) turns it off.
-    expect(code.slice(0, 60), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
-  }
-});
+for (const role of ['student', 'staff'] as const) {
+  test(`the ${role} road to the shell is compiled whole as it is fetched: the entry and each of the road's files begin with the hint`, async ({ page }) => {
+    await openConsented(page);
+    const files = await page.evaluate(
+      (shell) => [
+        document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '',
+        ...((window as unknown as { larchmereShellFiles?: Record<string, { js: string[] }> }).larchmereShellFiles?.[shell].js ?? []),
+      ],
+      role,
+    );
+    expect(files.length).toBeGreaterThan(1);
+    for (const file of files) {
+      const code = await (await page.request.get(new URL(file, page.url()).href)).text();
+      // Anything before the hint (a line the build adds in front of the code) turns it off.
+      expect(code.slice(0, 60), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    }
+  });
+}
 
 interface Refusal {
   name: string;

@@ -13,12 +13,13 @@ const chunk = (fileName: string, name: string, imports: string[] = [], kind: { i
 });
 
 /**
- * echarts' doughnut and axis parts over the core they share; the cockpit's page over a kit it
- * shares with echarts' parts, and a kit of the page alone.
+ * The entry over the runtime only it imports; echarts' doughnut and axis parts over the core they
+ * share; the cockpit's page over a kit it shares with echarts' parts, and a kit of the page alone.
  */
 const BUNDLE = Object.fromEntries(
   [
-    chunk('assets/index-e1.js', 'index', [], { isEntry: true }),
+    chunk('assets/index-e1.js', 'index', ['assets/runtime-r1.js'], { isEntry: true }),
+    chunk('assets/runtime-r1.js', 'runtime'),
     chunk('assets/data_cockpit_homepage-p1.js', 'data_cockpit_homepage', ['assets/kit-k1.js', 'assets/page-kit-k2.js'], { isDynamicEntry: true }),
     chunk('assets/echarts_parts-x1.js', 'echarts_parts', ['assets/core-c1.js', 'assets/kit-k1.js'], { isDynamicEntry: true }),
     chunk('assets/echarts_axis_parts-a1.js', 'echarts_axis_parts', ['assets/core-c1.js'], { isDynamicEntry: true }),
@@ -35,7 +36,8 @@ describe('the chunks compiled whole', () => {
     ['the shared chunk only those named import', 'assets/core-c1.js', true],
     ['a shared chunk another chunk imports too', 'assets/kit-k1.js', false],
     ['a chunk no named one imports', 'assets/page-kit-k2.js', false],
-    ['the entry', 'assets/index-e1.js', false],
+    ['the entry', 'assets/index-e1.js', true],
+    ['the shared chunk only the entry imports', 'assets/runtime-r1.js', true],
   ])('%s: %s', (_what, file, whole) => {
     expect(compiledWhole(BUNDLE).has(file)).toBe(whole);
   });
