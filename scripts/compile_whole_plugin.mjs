@@ -2,9 +2,9 @@
 // run at once (`//# allFunctionsCalledOnLoad`), so the browser compiles them as it fetches the
 // file, off the page's thread, instead of each on its first call: the cockpit's first chart ran
 // most of echarts for the first time, and a stored sign-in's cold start compiled the entry's code
-// function by function as it evaluated it and drew the shell. The hint is added once the chunks are written (their hashes made, and the
-// build's own lines put before the code, which the hint must precede), its source map moved down
-// a line.
+// function by function as it evaluated it and drew the shell. The hint is added once the chunks
+// are written (their hashes made, and the build's own lines put before the code, which the hint
+// must precede), its source map moved down a line.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,8 +22,9 @@ export const COMPILED_WHOLE = [
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The files of the chunks compiled whole: the entry, those named, and the shared chunks that only they import
- * (the code they share, as echarts' core is of its doughnut and axis parts), which load with them.
+ * The files of the chunks compiled whole: the entry, those named, and the shared chunks that only
+ * they import (the code they share, as echarts' core is of its doughnut and axis parts), which load
+ * with them.
  * @param {Record<string, any>} bundle the build's output by file name
  * @returns {Set<string>}
  */
