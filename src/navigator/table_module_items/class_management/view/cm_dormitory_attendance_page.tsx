@@ -31,6 +31,11 @@ export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
   );
 }
 
+// The list's builder and state looks are made once: a list given new ones renders again, and
+// every row with it, each time the page does (the day's counts coming in).
+const attendanceRow = (row: ClassAttendanceRow) => <AttendanceRow row={row} />;
+const LIST_STATE = { bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty };
+
 export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendancePage({ tab }: { tab: CMDormitoryTab }) {
   return (
     <div className="class-management-tab">
@@ -41,12 +46,12 @@ export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendance
       <MyListview
         list={tab.list}
         itemKey={attendanceRowKey}
-        itemBuilder={(row) => <AttendanceRow row={row} />}
+        itemBuilder={attendanceRow}
         enablePullDown={false}
         itemHeight={72}
         rowsTop={ATTENDANCE_ROWS_TOP}
         background="transparent"
-        stateProps={{ bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty }}
+        stateProps={LIST_STATE}
         listLabel="班级学生考勤"
       />
     </div>
