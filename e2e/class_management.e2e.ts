@@ -24,6 +24,17 @@ test('from the menu at 10:00: the first class, its counts and students; “请�
   await expect.poll(() => chipCount(page, '全部')).toBeGreaterThan(20);
   const total = await chipCount(page, '全部');
   await expect(studentRows(page)).not.toHaveCount(0);
+  // The list's first frame draws the rows that fill the screen by the row's height and the room
+  // above the first row the page declares (cm_dormitory_attendance_page.tsx: 79 and 290 points).
+  const [rowPoints, topPoints] = await studentRows(page)
+    .first()
+    .evaluate((row) => {
+      const point = Math.min(innerWidth, 480) / 375;
+      const box = row.getBoundingClientRect();
+      return [box.height / point, box.top / point];
+    });
+  expect(rowPoints).toBeCloseTo(79, 0);
+  expect(topPoints).toBeGreaterThanOrEqual(290);
   const counted = sent().filter((r) => r.path === CLASS_PATHS.statistics);
   expect(counted[0].rawQuery).toBe(`clazzId=301&condition&searchDate=${today}&status`);
   expect(sent().find((r) => r.path === CLASS_PATHS.list)!.rawQuery).toBe(`clazzId=301&condition&searchDate=${today}&status=`);

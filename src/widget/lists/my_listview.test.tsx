@@ -54,6 +54,23 @@ describe('MyListview', () => {
     expect(container.querySelector('.adm-pull-to-refresh .my-listview-state')).toBeTruthy();
   });
 
+  // A list that takes no pull draws its rows and state views in a plain column: no pull header
+  // (spring, gesture, hidden text) built with every render of the list.
+  it.each([
+    ['takes a pull', true, '.my-listview > .adm-pull-to-refresh .adm-pull-to-refresh-content'],
+    ['takes no pull', false, '.my-listview > .my-listview-content'],
+  ])('a list that %s: its pull header, and its state and rows in the content column', async (_name, enablePullDown, column) => {
+    const { list, answer } = namesList();
+    const { container } = render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} enablePullDown={enablePullDown} />);
+    void list.refresh();
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(container.querySelector(`${column} > .my-listview-state`)).toBeTruthy();
+    await answer({ rows: ['张伟'], total: 1 });
+    expect(container.querySelector(column)?.textContent).toContain('张伟');
+    expect(container.querySelector('.adm-pull-to-refresh-head') !== null).toBe(enablePullDown);
+    expect(screen.queryByText('下拉可以刷新') !== null).toBe(enablePullDown);
+  });
+
   it('the no-network view retries the first page', async () => {
     const { list, asked, answer } = namesList();
     view(list);

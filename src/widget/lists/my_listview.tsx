@@ -276,6 +276,27 @@ function missingHeight(listWindow: ListWindow, from: number, to: number): number
   return Math.max(0, to - from) * listWindow.rowEstimate;
 }
 
+interface PullAreaProps {
+  enabled: boolean;
+  onRefresh: () => Promise<void>;
+  renderText: (status: PullStatus) => string;
+  children: ReactNode;
+}
+
+/**
+ * The pull-down refresh around the list's content, or, for a list that takes no pull, a plain
+ * column in its place: the pull area's spring and gesture cost each render of the list (a tenth
+ * of the class page's opening task at 4x CPU) and draw nothing while they cannot move.
+ */
+function PullArea({ enabled, onRefresh, renderText, children }: PullAreaProps) {
+  if (!enabled) return <div className="my-listview-content">{children}</div>;
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={renderText} headHeight={pointsToPx(60)} threshold={pointsToPx(60)}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
 function MyListviewView<T>({
   list,
   itemBuilder,
@@ -333,7 +354,7 @@ function MyListviewView<T>({
   return (
     // A stop of the Tab key, so the keyboard scrolls rows that hold no control.
     <div ref={attachScroll} className={className ? `my-listview ${className}` : 'my-listview'} tabIndex={0} style={background ? { background } : undefined}>
-      <PullToRefresh onRefresh={refresh} disabled={!enablePullDown} renderText={renderText} headHeight={pointsToPx(60)} threshold={pointsToPx(60)}>
+      <PullArea enabled={enablePullDown} onRefresh={refresh} renderText={renderText}>
         {items.length === 0 && list.loadingState === LoadingState.empty && emptyView !== undefined ? (
           emptyView
         ) : items.length === 0 ? (
@@ -358,7 +379,7 @@ function MyListviewView<T>({
             </div>
           </>
         )}
-      </PullToRefresh>
+      </PullArea>
     </div>
   );
 }

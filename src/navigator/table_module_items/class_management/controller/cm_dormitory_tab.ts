@@ -4,7 +4,7 @@
  * the status chip last tapped. The status filter and the day survive a change of class; the
  * counts always count every status. At first no chip is highlighted.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { attendanceDay, dayParts } from '@/model/attendance_day';
 import { ROSTER_CHIPS } from '@/model/attendance_status';
@@ -31,7 +31,12 @@ export class CMDormitoryTab {
   constructor(now: number, day?: string | null) {
     this.attendanceDay = attendanceDay(now);
     this.searchDate = day ?? this.attendanceDay;
-    makeAutoObservable<CMDormitoryTab, 'countRequests'>(this, { list: false, attendanceDay: false, countRequests: false }, { autoBind: true });
+    // The counts are replaced whole by each reply: kept as read.
+    makeAutoObservable<CMDormitoryTab, 'countRequests'>(
+      this,
+      { counts: observable.ref, list: false, attendanceDay: false, countRequests: false },
+      { autoBind: true },
+    );
   }
 
   dispose(): void {

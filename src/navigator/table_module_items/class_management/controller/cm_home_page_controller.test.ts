@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isObservable } from 'mobx';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { LoadingState } from '@/widget/frame/loading_state';
@@ -75,6 +76,21 @@ describe('the class page against the devserver', () => {
     expect(controller.dormitory.attendanceDay).toBe(time === '08:30' ? '2024-10-15' : '2024-10-16');
     expect(session.requests(STATISTICS)[0].query).toMatchObject({ clazzId, searchDate: day });
     expect(controller.leave.clazzId).toBe(clazzId);
+    controller.dispose();
+  });
+
+  it('keeps the classes and the day’s counts as read: each reply replaces them whole', async () => {
+    const controller = await open();
+    const { classes } = controller;
+    const { counts } = controller.dormitory;
+    expect(classes.map((clazz) => clazz.clazzId)).not.toEqual([]);
+    expect(counts.total).toBeGreaterThan(0);
+    expect([isObservable(classes), isObservable(classes[0]), isObservable(counts)]).toEqual([false, false, false]);
+    const requests = session.followRequests();
+    void controller.getClassInfo();
+    await requests.settled();
+    expect(controller.classes).not.toBe(classes);
+    expect(controller.dormitory.counts).not.toBe(counts);
     controller.dispose();
   });
 

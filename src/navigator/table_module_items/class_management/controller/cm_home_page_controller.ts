@@ -8,7 +8,7 @@
  * The class request: no reply shows the no-network view with its retry; a reply without classes
  * (another code, none listed) says "应用仅支持班主任使用". The search action shows only with a class.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { CustomMsgDataBean } from '@/model/message_data';
@@ -47,7 +47,8 @@ export class CMHomePageController {
     this.dormitory = new CMDormitoryTab(now, firstDayOf(now, this.notice));
     makeAutoObservable<CMHomePageController, 'notice' | 'classRequests' | 'leaveTab'>(
       this,
-      { tabs: false, dormitory: false, leave: false, leaveTab: false, notice: false, classRequests: false },
+      // The classes are replaced whole by each reply: kept as read, not made observable class by class.
+      { classes: observable.ref, tabs: false, dormitory: false, leave: false, leaveTab: false, notice: false, classRequests: false },
       { autoBind: true },
     );
   }

@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
 import { CMHomePageController } from '@/navigator/table_module_items/class_management/controller/cm_home_page_controller';
 import { AttendanceRow, CMDormitoryAttendancePage } from './cm_dormitory_attendance_page';
+
+// Each row's place is worked out as the row renders: its calls tell which rows were drawn again.
+vi.mock('@/navigator/table_module_items/class_management/controller/cm_dormitory_requests', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/navigator/table_module_items/class_management/controller/cm_dormitory_requests')>();
+  return { ...actual, placeOf: vi.fn(actual.placeOf) };
+});
 
 const ROW = { studentName: '许佳怡', studentNumber: '20240101', status: 2, buildingName: '1号楼', floorName: '3层', dormName: '302', bedNumber: 4 };
 
@@ -66,6 +72,24 @@ describe('the status chips of the class’s dormitory attendance', () => {
     if (status !== null) expect(rows.every((row) => Number(row.status ?? 1) === status)).toBe(true);
     const pressed = screen.getAllByRole('button', { pressed: true });
     expect(pressed).toEqual([screen.getByRole('button', { name: new RegExp(`^${label} \\d+$`) })]);
+    cleanup();
+    controller.dispose();
+  });
+
+  it('the day’s counts coming in again draw the counts, not the students’ rows', async () => {
+    const requests = session.followRequests();
+    const controller = new CMHomePageController(null);
+    controller.initState();
+    await requests.settled();
+    render(<CMDormitoryAttendancePage tab={controller.dormitory} />);
+    // Every row drawn (they come in stages after the first screen).
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(controller.dormitory.list.items.length), { timeout: 10_000 });
+    const rowsDrawn = vi.mocked(placeOf).mock.calls.length;
+    const counts = controller.dormitory.counts;
+    await act(() => controller.dormitory.getCounts());
+    expect(controller.dormitory.counts).not.toBe(counts);
+    expect(screen.getByRole('button', { name: `全部 ${counts.total}` })).toBeTruthy();
+    expect(vi.mocked(placeOf).mock.calls.length).toBe(rowsDrawn);
     cleanup();
     controller.dispose();
   });

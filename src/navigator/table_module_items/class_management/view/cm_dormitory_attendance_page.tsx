@@ -11,8 +11,10 @@ import { MyListview } from '@/widget/lists/my_listview';
 import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
 import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_tab';
 
-/** What the class page draws above the day's first student row, at least (design points): the first frame draws the rows below it. */
-const ATTENDANCE_ROWS_TOP = 260;
+/** What the class page draws above the day's first student row, at least (design points; 297 on a phone): the first frame draws the rows below it. */
+const ATTENDANCE_ROWS_TOP = 290;
+/** A student's row: its card's two lines and paddings, and the gap to the next (design points). */
+export const ATTENDANCE_ROW_HEIGHT = 79;
 export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row.id === null || row.id === undefined ? `row-${index}` : String(row.id));
 
 /** One student's row: name, number and status (pending when it has none), and the bed. */
@@ -31,6 +33,11 @@ export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
   );
 }
 
+// The list's builder and state looks are made once: a list given new ones renders again, and
+// every row with it, each time the page does (the day's counts coming in).
+const attendanceRow = (row: ClassAttendanceRow) => <AttendanceRow row={row} />;
+const LIST_STATE = { bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty };
+
 export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendancePage({ tab }: { tab: CMDormitoryTab }) {
   return (
     <div className="class-management-tab">
@@ -41,12 +48,12 @@ export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendance
       <MyListview
         list={tab.list}
         itemKey={attendanceRowKey}
-        itemBuilder={(row) => <AttendanceRow row={row} />}
+        itemBuilder={attendanceRow}
         enablePullDown={false}
-        itemHeight={72}
+        itemHeight={ATTENDANCE_ROW_HEIGHT}
         rowsTop={ATTENDANCE_ROWS_TOP}
         background="transparent"
-        stateProps={{ bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty }}
+        stateProps={LIST_STATE}
         listLabel="班级学生考勤"
       />
     </div>
