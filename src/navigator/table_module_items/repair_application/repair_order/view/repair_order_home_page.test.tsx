@@ -9,6 +9,7 @@ const session = setUpDevserverSession({ signedIn: 'repairman' });
 
 afterEach(async () => {
   cleanup();
+  vi.restoreAllMocks();
   await session.followRequests().settled();
 });
 
@@ -55,7 +56,6 @@ describe('the cards of a tab of "维修工单"', () => {
       expect(container.querySelectorAll('.repairs-order-card')).toHaveLength(15);
     });
     watch.disconnect();
-    vi.restoreAllMocks();
     // Six cards of 150 points fill a screen of 812: three, then six, then the rest.
     expect(counts.slice(0, 2)).toEqual([3, 6]);
   });
