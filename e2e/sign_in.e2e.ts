@@ -139,16 +139,13 @@ test('student login: "student-automation" is sent, "login_type" false, the stude
 });
 
 for (const role of ['student', 'staff'] as const) {
-  test(`the ${role} road to the shell is compiled whole as it is fetched: the entry and each of the road's files begin with the hint`, async ({ page }) => {
+  test(`the ${role} road to the shell is compiled whole as it is fetched: each of its files begins with the hint`, async ({ page }) => {
     await openConsented(page);
     const files = await page.evaluate(
-      (shell) => [
-        document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '',
-        ...((window as unknown as { larchmereShellFiles?: Record<string, { js: string[] }> }).larchmereShellFiles?.[shell].js ?? []),
-      ],
+      (shell) => (window as unknown as { larchmereShellFiles?: Record<string, { js: string[] }> }).larchmereShellFiles?.[shell].js ?? [],
       role,
     );
-    expect(files.length).toBeGreaterThan(1);
+    expect(files.length).toBeGreaterThan(0);
     for (const file of files) {
       const code = await (await page.request.get(new URL(file, page.url()).href)).text();
       // Anything before the hint (a line the build adds in front of the code) turns it off.

@@ -1,14 +1,14 @@
-// The entry and a chunk of `COMPILED_WHOLE` start with the browser's hint that all their functions
-// run at once (`//# allFunctionsCalledOnLoad`), so the browser compiles them as it fetches the
-// file, off the page's thread, instead of each on its first call: the cockpit's first chart ran
-// most of echarts for the first time, and a stored sign-in's cold start compiled the entry's code
-// function by function as it evaluated it and drew the shell. The hint is added once the chunks
-// are written (their hashes made, and the build's own lines put before the code, which the hint
-// must precede), its source map moved down a line.
+// A chunk of `COMPILED_WHOLE` starts with the browser's hint that all its functions run at once
+// (`//# allFunctionsCalledOnLoad`), so the browser compiles them as it fetches the file, off the
+// page's thread, instead of each on its first call: the cockpit's first chart ran most of echarts
+// for the first time. The entry is left without it: compiled whole, its bytecode stays in the heap
+// of every page, used or not (some 0.2 MB after the documents' scroll). The hint is added once the
+// chunks are written (their hashes made, and the build's own lines put before the code, which the
+// hint must precede), its source map moved down a line.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The chunks (by name) compiled whole, beside the entry. */
+/** The chunks (by name) compiled whole. */
 export const COMPILED_WHOLE = [
   'echarts_parts',
   'echarts_axis_parts',
@@ -22,15 +22,14 @@ export const COMPILED_WHOLE = [
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The files of the chunks compiled whole: the entry, those named, and the shared chunks that only
- * they import (the code they share, as echarts' core is of its doughnut and axis parts), which load
- * with them.
+ * The files of the chunks compiled whole: those named, and the shared chunks that only they import
+ * (the code they share, as echarts' core is of its doughnut and axis parts), which load with them.
  * @param {Record<string, any>} bundle the build's output by file name
  * @returns {Set<string>}
  */
 export function compiledWhole(bundle) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const named = new Set(chunks.filter((chunk) => chunk.isEntry || COMPILED_WHOLE.includes(chunk.name)).map((chunk) => chunk.fileName));
+  const named = new Set(chunks.filter((chunk) => COMPILED_WHOLE.includes(chunk.name)).map((chunk) => chunk.fileName));
   const shared = chunks.filter((chunk) => {
     if (named.has(chunk.fileName) || chunk.isEntry || chunk.isDynamicEntry) return false;
     const importers = chunks.filter((other) => other.imports.includes(chunk.fileName));

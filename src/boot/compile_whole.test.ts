@@ -13,7 +13,7 @@ const chunk = (fileName: string, name: string, imports: string[] = [], kind: { i
 });
 
 /**
- * The entry over the runtime only it imports; echarts' doughnut and axis parts over the core they
+ * The entry over a runtime only it imports; echarts' doughnut and axis parts over the core they
  * share; the cockpit's page over a kit it shares with echarts' parts, and a kit of the page alone.
  */
 const BUNDLE = Object.fromEntries(
@@ -36,8 +36,8 @@ describe('the chunks compiled whole', () => {
     ['the shared chunk only those named import', 'assets/core-c1.js', true],
     ['a shared chunk another chunk imports too', 'assets/kit-k1.js', false],
     ['a chunk no named one imports', 'assets/page-kit-k2.js', false],
-    ['the entry', 'assets/index-e1.js', true],
-    ['the shared chunk only the entry imports', 'assets/runtime-r1.js', true],
+    ['the entry (its bytecode would stay in every page’s heap)', 'assets/index-e1.js', false],
+    ['the shared chunk only the entry imports', 'assets/runtime-r1.js', false],
   ])('%s: %s', (_what, file, whole) => {
     expect(compiledWhole(BUNDLE).has(file)).toBe(whole);
   });
