@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskListItem } from './task_list_item';
@@ -14,7 +15,9 @@ beforeEach(() => {
   vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(() => paintDeferredWork());
+  cleanup();
   setClock(previousClock);
   vi.restoreAllMocks();
 });
@@ -55,11 +58,13 @@ describe('the task card', () => {
     ).toEqual(buttons);
   });
 
-  it('of a task to execute opens its records from the card and the fill form from a button', () => {
+  it("of a task to execute opens its records from the card, after the tap's frame, and the fill form from a button", async () => {
     const shown = task({});
     render(<TaskListItem task={shown} kind={0} />);
     expect(card().textContent).toContain('每周任务  1、3、5');
     fireEvent.click(card());
+    expect(Nav.open).not.toHaveBeenCalled();
+    await act(() => paintDeferredWork());
     expect(Nav.open).toHaveBeenCalledWith('FillRecordPage', {
       taskId: 7001,
       taskName: '教学日志',
@@ -72,7 +77,7 @@ describe('the task card', () => {
     expect(Nav.to).toHaveBeenCalledTimes(1);
   });
 
-  it('of a released task opens the progress from the bar and the fill details from elsewhere', () => {
+  it("of a released task opens the progress from the bar and the fill details from elsewhere, after the tap's frame", async () => {
     const shown = task({});
     render(<TaskListItem task={shown} kind={1} />);
     fireEvent.click(within(card()).getByRole('button', { name: '任务进度 66.67%' }));
@@ -82,6 +87,8 @@ describe('the task card', () => {
       ['TaskProgress', { task: shown }],
     ]);
     fireEvent.click(card());
+    expect(Nav.open).toHaveBeenCalledTimes(2);
+    await act(() => paintDeferredWork());
     expect(Nav.open).toHaveBeenLastCalledWith('FillDetailPage', { taskId: 7001, taskName: '教学日志' });
   });
 

@@ -11,6 +11,7 @@
  */
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Nav } from '@/utils/nav';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Clock } from '@/platform/clock';
 import icoTime from '@/assets/images/ico_time.svg';
 import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
@@ -98,8 +99,11 @@ function StatusText({ task }: { task: Task }) {
 
 /** The layout of a task to execute or handled (`itemView0`). */
 function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
+  // The records are opened after the tap's frame, so that frame and the page pushed are tasks of their own.
   const open = () =>
-    void Nav.open('FillRecordPage', { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task });
+    afterFirstPaint(
+      () => void Nav.open('FillRecordPage', { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task }),
+    );
   return (
     <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="tasks-card tasks-card-executor">
       <img src={defaultAvatar} alt="" className="tasks-card-avatar" />
@@ -115,7 +119,7 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
 
 /** The layout of a released task (`itemView1`). */
 function ReleasedCard({ task }: { task: Task }) {
-  const open = () => void Nav.open('FillDetailPage', { taskId: task.id, taskName: task.taskName });
+  const open = () => afterFirstPaint(() => void Nav.open('FillDetailPage', { taskId: task.id, taskName: task.taskName }));
   const openProgress = () => void Nav.open('TaskProgress', { task });
   return (
     <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="tasks-card tasks-card-released">
