@@ -70,4 +70,17 @@ describe('FlowItemWidget', () => {
     const hidden = render(<FlowItemWidget index={3} name="我" flow={flow} />);
     expect(hidden.container.textContent).toBe('');
   });
+
+  it.each([
+    ['the applicant with a comment', 0, 2],
+    ['an approval', 1, 1],
+    ['a withdrawal', 2, 1],
+    ['a copy', 4, 1],
+  ])('%s draws its marks inline, with no picture document to build', (_, index, marks) => {
+    const { container } = render(<FlowItemWidget index={index} name="我" flow={flow} />);
+    const boxes = [...container.querySelectorAll('.flow-title-row-picture-box')];
+    expect(boxes).toHaveLength(marks);
+    for (const box of boxes) expect(box.querySelector('svg.flow-title-row-image circle')).not.toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
 });

@@ -8,13 +8,23 @@ import type { ReactNode } from 'react';
 import { dp } from '@/utils/dp';
 import { PreviewFile } from '@/widget/media/preview_file';
 import { commentAttachment, FLOW_LINE_COLOR, pairUsers, stateLabel, stepKind, type FlowComment, type FlowStep, type PairedUser } from './apply_flow_model';
-import flagFlowStart from '@/assets/images/flag_flow_start.svg';
-import flagFlowNode from '@/assets/images/flag_flow_node.svg';
-import flagApplyPerson from '@/assets/images/flag_apply_person.svg';
-import flagApplyRecipients from '@/assets/images/flag_apply_recipients.svg';
-import imgRevocation from '@/assets/images/img_revocation.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import flagFlowStartMarkup from '@/assets/images/flag_flow_start.svg?raw';
+import flagFlowNodeMarkup from '@/assets/images/flag_flow_node.svg?raw';
+import flagApplyPersonMarkup from '@/assets/images/flag_apply_person.svg?raw';
+import flagApplyRecipientsMarkup from '@/assets/images/flag_apply_recipients.svg?raw';
+import imgRevocationMarkup from '@/assets/images/img_revocation.svg?raw';
 import * as AppColors from '@/utils/app_colors';
 import './apply_flow_parts.css';
+
+// The steps' marks are drawn inline (`BuiltInPicture`): as <img>s each was an SVG document built
+// in the task that commits the flow, some 6 ms apiece at 4x CPU.
+const flagFlowStart = builtInIcon(flagFlowStartMarkup);
+const flagFlowNode = builtInIcon(flagFlowNodeMarkup);
+const flagApplyPerson = builtInIcon(flagApplyPersonMarkup);
+const flagApplyRecipients = builtInIcon(flagApplyRecipientsMarkup);
+const imgRevocation = builtInIcon(imgRevocationMarkup);
 
 /** Width of the column of the step pictures; the connector runs down its middle. */
 const FLAG_COLUMN = 26;
@@ -45,7 +55,7 @@ export function FlowTitleRow({ picture, title, trailing }: { picture: string; ti
   return (
     <div className="flow-title-row-line" style={{ minHeight: dp(FLAG_COLUMN) }}>
       <span className="flow-title-row-picture-box" style={{ width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN) }}>
-        <img src={picture} alt="" className="flow-title-row-image" />
+        <BuiltInPicture src={picture} className="flow-title-row-image" />
       </span>
       <span className="flow-title-row-text">{title}</span>
       {trailing}

@@ -33,6 +33,18 @@ describe('a leave record’s details as they come in', () => {
     expect(container.querySelectorAll('.class-management-flow-nodes > *').length).toBeGreaterThan(1);
     unmount();
   });
+
+  it('draws the marks of "流程" and of its steps inline, with no picture document to build', async () => {
+    const record = leaveRecords(session.store).find((r) => r.reason === '回家取生活费')!;
+    const bean = { sourceType: record.kind === 'vacate' ? 1 : 2, businessCode: record.businessCode, exitStripId: String(record.id) };
+    const requests = session.followRequests();
+    const { container, unmount } = render(<CMTeacherLeaveRecordDetailsPage bean={bean} />);
+    await requests.settled();
+    expect(container.querySelector('.class-management-flow-title svg.class-management-flow-mark circle')).not.toBeNull();
+    expect(container.querySelectorAll('.class-management-flow-nodes svg.flow-title-row-image').length).toBeGreaterThan(1);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    unmount();
+  });
 });
 
 describe('a leave row’s tap', () => {

@@ -5,7 +5,9 @@
  * something changed, so that the list under it reloads.
  */
 import { observer } from 'mobx-react-lite';
-import flowCircle from '@/assets/images/img_repairs_flew_crcle.svg';
+import flowCircleMarkup from '@/assets/images/img_repairs_flew_crcle.svg?raw';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
 import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
@@ -26,6 +28,9 @@ import {
 import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 import type { CMTeacherLeaveRecordDetailsData } from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
 import './class_management.css';
+
+/** The mark before "流程", drawn inline as the flow's own marks are. */
+const FLOW_CIRCLE = builtInIcon(flowCircleMarkup);
 
 export const DETAIL_TEXTS = {
   title: '详情',
@@ -64,7 +69,7 @@ const FlowAndActions = observer(function FlowAndActions({
   return (
     <>
       <h2 className="class-management-flow-title">
-        <img src={flowCircle} alt="" />
+        <BuiltInPicture src={FLOW_CIRCLE} className="class-management-flow-mark" />
         流程
       </h2>
       <FlowRows controller={controller} />

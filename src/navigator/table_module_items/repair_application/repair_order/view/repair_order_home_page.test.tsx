@@ -34,6 +34,16 @@ describe('a tab of "维修工单" as it is first shown', () => {
     expect(seen).toEqual(turns);
     expect(container.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0);
   });
+
+  it('draws its filter’s calendar inline, with no picture of its own to fetch and build', async () => {
+    const requests = session.followRequests();
+    const { container } = render(<RepairOrderPage tabCode="HaveOrder" />);
+    await act(() => paintDeferredWork());
+    await act(() => requests.settled());
+    const calendar = container.querySelector('button[aria-label="选择维修申请时间"]')!;
+    expect(calendar.querySelector('svg.repairs-order-calendar-icon rect')).not.toBeNull();
+    expect(container.querySelectorAll('.repairs-order-filter img')).toHaveLength(0);
+  });
 });
 
 describe('the cards of a tab of "维修工单"', () => {

@@ -17,6 +17,9 @@ import { CardInfoWidget } from '@/widget/views/card_info_widegt';
 import { ChooseDateWidget } from '@/widget/dates/choose_ymd_date';
 import { CustomTabBarLayout } from '@/widget/frame/custom_default_tab';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import calendarMarkup from '@/assets/images/img_listenRecord_semester.svg?raw';
 import { MyListview } from '@/widget/lists/my_listview';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import { FILTER_TEXTS, type RequestFilters } from '@/widget/lists/request_filters';
@@ -30,6 +33,9 @@ import type { ConsumableBackListDataRecords } from '@/navigator/table_module_ite
 import { OrderDetailsPage, ReturnDetailsPage, fetchOrderPages } from './order_pages_ahead';
 import './repair_order.css';
 
+/** The filter's calendar, drawn inline: as an <img> it was an SVG document fetched and built in a task of its own while the tab opened. */
+const CALENDAR_ICON = builtInIcon(calendarMarkup);
+
 const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFilters }) {
   const chooseDates = () => ChooseDateWidget.chooseYYYYMMDD(null, filters.getDateTimeRange, filters.rangeEnd, filters.rangeStart);
   return (
@@ -37,7 +43,7 @@ const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFil
       <div className="repairs-order-filter-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint })}</div>
       <span className={filters.hasRange ? 'repairs-order-date-label repairs-order-date-label-set' : 'repairs-order-date-label'}>{filters.dateLabel}</span>
       <button type="button" className="repairs-order-calendar" aria-label="选择维修申请时间" onClick={chooseDates}>
-        <img src={GadgetUtil.getImageUrl('img_listenRecord_semester.png')} alt="" />
+        <BuiltInPicture src={CALENDAR_ICON} className="repairs-order-calendar-icon" />
       </button>
     </div>
   );
