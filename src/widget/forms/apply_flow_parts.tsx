@@ -15,6 +15,7 @@ import flagFlowNodeMarkup from '@/assets/images/flag_flow_node.svg?raw';
 import flagApplyPersonMarkup from '@/assets/images/flag_apply_person.svg?raw';
 import flagApplyRecipientsMarkup from '@/assets/images/flag_apply_recipients.svg?raw';
 import imgRevocationMarkup from '@/assets/images/img_revocation.svg?raw';
+import flowTitleMarkup from '@/assets/images/img_repairs_flew_crcle.svg?raw';
 import * as AppColors from '@/utils/app_colors';
 import './apply_flow_parts.css';
 
@@ -25,6 +26,8 @@ const flagFlowNode = builtInIcon(flagFlowNodeMarkup);
 const flagApplyPerson = builtInIcon(flagApplyPersonMarkup);
 const flagApplyRecipients = builtInIcon(flagApplyRecipientsMarkup);
 const imgRevocation = builtInIcon(imgRevocationMarkup);
+/** The mark before a flow's title ("流程"), drawn inline as its steps' marks are. */
+export const FLOW_TITLE_MARK = builtInIcon(flowTitleMarkup);
 
 /** Width of the column of the step pictures; the connector runs down its middle. */
 const FLAG_COLUMN = 26;

@@ -4,8 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
-import { GadgetUtil } from '@/widget/views/gadget_util';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import { FlowItemWidget } from './apply_flow_business_code_widget';
+import { FLOW_TITLE_MARK } from './apply_flow_parts';
 import { WITHDRAW_TEXTS, type RequestFlow } from './request_flow';
 import './request_flow_parts.css';
 
@@ -40,7 +41,7 @@ export const FlowSection = observer(function FlowSection({ flow, title = '流程
   return (
     <section className="rf-flow" aria-label={title}>
       <div className="rf-flow-title">
-        <img src={GadgetUtil.getImageUrl('img_repairs_flew_crcle.png')} alt="" />
+        <BuiltInPicture src={FLOW_TITLE_MARK} className="rf-flow-mark" />
         <span>{title}</span>
       </div>
       {flow.nodes.map((_node, index) => (

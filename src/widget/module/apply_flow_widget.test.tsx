@@ -62,6 +62,14 @@ describe('ApplyFlowWidget', () => {
     expect(chipSpan.textContent).toBe(chip);
   });
 
+  it("draws each node's mark inline, with no picture document to build", () => {
+    const state = new ApplyFlowWidgetState();
+    const { container } = show(state);
+    act(() => state.setData([node({ identityIdName: '甲' }), node({ identityIdName: '乙' })]));
+    expect(container.querySelectorAll('svg.item-flow-image')).toHaveLength(2);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('replaces the whole flow on every setData', () => {
     const state = new ApplyFlowWidgetState();
     show(state);

@@ -7,12 +7,17 @@
 import { observer } from 'mobx-react-lite';
 import { flowUserLabel, flowUserName, type ApplyFlowDataData, type ApplyFlowDataDataFlowNodeUserRelationEntityList } from '@/model/apply_flow_data_entity';
 import type { ApplyFlowWidgetState } from './apply_flow_widget_state';
-import flagFlowNode from '@/assets/images/flag_flow_node.svg';
+import flagFlowNodeMarkup from '@/assets/images/flag_flow_node.svg?raw';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
 import { FLOW_LINE_COLOR } from '@/widget/forms/apply_flow_model';
 import * as AppColors from '@/utils/app_colors';
 import './apply_flow_widget.css';
 
 export { ApplyFlowWidgetState } from './apply_flow_widget_state';
+
+/** A node's mark, drawn inline as the flows' marks of a submitted request are. */
+const FLAG_FLOW_NODE = builtInIcon(flagFlowNodeMarkup);
 
 /** The hint shown until the first flow arrives. */
 export const FLOW_HINT = '信息填写完后，流程会自动显示';
@@ -46,7 +51,7 @@ export function ItemFlow({ node, last }: { node: ApplyFlowDataData; last: boolea
     <li aria-label={title} className="item-flow-column">
       <div className="item-flow-row">
         <span className="apply-flow-node-picture">
-          <img src={flagFlowNode} alt="" className="item-flow-image" />
+          <BuiltInPicture src={FLAG_FLOW_NODE} className="item-flow-image" />
         </span>
         <span className="item-flow-text">{title}</span>
       </div>

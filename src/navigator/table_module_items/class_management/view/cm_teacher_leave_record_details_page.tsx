@@ -5,14 +5,13 @@
  * something changed, so that the list under it reloads.
  */
 import { observer } from 'mobx-react-lite';
-import flowCircleMarkup from '@/assets/images/img_repairs_flew_crcle.svg?raw';
 import { BuiltInPicture } from '@/widget/media/built_in_picture';
-import { builtInIcon } from '@/widget/media/built_in_icons';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { dp } from '@/utils/dp';
 import { formatYMDHs, GadgetUtil } from '@/widget/views/gadget_util';
 import { useCloseResult, type ResultPage } from '@/utils/result_page';
 import { FlowItemWidget } from '@/widget/forms/apply_flow_business_code_widget';
+import { FLOW_TITLE_MARK } from '@/widget/forms/apply_flow_parts';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
@@ -28,9 +27,6 @@ import {
 import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 import type { CMTeacherLeaveRecordDetailsData } from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
 import './class_management.css';
-
-/** The mark before "流程", drawn inline as the flow's own marks are. */
-const FLOW_CIRCLE = builtInIcon(flowCircleMarkup);
 
 export const DETAIL_TEXTS = {
   title: '详情',
@@ -69,7 +65,7 @@ const FlowAndActions = observer(function FlowAndActions({
   return (
     <>
       <h2 className="class-management-flow-title">
-        <BuiltInPicture src={FLOW_CIRCLE} className="class-management-flow-mark" />
+        <BuiltInPicture src={FLOW_TITLE_MARK} className="class-management-flow-mark" />
         流程
       </h2>
       <FlowRows controller={controller} />
