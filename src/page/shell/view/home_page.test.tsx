@@ -81,3 +81,27 @@ describe('HomePage', () => {
     expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
   });
 });
+
+describe("the home's swipers", () => {
+  const tilesOnPages = (grid: string) =>
+    within(screen.getByRole('region', { name: grid }))
+      .queryAllByRole('group')
+      .map((page) => within(page).queryAllByRole('button').length);
+
+  it('draw the page on show with their first frame and the pages out of sight in the tasks after it', async () => {
+    await CommonPresenter.getMenuPermission();
+    const requests = session.followRequests();
+    const { unmount } = render(<HomePage />);
+    const menuAtFirst = tilesOnPages('应用菜单');
+    // The forms come after the home's first paint; their second page after the forms' own frame.
+    await waitFor(() => expect(tilesOnPages('快速申请表单')[0]).toBe(8));
+    const formsAtFirst = tilesOnPages('快速申请表单');
+    await requests.settled();
+    const menu = tilesOnPages('应用菜单');
+    const forms = tilesOnPages('快速申请表单');
+    expect(menu.length).toBeGreaterThan(1);
+    expect(forms.length).toBeGreaterThan(1);
+    expect({ menuAtFirst, formsAtFirst }).toEqual({ menuAtFirst: [menu[0], ...menu.slice(1).map(() => 0)], formsAtFirst: [8, ...forms.slice(1).map(() => 0)] });
+    unmount();
+  });
+});
