@@ -10,7 +10,6 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '@/widget/frame/spin_loading';
 import { Nav } from '@/utils/nav';
 import { usePageState } from '@/widget/frame/base_state';
-import { useOutOfSightParts } from '@/widget/frame/lower_sections';
 import { RETRY_TEXT } from '@/widget/frame/loading_widget';
 import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
 import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid';
@@ -38,9 +37,6 @@ export interface GridPageViewProps {
 
 export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon, quiet = false }: GridPageViewProps) {
   const state = usePageState(() => new GridPageViewState());
-  // The pages after the one on show (out of sight until swiped to) come after the forms' first
-  // frame, one a task.
-  const otherPagesDrawn = useOutOfSightParts(state.pageCount - 1);
   let placeholder;
   if (quiet) {
     placeholder = null;
@@ -76,7 +72,6 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
       marks={marks}
       iconSize={iconSize}
       defaultIcon={defaultIcon}
-      otherPagesDrawn={otherPagesDrawn}
     />
   );
 });
@@ -87,24 +82,13 @@ export interface QuickApplyGridProps extends Omit<GridPageViewProps, 'quiet'> {
   onPageChange: (page: number) => void;
   /** Shown in place of the pages while there are no forms. */
   placeholder: ReactNode;
-  /** How many pages beside the one on show have their tiles drawn (all unless said). */
-  otherPagesDrawn?: number;
 }
 
 /**
  * The grid of the forms as given (the shell's frame draws it too, before the app's code has come,
  * from the forms' reply: the same markup, so the grid drawn then takes its place unmoved).
  */
-export function QuickApplyGrid({
-  list,
-  current,
-  onPageChange,
-  placeholder,
-  marks,
-  iconSize,
-  defaultIcon = DEFAULT_TILE_ICON,
-  otherPagesDrawn,
-}: QuickApplyGridProps) {
+export function QuickApplyGrid({ list, current, onPageChange, placeholder, marks, iconSize, defaultIcon = DEFAULT_TILE_ICON }: QuickApplyGridProps) {
   return (
     <PagedTileGrid
       label="快速申请表单"
@@ -115,7 +99,6 @@ export function QuickApplyGrid({
       height={190}
       placeholder={placeholder}
       marks={marks}
-      otherPagesDrawn={otherPagesDrawn}
       renderTile={(index) => {
         const record = list[index];
         return (

@@ -82,26 +82,21 @@ describe('HomePage', () => {
   });
 });
 
-describe("the home's swipers", () => {
-  const tilesOnPages = (grid: string) =>
-    within(screen.getByRole('region', { name: grid }))
+describe("the home's menu", () => {
+  const tilesOnPages = () =>
+    within(screen.getByRole('region', { name: '应用菜单' }))
       .queryAllByRole('group')
       .map((page) => within(page).queryAllByRole('button').length);
 
-  it('draw the page on show with their first frame and the pages out of sight in the tasks after it', async () => {
+  it('draws the page on show with its first frame and the pages out of sight in the tasks after it', async () => {
     await CommonPresenter.getMenuPermission();
     const requests = session.followRequests();
     const { unmount } = render(<HomePage />);
-    const menuAtFirst = tilesOnPages('应用菜单');
-    // The forms come after the home's first paint; their second page after the forms' own frame.
-    await waitFor(() => expect(tilesOnPages('快速申请表单')[0]).toBe(8));
-    const formsAtFirst = tilesOnPages('快速申请表单');
+    const atFirst = tilesOnPages();
     await requests.settled();
-    const menu = tilesOnPages('应用菜单');
-    const forms = tilesOnPages('快速申请表单');
-    expect(menu.length).toBeGreaterThan(1);
-    expect(forms.length).toBeGreaterThan(1);
-    expect({ menuAtFirst, formsAtFirst }).toEqual({ menuAtFirst: [menu[0], ...menu.slice(1).map(() => 0)], formsAtFirst: [8, ...forms.slice(1).map(() => 0)] });
+    const pages = tilesOnPages();
+    expect(pages.length).toBeGreaterThan(1);
+    expect(atFirst).toEqual([pages[0], ...pages.slice(1).map(() => 0)]);
     unmount();
   });
 });
