@@ -24,6 +24,30 @@ export function useLowerSections(): boolean {
 }
 
 /**
+ * How many of a component's parts out of sight (a swiper's pages beside the one on show) may be
+ * drawn: none in its first render, one in a task of its own after that frame's paint, then one
+ * more in each task after it (`afterThisTask`). Under a shell's frame too: what is out of sight is in no frame's
+ * picture.
+ */
+export function useOutOfSightParts(count: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= count) return;
+    let mounted = true;
+    const next = () => {
+      if (mounted) setDrawn(drawn + 1);
+    };
+    // The first comes in a task behind the ones queued after the paint (the page's own loads).
+    if (drawn === 0) afterFirstPaint(() => afterThisTask(next));
+    else afterThisTask(next);
+    return () => {
+      mounted = false;
+    };
+  }, [drawn, count]);
+  return drawn;
+}
+
+/**
  * How many of a page's parts, drawn in turn, may be drawn: none in the task that draws the page's
  * frame, then one more in each task after it (`afterThisTask`, no wait for a paint). For a page
  * whose whole first screen is costly to draw (a long form opened by a tap, its code in already):

@@ -12,6 +12,8 @@ import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, menuIconSource } from '@/widget/media/menu_icons';
 import * as AppColors from '@/utils/app_colors';
 import { afterFirstPaint } from '@/utils/after_first_paint';
+import { useOutOfSightParts } from '@/widget/frame/lower_sections';
+import { pageCountOf } from './grid_page_view_state';
 
 /** The dot row is left out with exactly 8 tiles (one full page); any other number shows it. */
 export function officeGridShowsDots(count: number): boolean {
@@ -20,6 +22,10 @@ export function officeGridShowsDots(count: number): boolean {
 
 export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
   const [current, setCurrent] = useState(0);
+  // The pages beside the one on show (out of sight until swiped to) stand empty in the home's first
+  // frame and come one a task after it: their tiles and pictures were two thirds of what the
+  // shell's first render built.
+  const otherPagesDrawn = useOutOfSightParts(pageCountOf(list.length) - 1);
   return (
     <PagedTileGrid
       label="应用菜单"
@@ -28,6 +34,7 @@ export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
       onPageChange={setCurrent}
       showDots={officeGridShowsDots(list.length)}
       height={180}
+      otherPagesDrawn={otherPagesDrawn}
       renderTile={(index) => {
         const tile = list[index];
         return (

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { TileIcon } from './paged_tile_grid';
+import { PagedTileGrid, TileIcon } from './paged_tile_grid';
 import { builtInIcon } from '@/widget/media/built_in_icons';
 import { DEFAULT_TILE_ICON, menuIconSource } from '@/widget/media/menu_icons';
 
@@ -70,5 +70,38 @@ describe('TileIcon', () => {
     expect(img.src).toBe(DEFAULT_TILE_ICON);
     fireEvent.error(img);
     expect(img.src).toBe(DEFAULT_TILE_ICON);
+  });
+});
+
+describe('PagedTileGrid with pages left empty', () => {
+  // Three pages of 8, 8 and 4 tiles; the tiles drawn on each page.
+  const tilesOnPages = (current: number, otherPagesDrawn?: number) => {
+    const { container, unmount } = render(
+      <PagedTileGrid
+        label="菜单"
+        count={20}
+        current={current}
+        onPageChange={() => undefined}
+        showDots
+        height={180}
+        otherPagesDrawn={otherPagesDrawn}
+        renderTile={(index) => <button key={index} type="button">{`模块${index + 1}`}</button>}
+      />,
+    );
+    const counts = [...container.querySelectorAll('[role="group"]')].map((page) => page.querySelectorAll('button').length);
+    unmount();
+    return counts;
+  };
+
+  it.each([
+    [0, undefined, [8, 8, 4]],
+    [0, 0, [8, 0, 0]],
+    [0, 1, [8, 8, 0]],
+    [1, 0, [0, 8, 0]],
+    [1, 1, [8, 8, 0]],
+    [2, 1, [8, 0, 4]],
+    [2, 2, [8, 8, 4]],
+  ])('on page %i with %s other pages drawn draws %j', (current, otherPagesDrawn, counts) => {
+    expect(tilesOnPages(current, otherPagesDrawn)).toEqual(counts);
   });
 });

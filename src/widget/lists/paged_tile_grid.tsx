@@ -29,6 +29,11 @@ export interface PagedTileGridProps {
   rows?: 1 | 2;
   /** How the page marks look (default dots). */
   marks?: PageMarks;
+  /**
+   * How many of the pages beside the one on show have their tiles drawn, in page order (all unless
+   * said); the others stand empty, out of sight until swiped to.
+   */
+  otherPagesDrawn?: number;
 }
 
 /**
@@ -58,6 +63,7 @@ export function PagedTileGrid({
   placeholder,
   rows = 2,
   marks = { kind: 'dots' },
+  otherPagesDrawn = Infinity,
 }: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
   const perPage = rows * 4;
@@ -83,6 +89,7 @@ export function PagedTileGrid({
           >
             {Array.from({ length: pages }, (_, p) => {
               const [start, end] = pageRange(count, p, perPage);
+              const drawn = p === page || (p < page ? p : p - 1) < otherPagesDrawn;
               return (
                 <Swiper.Item key={p}>
                   <div
@@ -91,7 +98,7 @@ export function PagedTileGrid({
                     className="tile-grid-page"
                     style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
                   >
-                    {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
+                    {drawn && Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
                   </div>
                 </Swiper.Item>
               );

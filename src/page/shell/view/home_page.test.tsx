@@ -81,3 +81,22 @@ describe('HomePage', () => {
     expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
   });
 });
+
+describe("the home's menu", () => {
+  const tilesOnPages = () =>
+    within(screen.getByRole('region', { name: '应用菜单' }))
+      .queryAllByRole('group')
+      .map((page) => within(page).queryAllByRole('button').length);
+
+  it('draws the page on show with its first frame and the pages out of sight in the tasks after it', async () => {
+    await CommonPresenter.getMenuPermission();
+    const requests = session.followRequests();
+    const { unmount } = render(<HomePage />);
+    const atFirst = tilesOnPages();
+    await requests.settled();
+    const pages = tilesOnPages();
+    expect(pages.length).toBeGreaterThan(1);
+    expect(atFirst).toEqual([pages[0], ...pages.slice(1).map(() => 0)]);
+    unmount();
+  });
+});
