@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/utils/nav';
-import searchIcon from '@/assets/images/img_mytask_search.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import { BaseState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { TabController, useTabSwipe } from '@/widget/frame/custom_default_tab';
@@ -15,6 +15,7 @@ import { TabList } from '@/widget/frame/tab_list';
 import { TASK_TABS } from '@/navigator/mytask/controller/task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
+import { TASK_SEARCH_ICON } from './task_icons';
 import './task_tabs.css';
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
@@ -40,7 +41,7 @@ export const MyTaskPage = observer(function MyTaskPage() {
           />
         </div>
         <button type="button" aria-label="搜索任务" onClick={() => void Nav.to(<TaskSearch index={controller.index} />)} className="tasks-search-button">
-          <img src={searchIcon} alt="" className="tasks-search-icon" />
+          <BuiltInPicture src={TASK_SEARCH_ICON} className="tasks-search-icon" />
         </button>
       </div>
       <div className="tasks-tab-pages" {...swipe}>

@@ -92,6 +92,15 @@ describe('the task card', () => {
     expect(Nav.open).toHaveBeenLastCalledWith('FillDetailPage', { taskId: 7001, taskName: '教学日志' });
   });
 
+  it.each([
+    ['to execute: the sender and the clock', 0, ['svg.tasks-card-avatar', 'svg.tasks-period-icon']],
+    ['released: the clock', 1, ['svg.tasks-period-icon']],
+  ])('%s drawn inline, with no picture document to build', (_, kind, marks) => {
+    render(<TaskListItem task={task({})} kind={kind as 0 | 1} />);
+    for (const mark of marks) expect(card().querySelector(`${mark} path`)).not.toBeNull();
+    expect(card().querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('shows "数据异常" without a task', () => {
     render(<TaskListItem task={null} kind={0} />);
     expect(screen.getByText('数据异常')).toBeTruthy();

@@ -13,12 +13,12 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Nav } from '@/utils/nav';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Clock } from '@/platform/clock';
-import icoTime from '@/assets/images/ico_time.svg';
-import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import type { TaskCardKind } from '@/navigator/mytask/controller/task_list_state';
 import { openTaskCommit, TaskCommitMode } from '@/navigator/mytask/task_post/view/open_task_commit';
 import { TaskProgressBar } from './task_progress_bar';
+import { TASK_SENDER_AVATAR, TASK_TIME_ICON } from './task_icons';
 import { distinguishColor, executeDays, executeTime, periodText, showsProgress, shownActions } from '@/navigator/mytask/widget/task_card_rules';
 import './task_list_item.css';
 
@@ -58,7 +58,7 @@ function TypeLine({ task, gap }: { task: Task; gap: string }) {
 function PeriodRow({ task, end }: { task: Task; end?: ReactNode }) {
   return (
     <div className="tasks-period">
-      <img src={icoTime} alt="" className="tasks-period-icon" />
+      <BuiltInPicture src={TASK_TIME_ICON} className="tasks-period-icon" />
       <span className="tasks-period-text">
         {task.periodBegin ?? ''}
         <span className="tasks-period-dash"> — </span>
@@ -106,7 +106,7 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
     );
   return (
     <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="tasks-card tasks-card-executor">
-      <img src={defaultAvatar} alt="" className="tasks-card-avatar" />
+      <BuiltInPicture src={TASK_SENDER_AVATAR} className="tasks-card-avatar" />
       <div className="tasks-card-body">
         <span className="tasks-line">{task.userName ?? ''}</span>
         <span className="tasks-line tasks-line-title">{task.taskName ?? ''}</span>

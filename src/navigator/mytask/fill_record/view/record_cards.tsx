@@ -3,7 +3,8 @@
  * the small red and orange pills ("撤销", "补录").
  */
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import icoTime from '@/assets/images/ico_time.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { TASK_TIME_ICON } from '@/navigator/mytask/view/task_icons';
 import './record_cards.css';
 
 /** The title line of a card (the task's name). */
@@ -33,7 +34,7 @@ export function RecordCard({ label, onOpen, className, children }: { label: stri
 export function TimeLine({ children, end, textClass }: { children: ReactNode; end?: ReactNode; textClass?: string }) {
   return (
     <div className="tasks-time-line">
-      <img src={icoTime} alt="" className="tasks-time-line-icon" />
+      <BuiltInPicture src={TASK_TIME_ICON} className="tasks-time-line-icon" />
       <span className={textClass ? `tasks-time-line-text ${textClass}` : 'tasks-time-line-text'}>{children}</span>
       {end}
     </div>

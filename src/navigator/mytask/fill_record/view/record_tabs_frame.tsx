@@ -6,7 +6,8 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import calendarIcon from '@/assets/images/img_calendar.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { TASK_CALENDAR_ICON } from '@/navigator/mytask/view/task_icons';
 import { BaseState } from '@/widget/frame/base_state';
 import { AppBar } from '@/widget/views/custom_widgets';
 import { TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
@@ -30,7 +31,7 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
   const active = state.tabs.index;
   const calendar = (
     <button type="button" aria-label="选择日期" onClick={() => void state.chooseRange()} className="tasks-record-date-button">
-      <img src={calendarIcon} alt="" className="tasks-record-date-icon" />
+      <BuiltInPicture src={TASK_CALENDAR_ICON} className="tasks-record-date-icon" />
     </button>
   );
   return (

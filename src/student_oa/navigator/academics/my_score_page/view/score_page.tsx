@@ -6,10 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
-import chooseSemester from '@/assets/stu_img/img_choose_lunar.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import chooseSemesterMarkup from '@/assets/stu_img/img_choose_lunar.svg?raw';
 import { SCORE_TABS, ScorePageState } from '@/student_oa/navigator/academics/my_score_page/controller/score_page_state';
 import { GradeExam, ScoreSubject } from './score_tabs';
 import './score.css';
+
+// Drawn inline: the page's first frame builds no SVG document for it.
+const CHOOSE_SEMESTER_ICON = builtInIcon(chooseSemesterMarkup);
 
 export const ScorePage = observer(function ScorePage() {
   const state = usePageState(() => new ScorePageState());
@@ -22,7 +27,7 @@ export const ScorePage = observer(function ScorePage() {
           <TabStrip controller={state.tabs} titles={SCORE_TABS} />
         </div>
         <button type="button" className="academics-score-semester-button" onClick={state.openPicker}>
-          <img src={chooseSemester} alt="" />
+          <BuiltInPicture src={CHOOSE_SEMESTER_ICON} className="academics-score-semester-icon" />
           选择学年学期
         </button>
       </div>

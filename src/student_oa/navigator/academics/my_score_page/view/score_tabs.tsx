@@ -6,13 +6,19 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StuLoadingWidget } from '@/student_oa/utils/stu_loading_util';
-import bubble from '@/assets/stu_img/img_bubble_decoration.svg';
-import teacherPicture from '@/assets/stu_img/img_teacher_default.svg';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
+import { builtInIcon } from '@/widget/media/built_in_icons';
+import bubbleMarkup from '@/assets/stu_img/img_bubble_decoration.svg?raw';
+import teacherMarkup from '@/assets/stu_img/img_teacher_default.svg?raw';
 import type { Data as CourseGroup } from '@/student_oa/navigator/academics/my_score_page/model/subject_score';
 import type { Data as LevelGroup } from '@/student_oa/navigator/academics/my_score_page/model/grade_score';
 import { COURSE_HEADERS, LEVEL_HEADERS, courseCells, levelCells } from '@/student_oa/navigator/academics/my_score_page/score_cells';
 import type { ScoreTabState } from '@/student_oa/navigator/academics/my_score_page/controller/score_tab_state';
 import './score.css';
+
+// Drawn inline: the cards' first frame builds no SVG document for them.
+const BUBBLE = builtInIcon(bubbleMarkup);
+const TEACHER_PICTURE = builtInIcon(teacherMarkup);
 
 /** The table of one group (`showTable`): the header row, then a row per entry in reply order. */
 function showTable(headers: readonly string[], rows: readonly string[][]) {
@@ -46,7 +52,7 @@ function showAppraise(group: CourseGroup) {
   return (
     <div className="academics-score-appraise">
       <div className="academics-score-appraise-head">
-        <img src={teacherPicture} alt="" />
+        <BuiltInPicture src={TEACHER_PICTURE} className="academics-score-appraise-picture" />
         <div className="academics-score-appraise-who">
           <span>班主任</span>
           <span>{group.headmasterName ?? ''}</span>
@@ -66,7 +72,7 @@ function ScoreCard({ title, children }: { title: string; children: ReactNode }) 
         <span className="academics-score-card-dot" />
       </h2>
       {children}
-      <img className="academics-score-card-bubble" src={bubble} alt="" />
+      <BuiltInPicture src={BUBBLE} className="academics-score-card-bubble" />
     </section>
   );
 }
