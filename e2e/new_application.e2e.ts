@@ -16,10 +16,11 @@ const PREVIEW = '/approval/oa/flowNode/flowNodeMes';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const flow = (page: Page) => page.getByRole('region', { name: '流程' }).getByRole('list', { name: '审批流程' });
+/** The flow's nodes: each holds the list of its approvers (whose rows are list items too). */
 const flowNodes = (page: Page) =>
   flow(page)
     .getByRole('listitem')
-    .filter({ has: page.locator('img') });
+    .filter({ has: page.getByRole('list') });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Opens "综合测试申请" from the second page of the quick-apply grid. */
