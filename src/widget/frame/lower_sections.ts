@@ -30,21 +30,7 @@ export function useLowerSections(): boolean {
  * picture.
  */
 export function useOutOfSightParts(count: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn >= count) return;
-    let mounted = true;
-    const next = () => {
-      if (mounted) setDrawn(drawn + 1);
-    };
-    // The first comes in a task behind the ones queued after the paint (the page's own loads).
-    if (drawn === 0) afterFirstPaint(() => afterThisTask(next));
-    else afterThisTask(next);
-    return () => {
-      mounted = false;
-    };
-  }, [drawn, count]);
-  return drawn;
+  return useTurns(count, true);
 }
 
 /**
@@ -54,16 +40,24 @@ export function useOutOfSightParts(count: number): number {
  * drawn with the frame, in the task of the tap, its render, style and layout were one long task.
  */
 export function usePartsInTurn(count: number): number {
+  return useTurns(count, false);
+}
+
+/** One more part drawn in each task after the last; the first after the frame's paint where asked. */
+function useTurns(count: number, firstAfterPaint: boolean): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= count) return;
     let mounted = true;
-    afterThisTask(() => {
+    const next = () => {
       if (mounted) setDrawn(drawn + 1);
-    });
+    };
+    // The first comes in a task behind the ones queued after the paint (the page's own loads).
+    if (firstAfterPaint && drawn === 0) afterFirstPaint(() => afterThisTask(next));
+    else afterThisTask(next);
     return () => {
       mounted = false;
     };
-  }, [drawn, count]);
+  }, [drawn, count, firstAfterPaint]);
   return drawn;
 }
