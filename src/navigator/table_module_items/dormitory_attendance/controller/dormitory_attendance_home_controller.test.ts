@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { Util } from '@/utils/util';
@@ -37,6 +38,26 @@ describe('the attendance home', () => {
     expect([controller.campusName, controller.campusId, controller.searchDate, controller.showDate]).toEqual(['本部校区', '1', '2024-10-16', '10月16日']);
     const { pendingNum, normalNum, vacateNum, lateBackNum, absenceNum } = controller.counts;
     expect(pendingNum + normalNum + vacateNum + lateBackNum + absenceNum).toBe(130);
+    controller.dispose();
+  });
+
+  it("the campuses taken in their reply's task, the home drawn in a task after it", async () => {
+    await session.signInAs('housemaster');
+    const requests = session.followRequests();
+    const controller = new DormitoryAttendanceHomePageController();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => controller.campusList.length,
+      () => {
+        seen.push(`campuses taken: ${controller.loadingState}`);
+        queueMicrotask(() => seen.push(`the reply's task goes on: ${controller.loadingState}`));
+      },
+    );
+    controller.initState();
+    await requests.settled();
+    stop();
+    expect(seen).toEqual([`campuses taken: ${LoadingState.loading}`, `the reply's task goes on: ${LoadingState.loading}`]);
+    expect([controller.loadingState, controller.campusName]).toEqual([LoadingState.content, '本部校区']);
     controller.dispose();
   });
 

@@ -9,7 +9,7 @@ import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
 import { debugLog } from '@/platform/debug_log';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
@@ -82,8 +82,14 @@ export class DormitoryAttendanceHomePageController {
       this.showFailure(failureState(outcome), refusalOf(outcome));
       return;
     }
-    this.showCampuses(outcome.value);
+    // The first campus's counts are asked for at once and the home drawn in the task after the
+    // reply's: the reply's read and the home's render (the campus, the counts, the entries) were
+    // one task of 50–70 ms at 4× CPU.
+    this.takeCampuses(outcome.value);
     if (outcome.value.length > 0) void this.dormitoryAttendanceHomePageStatistics();
+    afterThisTask(() => {
+      if (request.isLatest()) this.showCampuses();
+    });
   }
 
   /** Chooses campus `index` of the list and reloads its counts. */
@@ -112,10 +118,13 @@ export class DormitoryAttendanceHomePageController {
     this.refusal = refusal;
   }
 
-  private showCampuses(list: DATeacherCampusDataModelData[]): void {
+  private takeCampuses(list: DATeacherCampusDataModelData[]): void {
     this.campusList = list;
     this.campusIndex = 0;
-    this.loadingState = list.length > 0 ? LoadingState.content : LoadingState.empty;
+  }
+
+  private showCampuses(): void {
+    this.loadingState = this.campusList.length > 0 ? LoadingState.content : LoadingState.empty;
   }
 
   private setCounts(counts: StatusCounts): void {
