@@ -9,6 +9,7 @@ import { precompress } from './scripts/precompress_plugin.mjs';
 import { compileWhole } from './scripts/compile_whole_plugin.mjs';
 import { cockpitFiles } from './scripts/cockpit_files_plugin.mjs';
 import { appColorsCss } from './scripts/app_colors_sheet.mjs';
+import { mobxArraySlots } from './scripts/mobx_array_slots.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -68,7 +69,18 @@ const offlineShell = VitePWA({
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [packageImports(), react(), appColorsCss(), startScreens(), startRoad.plugin, cockpitFiles(), compileWhole(), offlineShell, precompress()],
+  plugins: [
+    packageImports(),
+    mobxArraySlots(),
+    react(),
+    appColorsCss(),
+    startScreens(),
+    startRoad.plugin,
+    cockpitFiles(),
+    compileWhole(),
+    offlineShell,
+    precompress(),
+  ],
   resolve: {
     alias: [
       // "@/…" names a file of src/ from anywhere in it (tsconfig.json's paths).

@@ -11,6 +11,7 @@ import { DocumentDeliverState } from './document/document_deliver/controller/doc
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { FinishBrowseSearchState } from './controller/finish_browse_search_state';
 import { OfficialListState } from './controller/official_list_state';
+import type { DocumentRow } from './entiy/official_entity';
 import { ReplyTabState, replyOutcomeText } from './controller/reply_state';
 import { OfficialDetailsState } from './controller/official_details_state';
 
@@ -52,10 +53,26 @@ describe('the inbox lists', () => {
     await state.changedMonths({ start: new Date(2024, 2, 1), end: new Date(2024, 4, 1) });
     await state.changedDropDownItem('平件');
     expect(state.filter).toEqual({ monthStart: '2024-03', monthEnd: '2024-05', urgency: 3 });
-    expect(state.list.items.every((row) => row.emergencyTypeName === '平件' && row.publishTime! >= '2024-03' && row.publishTime! < '2024-06')).toBe(true);
+    const publishTimeOf = (row: DocumentRow) =>
+      documentsTable(session.store).get(relationsTable(session.store).get(row.nowDocumentUserRelationId!)!.documentId)!.publishTime;
+    expect(state.list.items.every((row) => row.emergencyTypeName === '平件' && publishTimeOf(row) >= '2024-03' && publishTimeOf(row) < '2024-06')).toBe(true);
     await state.changedDropDownItem('全部');
     expect(state.filter).toEqual({ monthStart: '', monthEnd: '', urgency: null });
     expect(state.list.pageNo).toBe(1);
+    state.dispose();
+  });
+
+  it('keeps of each row what it draws and what a tap opens, not the rest of its record', async () => {
+    const state = new OfficialListState(2);
+    state.initState();
+    await until(() => state.list.loaded);
+    expect(state.list.items.length).toBeGreaterThan(0);
+    for (const row of state.list.items) {
+      expect(Object.keys(row).sort()).toEqual(['createTime', 'documentTitle', 'emergencyTypeName', 'nowDocumentUserRelationId', 'publishStatus']);
+    }
+    const [first] = state.list.items;
+    const document = documentsTable(session.store).get(relationsTable(session.store).get(first.nowDocumentUserRelationId!)!.documentId)!;
+    expect(first.documentTitle).toBe(document.documentTitle);
     state.dispose();
   });
 });

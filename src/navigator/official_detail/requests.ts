@@ -11,7 +11,7 @@ import type { JsonInt } from '@/model/json_read';
 import { pageRequest, recordsAndTotal } from '@/widget/lists/page_request';
 import type { PageFetch, PageResult, PageRows } from '@/widget/lists/paged_list';
 import { OfficalDetailsEntity, type OfficalDetailsEntityData } from './entiy/official_details_entity';
-import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
+import { documentRow, OfficialEntity, type DocumentRow } from './entiy/official_entity';
 import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './entiy/reply_entities';
 
 export const DOCUMENT_PAGE_SIZE = 50;
@@ -42,15 +42,19 @@ function sendDocumentPage(query: Record<string, unknown>, error: ErrorCallback):
   return HttpRequest.getInstance().get(HttpConfig.officialPage, query, error);
 }
 
-/** The rows of an accepted reply and its `total`; a reply without rows is a page without rows. */
-export function readDocumentPage(reply: Record<string, unknown>): PageRows<OfficialEntityDataRecords> {
+/**
+ * The rows of an accepted reply, each as its list keeps it (`documentRow`), and its `total`; a
+ * reply without rows is a page without rows.
+ */
+export function readDocumentPage(reply: Record<string, unknown>): PageRows<DocumentRow> {
   let entity: OfficialEntity;
   try {
     entity = OfficialEntity.fromJson(reply);
   } catch {
     unreadable();
   }
-  return recordsAndTotal(entity.data);
+  const page = recordsAndTotal(entity.data);
+  return { ...page, rows: page.rows.map(documentRow) };
 }
 
 /**
@@ -60,8 +64,8 @@ export function readDocumentPage(reply: Record<string, unknown>): PageRows<Offic
 export function documentPages(
   pageType: DocumentPageType,
   filter: () => DocumentFilter,
-  inspect: (outcome: ReplyOutcome<PageRows<OfficialEntityDataRecords>>) => PageResult<OfficialEntityDataRecords> | void,
-): PageFetch<OfficialEntityDataRecords> {
+  inspect: (outcome: ReplyOutcome<PageRows<DocumentRow>>) => PageResult<DocumentRow> | void,
+): PageFetch<DocumentRow> {
   return pageRequest((pageNo, _size, error) => sendDocumentPage(documentListQuery(pageType, filter(), pageNo), error), readDocumentPage, {
     inspect,
   });

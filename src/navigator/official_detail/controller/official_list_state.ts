@@ -16,7 +16,7 @@ import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { QuillBus } from '@/utils/quill_bus';
 import type { DateTimeRange } from '@/widget/dates/custom_date_picker';
 import { PagedList } from '@/widget/lists/paged_list';
-import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
+import type { DocumentRow } from '@/navigator/official_detail/entiy/official_entity';
 import { DOCUMENT_PAGE_SIZE, documentPages, type DocumentFilter, type DocumentPageType } from '@/navigator/official_detail/requests';
 
 export type { DocumentFilter, DocumentPageType } from '@/navigator/official_detail/requests';
@@ -45,7 +45,7 @@ export function monthText(date: Date): string {
 
 export class OfficialListState {
   readonly pageType: DocumentPageType;
-  readonly list: PagedList<OfficialEntityDataRecords>;
+  readonly list: PagedList<DocumentRow>;
   filter: DocumentFilter = { monthStart: '', monthEnd: '', urgency: null };
   /** The urgency item shown in the dropdown. */
   chosenItem: string = URGENCY_TEXTS[0];

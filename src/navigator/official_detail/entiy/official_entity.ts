@@ -47,6 +47,18 @@ export const OfficialEntityDataRecords = defineEntity(
 );
 export type OfficialEntityDataRecords = EntityOf<typeof OfficialEntityDataRecords>;
 
+/**
+ * What a row of the inbox lists draws and opens (`TabViewItemWidget`): the title, the urgency,
+ * the day, the stamp and the copy a tap opens. A list keeps only these of each record: scrolled to
+ * its end it holds a thousand, and the other fields of each (office, number, times, opinion…) were
+ * some 0.15 MB of the page's heap that nothing read.
+ */
+export type DocumentRow = Pick<OfficialEntityDataRecords, 'nowDocumentUserRelationId' | 'documentTitle' | 'emergencyTypeName' | 'createTime' | 'publishStatus'>;
+
+export function documentRow({ nowDocumentUserRelationId, documentTitle, emergencyTypeName, createTime, publishStatus }: DocumentRow): DocumentRow {
+  return { nowDocumentUserRelationId, documentTitle, emergencyTypeName, createTime, publishStatus };
+}
+
 export const OfficialEntityData = defineEntity(
   'OfficialEntityData',
   {

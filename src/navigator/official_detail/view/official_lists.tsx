@@ -12,14 +12,14 @@ import clockIcon from '@/assets/images/img_official_clock.svg';
 import { usePageState } from '@/widget/frame/base_state';
 import { CustomDatePicker } from '@/widget/dates/custom_date_picker';
 import { MyListview } from '@/widget/lists/my_listview';
-import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
+import type { DocumentRow } from '@/navigator/official_detail/entiy/official_entity';
 import { FinishBrowseSearchPage } from './finish_browse_search';
 import { OfficialListState, URGENCY_TEXTS, type DocumentPageType } from '@/navigator/official_detail/controller/official_list_state';
 import { OfficialUntils } from './official_untils';
 import { TabViewItemWidget } from './tab_view_item_widget';
 import * as AppColors from '@/utils/app_colors';
 
-const rowKey = (row: OfficialEntityDataRecords, index: number) => `${row.nowDocumentUserRelationId ?? ''}#${index}`;
+const rowKey = (row: DocumentRow, index: number) => `${row.nowDocumentUserRelationId ?? ''}#${index}`;
 
 function openSearch(pageType: DocumentPageType) {
   void Nav.to(<FinishBrowseSearchPage pageType={pageType} isWaitLook={pageType === 1} />);
@@ -51,10 +51,7 @@ const Banner = observer(function Banner({ state }: { state: OfficialListState })
 
 const DocumentRows = observer(function DocumentRows({ state, onBack }: { state: OfficialListState; onBack?: () => void }) {
   const isWaitLook = state.isWaitLook;
-  const row = useCallback(
-    (document: OfficialEntityDataRecords) => <TabViewItemWidget document={document} isWaitLook={isWaitLook} onBack={onBack} />,
-    [isWaitLook, onBack],
-  );
+  const row = useCallback((document: DocumentRow) => <TabViewItemWidget document={document} isWaitLook={isWaitLook} onBack={onBack} />, [isWaitLook, onBack]);
   // Rows of one or two title lines: about 104 points with their gap.
   return <MyListview list={state.list} itemKey={rowKey} itemBuilder={row} itemHeight={104} background={AppColors.pill} />;
 });

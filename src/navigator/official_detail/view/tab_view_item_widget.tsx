@@ -7,7 +7,7 @@
 import { memo } from 'react';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
-import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
+import type { DocumentRow } from '@/navigator/official_detail/entiy/official_entity';
 import './official.css';
 
 /** The colour class of an urgency name: exactly "平件" is orange, anything else red. */
@@ -24,7 +24,7 @@ export function stampOf(publishStatus: unknown, isWaitLook: boolean): 'pending' 
 }
 
 export interface TabViewItemWidgetProps {
-  document: OfficialEntityDataRecords;
+  document: DocumentRow;
   isWaitLook: boolean;
   onBack?: () => void;
 }
