@@ -44,8 +44,6 @@ export interface EarlyRequest {
   until?: number;
   /** The reply a shell's frame drew before the app's code came (index.html's inline script). */
   shown?: EarlyReply;
-  /** A page's read ahead: its reply (or failure) has come. */
-  settled?: boolean;
 }
 
 /** How long a page's read ahead waits for the page's own request, in ms from the tap. */
@@ -91,11 +89,7 @@ export function keepReadAhead(open: PageOpen | null, url: string, token: string,
   if (typeof window === 'undefined') return;
   // A reply nobody takes is no error.
   reply.catch(() => undefined);
-  const request: EarlyRequest = { url, token, reply, open: open ?? undefined, until: Clock.now() + READ_AHEAD_LIFETIME, settled: false };
-  const settle = () => {
-    request.settled = true;
-  };
-  reply.then(settle, settle);
+  const request: EarlyRequest = { url, token, reply, open: open ?? undefined, until: Clock.now() + READ_AHEAD_LIFETIME };
   (window.larchmereEarlyRequests ??= []).push(request);
   open?.onClose(() => {
     const sent = window.larchmereEarlyRequests ?? [];
@@ -104,17 +98,6 @@ export function keepReadAhead(open: PageOpen | null, url: string, token: string,
     sent.splice(index, 1);
     cancel();
   });
-}
-
-/**
- * Whether the page on top has its reads ahead all in: some were sent at its tap and are still
- * untaken, and none of them is on its way. Its first reads then take replies already here, one
- * after the other in the same task, without waiting for the network.
- */
-export function readsAheadAllIn(): boolean {
-  const sent = typeof window === 'undefined' ? undefined : window.larchmereEarlyRequests;
-  const pages = (sent ?? []).filter((request) => request.open?.current === true && (request.until === undefined || Clock.now() <= request.until));
-  return pages.length > 0 && pages.every((request) => request.settled === true);
 }
 
 /** An adapter that answers with the early request's reply, as the browser's own transport would. */

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/key_value_stor
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Nav } from '@/utils/nav';
 import { setUpDevserverSession, type FaultOptions } from '@/test/devserver_session';
-import { READ_AHEAD_LIFETIME, readsAheadAllIn } from './early_reply';
+import { READ_AHEAD_LIFETIME } from './early_reply';
 import { HttpErrorText, HttpRequest, setBaseUrlForTests } from './http_request';
 
 const session = setUpDevserverSession();
@@ -57,19 +57,6 @@ function errors(): { texts: string[]; cb: (text: string) => void } {
 }
 
 describe("a page's read ahead", () => {
-  it('counts as all in once its reply has come, while it may still be taken', async () => {
-    expect(readsAheadAllIn()).toBe(false);
-    act(() => void Nav.open('MeetingDetalisPage', { id: '7' }));
-    await waitFor(() => expect(window.larchmereEarlyRequests ?? []).toHaveLength(1));
-    // On its way.
-    expect(readsAheadAllIn()).toBe(false);
-    await window.larchmereEarlyRequests![0].reply;
-    await waitFor(() => expect(readsAheadAllIn()).toBe(true));
-    // Past its time it is not taken, so not in.
-    clock.advance(READ_AHEAD_LIFETIME + 1);
-    expect(readsAheadAllIn()).toBe(false);
-  });
-
   it('is taken once, by the GET of the page it was opened for, with its address and token', async () => {
     await openAhead();
     expect(await http.get(path, { id: '8' })).not.toBeNull();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { HttpRequest } from '@/http/http_request';
-import { readsAheadAllIn, type EarlyReply } from '@/http/early_reply';
+import type { EarlyReply } from '@/http/early_reply';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';
 import { Get } from '@/utils/get';
@@ -15,8 +15,6 @@ import { defaultWeekOfTree, readClassTimetableAhead, readStudentTimetableAhead, 
 import { useFakeFrames } from '@/test/fake_frames';
 import { GridStyle, gridFont } from '@/widget/timetable/grid_font';
 import { STUDENT_ELECTIVES_PATH } from '@/presenter/timetable_reads';
-import TableHome from './student_table/view/table_home';
-import MyTimeTablePage from './view/my_time_table_page';
 
 const session = setUpDevserverSession();
 pinMondayOfWeek5(session);
@@ -63,43 +61,6 @@ describe('a timetable opened from its tile', () => {
       .map((request) => `${request.path}?${request.rawQuery}`)
       .filter((address) => !address.startsWith(STUDENT_ELECTIVES_PATH));
     expect(sent.filter((address, index) => sent.indexOf(address) !== index)).toEqual([]);
-    act(() => void Nav.offAll(<Home />));
-    await requests.settled();
-    view.unmount();
-  });
-});
-
-describe('a timetable whose first reads are all in when its code runs', () => {
-  it.each([
-    ['the teacher', 'teacher', readTeacherTimetableAhead, <MyTimeTablePage />],
-    ['the student', 'student', readStudentTimetableAhead, <TableHome />],
-  ])('of %s draws the semester, the week bar and the grid together', async (_who, account, readAhead, page) => {
-    await session.signInAs(account);
-    if (account === 'student') {
-      const user = Get.put(new UserLogic());
-      user.saveClassId(String(TIMETABLE_IDS.computerClass));
-      user.updateStudentNumber(TIMETABLE_IDS.studentNumber);
-    }
-    const requests = session.followRequests();
-    readAhead({ current: true, onClose: () => undefined });
-    // The week is read ahead last, once the tree, the schedule (and the student's classes) are in.
-    await waitFor(() => expect(readsAheadAllIn() && window.larchmereEarlyRequests!.some((read) => read.url.includes('/timetable/'))).toBe(true), {
-      timeout: 20_000,
-    });
-    // Every state of the page as it is drawn: never the semester without its week and grid.
-    const halfDrawn: string[] = [];
-    const watch = new MutationObserver(() => {
-      const text = document.body.textContent ?? '';
-      if (text.includes('学年') && !(text.includes('第5周') && document.querySelector('[role="group"]'))) halfDrawn.push(text);
-    });
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    const view = render(<NavHost />);
-    act(() => void Nav.offAll(page));
-    await waitFor(() => expect(document.querySelector('[role="group"]')).not.toBeNull());
-    watch.disconnect();
-    expect(halfDrawn).toEqual([]);
-    // The page took every read ahead.
-    expect(window.larchmereEarlyRequests).toEqual([]);
     act(() => void Nav.offAll(<Home />));
     await requests.settled();
     view.unmount();

@@ -22,8 +22,7 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { Clock } from '@/platform/clock';
-import { afterPaintWhenIdle, afterThisTask } from '@/utils/after_first_paint';
-import { readsAheadAllIn } from '@/http/early_reply';
+import { afterPaintWhenIdle } from '@/utils/after_first_paint';
 import { LoadingState, failureState } from '@/widget/frame/loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '@/presenter/table_presenter';
@@ -131,13 +130,6 @@ export class TimetableWeek<C extends SortableCourse, E> {
    * same map is the day map when such a week is shown.
    */
   aheadDays: ReadonlyArray<Map<number, GridDay<C>>> = [];
-  /**
-   * The tree, the schedule and the week were all read ahead and in when the page began to read
-   * them: until they are read (or one of them failed) the page keeps its loading view, so that it
-   * draws its header, week bar and grid in one render rather than one render per reply. Held no
-   * longer than the task that reads them.
-   */
-  private repliesInHand = false;
   /** Whether the schedule of the chosen semester is in (weeks load only then). */
   private scheduleOf: string | null = null;
   private readonly trees = new LatestOnly();
@@ -172,15 +164,6 @@ export class TimetableWeek<C extends SortableCourse, E> {
     return Array.from({ length: Math.max(0, count) }, (_, i) => String(i + 1));
   }
 
-  /**
-   * The page's loading view: the tree's, held at loading while the replies in hand are read (the
-   * week in, or a step failed, ends it).
-   */
-  get pageState(): LoadingState {
-    const read = this.treeState !== LoadingState.loading && (this.treeState !== LoadingState.content || this.weekState !== LoadingState.loading);
-    return this.repliesInHand && !read ? LoadingState.loading : this.treeState;
-  }
-
   get semesterTitle(): string {
     return this.semester ? semesterTitleOf(this.yearName, this.semester) : '请选择';
   }
@@ -202,7 +185,6 @@ export class TimetableWeek<C extends SortableCourse, E> {
   async getSYData(): Promise<void> {
     const request = this.trees.begin();
     this.treeState = LoadingState.loading;
-    if (readsAheadAllIn()) this.holdWhileReadingInHand();
     const outcome = await TablePresenter.getTimeTable();
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setTreeState(failureState(outcome));
@@ -356,17 +338,6 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.trees.dispose();
     this.schedules.dispose();
     this.weeks.dispose();
-  }
-
-  private holdWhileReadingInHand(): void {
-    this.repliesInHand = true;
-    // A read the page asks for that was not read ahead goes out to the network: what came is
-    // drawn in the next task, as it would have been without the hold.
-    afterThisTask(() => this.endHold());
-  }
-
-  private endHold(): void {
-    this.repliesInHand = false;
   }
 
   private setTreeState(state: LoadingState): void {

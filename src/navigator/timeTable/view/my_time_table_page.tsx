@@ -43,33 +43,21 @@ const Electives = observer(function Electives({ week }: { week: { readonly elect
   );
 });
 
-/**
- * Everything below the app bar once the tree is in. A part of its own, so that the page, which
- * reads only its loading view, draws nothing again while the replies are read.
- */
-const TeacherWeek = observer(function TeacherWeek({ state }: { state: MyTimeTableState }) {
-  const { week, userLogic } = state;
-  return (
-    <>
-      <div className="timetables-teacher-chips">
-        {TimeTableWidget.infoCard(userLogic.account, () => chooseSemester(week), week.semesterTitle, userLogic.userName)}
-      </div>
-      <StaffWeekBar items={week.weekItems} face={TimeTableWidget.normalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
-      <StaffWeekGrid week={week} onOpen={(course) => void Nav.to(<TimeTableCourseDetailsPage record={course} />)}>
-        <Electives week={week} />
-      </StaffWeekGrid>
-    </>
-  );
-});
-
 const MyTimeTablePage = observer(function MyTimeTablePage() {
   const state = usePageState(() => new MyTimeTableState());
+  const { week, userLogic } = state;
   return (
     <BaseState>
       <div className="timetables-teacher-page">
         {CustomWidgets.appBarWhite(null, '我的课表')}
-        <LoadingWidget state={state.week.pageState} networkCallback={state.week.retry}>
-          <TeacherWeek state={state} />
+        <LoadingWidget state={week.treeState} networkCallback={week.retry}>
+          <div className="timetables-teacher-chips">
+            {TimeTableWidget.infoCard(userLogic.account, () => chooseSemester(week), week.semesterTitle, userLogic.userName)}
+          </div>
+          <StaffWeekBar items={week.weekItems} face={TimeTableWidget.normalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
+          <StaffWeekGrid week={week} onOpen={(course) => void Nav.to(<TimeTableCourseDetailsPage record={course} />)}>
+            <Electives week={week} />
+          </StaffWeekGrid>
         </LoadingWidget>
       </div>
     </BaseState>

@@ -55,49 +55,37 @@ const WeekArea = observer(function WeekArea({
   );
 });
 
-/**
- * Everything below the app bar once the tree is in. A part of its own, so that the page, which
- * reads only its loading view, draws nothing again while the replies are read.
- */
-const TableBody = observer(function TableBody({ state, controller }: { state: TableHomeState; controller: TableController }) {
+const TableHome = observer(function TableHome() {
+  const controller = useController(TableController, () => new TableController());
+  const state = usePageState(() => new TableHomeState(controller));
   const { week, userLogic } = state;
   const scrollArea = useRef<HTMLDivElement>(null);
   const variant = useMemo(() => studentGridVariant<ClazzInfoBean>(), []);
   const toTop = () => scrollArea.current?.scrollTo({ top: 0 });
   return (
-    <>
-      <HeaderCard
-        photoUrl={userLogic.photoUrl}
-        userName={userLogic.userName}
-        account={controller.account}
-        clazzName={state.clazzName}
-        semesterTitle={state.semesterTitle}
-        onClass={() => RAUtils.chooseSemesterList(state.pickClass, '选择班级', { dataList: state.clazzList })}
-        onSemester={() => chooseSemester(week, toTop)}
-      />
-      <LoadingWidget state={week.weekState} networkCallback={week.retry}>
-        {state.isHoliday ? (
-          <HolidayView />
-        ) : (
-          <>
-            <StudentWeekBar controller={controller} weeks={week.weekItems} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
-            <WeekArea week={week} scrollArea={scrollArea} variant={variant} />
-          </>
-        )}
-      </LoadingWidget>
-    </>
-  );
-});
-
-const TableHome = observer(function TableHome() {
-  const controller = useController(TableController, () => new TableController());
-  const state = usePageState(() => new TableHomeState(controller));
-  return (
     <BaseStateController>
       <div className="timetables-student-page">
         {CustomWidgets.appBarWhite(null, '我的课表')}
-        <LoadingWidget state={state.week.pageState} networkCallback={state.week.retry}>
-          <TableBody state={state} controller={controller} />
+        <LoadingWidget state={week.treeState} networkCallback={week.retry}>
+          <HeaderCard
+            photoUrl={userLogic.photoUrl}
+            userName={userLogic.userName}
+            account={controller.account}
+            clazzName={state.clazzName}
+            semesterTitle={state.semesterTitle}
+            onClass={() => RAUtils.chooseSemesterList(state.pickClass, '选择班级', { dataList: state.clazzList })}
+            onSemester={() => chooseSemester(week, toTop)}
+          />
+          <LoadingWidget state={week.weekState} networkCallback={week.retry}>
+            {state.isHoliday ? (
+              <HolidayView />
+            ) : (
+              <>
+                <StudentWeekBar controller={controller} weeks={week.weekItems} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
+                <WeekArea week={week} scrollArea={scrollArea} variant={variant} />
+              </>
+            )}
+          </LoadingWidget>
         </LoadingWidget>
       </div>
     </BaseStateController>
