@@ -106,9 +106,9 @@ describe('signing in against the devserver', () => {
 
 describe('what a login sends for its shell', () => {
   it.each([
-    ['teacher', true],
-    ['student', false],
-  ] as const)('a %s: the shell opens once the permissions are in, the progress dialog closed with the reply', async (who, isTeacher) => {
+    ['teacher', 'once the permissions are in', true, true],
+    ['student', 'without waiting for the permissions (it reads none)', false, false],
+  ] as const)('a %s: the shell opens %s, the progress dialog closed with the reply', async (who, _when, isTeacher, grantedFirst) => {
     let grantedAtOpen: boolean | null = null;
     let dialogClosedAtOpen = false;
     const openShell = vi.fn(async () => {
@@ -120,10 +120,12 @@ describe('what a login sends for its shell', () => {
     fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
     await state.login();
     expect(openShell).toHaveBeenCalledWith(isTeacher);
-    expect(grantedAtOpen).toBe(true);
+    expect(grantedAtOpen).toBe(grantedFirst);
     expect(dialogClosedAtOpen).toBe(true);
     expect(DialogUtil.dismissDialog).toHaveBeenCalledTimes(1);
+    // Asked for all the same, and in once the sign-in has ended.
     expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1);
+    expect(MenuPermissionUtil.grantedCodes()).not.toBeNull();
     expect(kit.toasts).toEqual([]);
   });
 
@@ -138,6 +140,9 @@ describe('what a login sends for its shell', () => {
     const reply = await HttpRequest.getInstance().get(OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
     expect(reply?.code).toBe(200);
     expect(kit.session.requests(OFFERED_FORMS_PATH)).toHaveLength(1);
+    // The grants, which the teacher's shell waits for, go out first.
+    const asked = kit.session.requests().map((request) => request.path);
+    expect(asked.indexOf(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toBeLessThan(asked.indexOf(OFFERED_FORMS_PATH));
   });
 });
 

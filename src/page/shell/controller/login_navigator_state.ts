@@ -12,6 +12,7 @@ import { debugLog } from '@/platform/debug_log';
 import { RadioController } from '@/widget/forms/my_radiobutton';
 import { SubmitAction } from '@/widget/forms/submit_action';
 import { dropSignIn } from '@/utils/session';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from '@/page/shell/view/login_road';
 
 export const LOGIN_TEXTS = {
@@ -27,11 +28,6 @@ export const LOGIN_TEXTS = {
 const NETWORK_TEXT = '网络异常，请稍后重试!';
 
 const debug = debugLog('Login');
-
-/** Resolves in a task of its own, after what is queued now. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 export function appNameOf(isTeacher: boolean): string {
   return isTeacher ? 'office-automation' : 'student-automation';
@@ -104,7 +100,7 @@ export function signInKeysOf(isTeacher: boolean, entity: UserEntity, raw: Record
 }
 
 export interface LoginStateOptions {
-  /** Opens the shell of the role (the real one loads the shell's code). */
+  /** Opens the shell of the role (the real one loads the shell's code and draws it in a task of its own). */
   openShell?: (isTeacher: boolean) => Promise<void>;
   /** Starts loading the shell of the role without opening it. */
   preloadShell?: (isTeacher: boolean) => void;
@@ -320,13 +316,20 @@ export class LoginState {
 
     try {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
-      // The forms of the home's quick-apply grid go out now, while the grants come and the
-      // shell's code loads and draws: the grid's own request, once the home is drawn, takes the reply.
-      deps.readOfferedFormsAhead();
-      await CommonPresenter.getMenuPermission();
-      // The shell is drawn in a task of its own, not in the one that read the grants' reply.
-      await nextTask();
-      await this.openShell(isTeacher);
+      // The grants' request goes first. The forms of the home's quick-apply grid follow in the
+      // next task, while the grants come and the shell's code loads and draws: the grid's own
+      // request, once the home is drawn, takes the reply.
+      const granted = CommonPresenter.getMenuPermission();
+      afterThisTask(() => deps.readOfferedFormsAhead());
+      if (isTeacher) {
+        // The teacher's home draws its menu by the grants: its shell waits for them.
+        await granted;
+        await this.openShell(isTeacher);
+      } else {
+        // The student's shell reads none of them: it is drawn while they come.
+        const read = granted.catch((error: unknown) => debug('the grants could not be read', error));
+        await Promise.all([this.openShell(isTeacher), read]);
+      }
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
       debug('signing in failed', error);

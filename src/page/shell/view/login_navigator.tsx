@@ -32,6 +32,15 @@ function Field({ icon, children, end }: { icon: ReactNode; children: ReactNode; 
   );
 }
 
+/** The button alone follows the attempt: its loading state at the press redraws it, not the whole page. */
+const LoginButton = observer(function LoginButton({ state, onPress }: { state: LoginState; onPress: () => void }) {
+  return (
+    <Button block loading={state.busy} onClick={onPress} className="shell-login-button">
+      {LOGIN_BUTTON}
+    </Button>
+  );
+});
+
 export interface LoginProps {
   /** The privacy dialog is up from the first render (index.html showed it). */
   privacyOpen?: boolean;
@@ -115,9 +124,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
             />
           </Field>
 
-          <Button block loading={state.busy} onClick={press} className="shell-login-button">
-            {LOGIN_BUTTON}
-          </Button>
+          <LoginButton state={state} onPress={press} />
         </div>
       </div>
       <PrivacyWidget inert={showPrivacy} controller={state.consentRadio} agreed={state.agreed} onAgreedChange={state.setAgreed} shakeCount={state.shakeCount} />

@@ -81,8 +81,9 @@ export function preloadShell(isTeacher: boolean): void {
 }
 
 /**
- * Loads the shell of the role and replaces the current page with it. Resolves once the shell is
- * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
+ * Loads the shell of the role and replaces the current page with it, in a task of its own: not in
+ * the one that read the sign-in's last reply. Resolves once the shell is on the stack; rejects
+ * (and leaves the current page) when its code cannot be loaded.
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
   // Offline only a signed-in app has something to show: from the first shell on, its files are
@@ -94,11 +95,12 @@ export async function openShell(isTeacher: boolean): Promise<void> {
   );
   if (isTeacher) {
     const { MainNavigator } = await loadTeacherShell();
+    await new Promise<void>((resolve) => afterThisTask(resolve));
     void Nav.off(<MainNavigator />);
   } else {
     const { StudentMain, registerStudentSession } = await loadStudentShell();
-    // The session's controllers are made in a task of their own, so the one that renders the
-    // shell does not also build them.
+    // The session's controllers are made with the last reply (its code is in by then), so the
+    // task that renders the shell does not also build them, and no task of theirs comes between.
     registerStudentSession();
     await new Promise<void>((resolve) => afterThisTask(resolve));
     void Nav.off(<StudentMain />);
