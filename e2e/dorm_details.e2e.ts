@@ -31,6 +31,8 @@ const ALL_BACK = '本部校区-学生公寓3号楼-2层-204';
 const MIXED = '本部校区-学生公寓3号楼-2层-203';
 const bubble = (page: Page) => page.locator('.dormitory-bubble');
 const statusChip = (page: Page, row: number) => rows(page).nth(row).locator('.dormitory-status-chip');
+/** Whether a chip draws the chooser's arrow (its `::after`; run in the page). */
+const showsArrow = (chip: Element) => getComputedStyle(chip, '::after').content !== 'none';
 
 async function openAt(page: Page, clock: Parameters<typeof openDormitory>[1], index: number, title: string, time = AT_TEN): Promise<void> {
   await openDormitory(page, clock, time);
@@ -47,7 +49,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await openRollCall(page);
   await openCard(page, 3, ALL_BACK);
   // A day that may be changed: each chip that takes a tap shows the chooser's arrow.
-  await expect(rows(page).locator('button.dormitory-status-chip .dormitory-status-chip-arrow').first()).toBeVisible();
+  await expect.poll(() => rows(page).locator('button.dormitory-status-chip').first().evaluate(showsArrow)).toBe(true);
   // The title shows the whole place, the room at its end included: nothing is cut off.
   await expect
     .poll(() =>
@@ -151,7 +153,10 @@ test('before 09:00 the day is read-only; a day picked on the page leaves the rol
   const card = await panelCounts(cards(page).nth(2));
   await openCard(page, 2, MIXED);
   await expect(rows(page).locator('button.dormitory-status-chip')).toHaveCount(0);
-  await expect(rows(page).locator('.dormitory-status-chip-arrow')).toHaveCount(0);
+  const drawn = await rows(page)
+    .locator('.dormitory-status-chip')
+    .evaluateAll((chips) => chips.map((chip) => getComputedStyle(chip, '::after').content !== 'none'));
+  expect(drawn).not.toContain(true);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
 
   // Today, picked here: its students, still read-only; the card keeps the day before's counts.

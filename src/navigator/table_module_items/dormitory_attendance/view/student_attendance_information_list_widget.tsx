@@ -27,9 +27,8 @@ export function StudentAttendanceInformationListWidget(props: StudentAttendanceI
         <ImageNetwork url={photo ?? ''} height={65} width={65} />
       </button>
       <div className="dormitory-row-body">
-        <div className="dormitory-row-line">
+        <div className="dormitory-row-line dormitory-row-line-ends">
           <span className="dormitory-row-name">{studentName}</span>
-          <span className="dormitory-row-gap" />
           <StatusOrLeave isLeave={isLeave} status={status} onTap={onStatusTap} showArrow={showArrow} who={studentName} />
         </div>
         <div className="dormitory-row-place dormitory-row-place-line">{location}</div>

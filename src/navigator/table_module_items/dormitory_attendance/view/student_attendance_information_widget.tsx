@@ -5,9 +5,9 @@
  *
  * The chip takes a tap only when the page hands it a handler (the day may be changed); it then
  * shows its arrow, and the handler gets the chip, below which the status chooser opens. The arrow
- * is the chooser mark's path as a mask of the chip's box (da_widgets.css), not an inline `<svg>`:
- * a long roster draws one in each row as it scrolls, and each inline SVG is laid out and painted
- * as a drawing of its own.
+ * is the chooser mark's path as a mask of the chip's `::after` (da_widgets.css), not an inline
+ * `<svg>` nor an element of its own: a long roster draws one in each row as it scrolls, and each
+ * inline SVG is laid out and painted as a drawing of its own.
  */
 import { ROW_LABELS, statusCode } from '@/model/attendance_status';
 import './da_widgets.css';
@@ -30,15 +30,11 @@ export interface StatusChipProps {
 
 export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
   const { label, tone } = statusChipLook(status);
-  const inside = (
-    <>
-      <span className="dormitory-status-chip-text">{label}</span>
-      {showArrow && <span className="dormitory-status-chip-arrow" aria-hidden="true" />}
-    </>
-  );
+  const inside = <span className="dormitory-status-chip-text">{label}</span>;
+  const className = `dormitory-status-chip dormitory-status-${tone}${showArrow ? ' dormitory-status-chip-with-arrow' : ''}`;
   if (!onTap) {
     return (
-      <span className={`dormitory-status-chip dormitory-status-${tone}`} aria-label={`${who} ${label}`}>
+      <span className={className} aria-label={`${who} ${label}`}>
         {inside}
       </span>
     );
@@ -46,7 +42,7 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
   return (
     <button
       type="button"
-      className={`dormitory-status-chip dormitory-status-${tone}`}
+      className={className}
       aria-label={`${who} ${label}`}
       aria-haspopup="menu"
       data-keeps-chooser
