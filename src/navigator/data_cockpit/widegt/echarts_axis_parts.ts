@@ -3,7 +3,9 @@
  * panning (inside data zoom), each installed by its module as this chunk runs. It loads after
  * echarts' doughnut parts (echarts_parts.ts), over the chunk of echarts' core they share.
  */
-import { init, type EChartsCoreOption } from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
+// From the module that defines it, as in echarts_parts.ts.
+import { init } from 'echarts/lib/core/echarts.js';
 import 'echarts/lib/chart/bar';
 import 'echarts/lib/chart/line';
 import 'echarts/lib/component/grid';
