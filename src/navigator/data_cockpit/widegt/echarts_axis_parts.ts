@@ -3,9 +3,7 @@
  * panning (inside data zoom), each installed by its module as this chunk runs. It loads after
  * echarts' doughnut parts (echarts_parts.ts), over the chunk of echarts' core they share.
  */
-import type { EChartsCoreOption } from 'echarts/core';
-// From the module that defines it, as in echarts_parts.ts.
-import { init } from 'echarts/lib/core/echarts.js';
+import { init, type EChartsCoreOption } from 'echarts/core';
 import 'echarts/lib/chart/bar';
 import 'echarts/lib/chart/line';
 import 'echarts/lib/component/grid';

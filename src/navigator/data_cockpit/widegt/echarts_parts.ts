@@ -5,16 +5,14 @@
  * further chunk once the first of them is shown (`loadAxisParts`): a first tab of doughnuts then
  * compiles and runs some 120 KB less of echarts before its first chart.
  */
-// Each piece from the module that defines it, not from echarts' lists of every chart and
-// component, nor from `echarts/core`: those lists import all of them, and `echarts/core` re-exports
-// echarts' helpers for extensions (the scales, the axes' model helpers, the map's GeoJSON reader),
-// so the build would plan code only the axis charts run, or none, into the first chart's chunk.
-import { init } from 'echarts/lib/core/echarts.js';
-import { use as installEchartsParts } from 'echarts/lib/extension.js';
+import { init, use as installEchartsParts } from 'echarts/core';
+// Each piece from the module that installs it, not from echarts' lists of every chart and
+// component: those lists import all of them, and the build would then plan the axis charts'
+// code into the chunk shared by both.
 import 'echarts/lib/chart/pie';
 import 'echarts/lib/component/tooltip';
 import 'echarts/lib/component/legend';
-import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
+import { SVGRenderer } from 'echarts/renderers';
 
 installEchartsParts([SVGRenderer]);
 
