@@ -7,8 +7,7 @@
 import { toIdText } from '@/http/http_request';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { Nav } from '@/utils/nav';
-import { DataCollectionSumitFormPage } from './data_collection_sumit_form_page';
-import { SubmitRecordPage } from './submit_record_page';
+import { SubmissionsPage, SubmitFormPage } from './collection_pages_ahead';
 import type { FormListKey } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
@@ -38,11 +37,11 @@ export function recordBeanOf(record: RootDataCollectionFormDataRecords, key: For
 }
 
 export function DataCollectionFormItems({ record, listKey }: { record: RootDataCollectionFormDataRecords; listKey: FormListKey }) {
-  const openRecords = () => void Nav.to(<SubmitRecordPage bean={recordBeanOf(record, listKey)} />);
+  const openRecords = () => void Nav.to(<SubmissionsPage bean={recordBeanOf(record, listKey)} />);
   if (listKey === 'publish') {
     return FormSingleItems.itemTwo(openRecords, executorText(record.executorType), formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), record.formName);
   }
-  const openForm = () => void Nav.to(<DataCollectionSumitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
+  const openForm = () => void Nav.to(<SubmitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
   return (
     <div role="article" aria-label={record.formName ?? ''} className={CARD_CLASS}>
       <div className="data-collection-record-name">{record.formName ?? ''}</div>

@@ -4,7 +4,7 @@
  * submit only. Each list is a `CustomFormPage`: the name search ("请输入表单名称") over a
  * pull-to-refresh list of 30 a page.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { GadgetUtil } from '@/widget/views/gadget_util';
@@ -13,12 +13,14 @@ import { CustomTabBarLayout, type TabBarBean } from '@/widget/frame/custom_defau
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { MyListview } from '@/widget/lists/my_listview';
 import { usePartsInTurn } from '@/widget/frame/lower_sections';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import {
   DataCollectionHomePageController,
   type FormListKey,
 } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import { DataCollectionFormItems } from './data_collection_form_items';
+import { fetchCollectionPages } from './collection_pages_ahead';
 import './data_collection.css';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
@@ -32,6 +34,11 @@ const formKey = (record: RootDataCollectionFormDataRecords, index: number) => `$
 export const CustomFormPage = observer(function CustomFormPage({ listKey }: { listKey: FormListKey }) {
   const controller = usePageState(() => new DataCollectionHomePageController(listKey));
   const row = useCallback((record: RootDataCollectionFormDataRecords) => <DataCollectionFormItems record={record} listKey={listKey} />, [listKey]);
+  // Once its first rows are drawn, the pages they open are fetched, so a row's button opens at once.
+  const hasRows = controller.list.items.length > 0;
+  useEffect(() => {
+    if (hasRows) afterFirstPaint(fetchCollectionPages);
+  }, [hasRows]);
   return (
     <div className="data-collection-forms">
       {GadgetUtil.searchBanner(controller.editChange, { hintText: '请输入表单名称' })}
