@@ -210,6 +210,34 @@ for (const [role, account, header] of [
   });
 }
 
+test("a stored student sign-in asks for the app's code only once the frame's first icon is on the screen", async ({ page }) => {
+  await signIn(page, 'student');
+  await expect(teacherShell(page)).toBeVisible();
+  await requestsSettled(page);
+  // The browser records the paint of a picture marked for it: each icon the frame draws is marked
+  // as it comes into the page, before any frame paints it.
+  await page.addInitScript(() => {
+    const painted: number[] = [];
+    (window as unknown as { frameIconPaints: number[] }).frameIconPaints = painted;
+    new MutationObserver(() => {
+      document.querySelectorAll('#shell-frame img.tile-icon:not([elementtiming])').forEach((icon) => icon.setAttribute('elementtiming', 'frame-icon'));
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number; element: Element | null })[]) {
+        if (entry.element?.closest('#shell-frame')) painted.push(entry.renderTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.reload();
+  await expect(teacherShell(page)).toBeVisible();
+  const { iconPaints, codeAsked } = await page.evaluate(() => ({
+    iconPaints: (window as unknown as { frameIconPaints: number[] }).frameIconPaints,
+    codeAsked: performance.getEntriesByType('resource').find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime,
+  }));
+  expect(iconPaints, "the frame's icon was painted").not.toEqual([]);
+  expect(codeAsked, "the app's code was asked for after the icon's paint").toBeGreaterThan(Math.min(...iconPaints));
+});
+
 test('a start signed out fetches no shell frame', async ({ page }) => {
   const frames: string[] = [];
   page.on('request', (request) => {

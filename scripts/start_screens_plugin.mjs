@@ -172,9 +172,9 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var staff = storedStaffRole(storage);
     var sendEarlyStart = ${renderer.sendEarlyStart.toString()};
     // A frame with the quick-apply grid's model tiles (the student's) gets them filled from the
-    // forms' reply once both are in, and the app's code is asked for once they are drawn with their
-    // first icon, or no forms come, and at the latest FORMS_WAIT_MS after the frame: on a slow
-    // network the code's downloads otherwise share the line with the forms and the icon.
+    // forms' reply once both are in, and the app's code is asked for once they are on the screen
+    // with their first icon, or no forms come, and at the latest FORMS_WAIT_MS after the frame: on
+    // a slow network the code's downloads otherwise share the line with the forms and the icon.
     var frameShown = null;
     var formsSent;
     var started = false;
@@ -183,6 +183,28 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
         started = true;
         go();
       }
+    };
+    // The icon is on the screen once the browser's record of its paint says so: decoded, it is
+    // painted only in a later frame, which the code's first tasks could hold back. Where the
+    // browser keeps no such records, its decoding tells; a picture that fails to load, at once.
+    var iconShown = function (icon) {
+      var records = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+      if (!records || records.indexOf('element') < 0) return icon.decode ? icon.decode() : undefined;
+      return new Promise(function (resolve) {
+        icon.setAttribute('elementtiming', 'frame-tile-icon');
+        icon.addEventListener('error', resolve);
+        try {
+          new PerformanceObserver(function (list, observer) {
+            var painted = list.getEntries().some(function (entry) { return entry.element === icon; });
+            if (painted) {
+              observer.disconnect();
+              resolve();
+            }
+          }).observe({ type: 'element', buffered: true });
+        } catch (error) {
+          resolve();
+        }
+      });
     };
     var drawForms = function () {
       var frame = frameShown;
@@ -195,7 +217,7 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
           if (!grid) return;
           request.shown = reply;
           var icon = grid.querySelector('img.tile-icon');
-          return icon && icon.decode ? icon.decode() : undefined;
+          return icon ? iconShown(icon) : undefined;
         })
         .catch(function () {})
         .then(begin);
