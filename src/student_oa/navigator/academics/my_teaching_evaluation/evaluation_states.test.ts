@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { EVALUATION_KINDS } from './evaluation_kinds';
 import { EvaluationListState } from './controller/evaluation_list_state';
 import { EvaluationSearchState } from './controller/evaluation_search_state';
+import { QUESTIONS, QuestionnaireLoad } from './controller/questionnaire_load';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const LIST = HttpConfig.evaluateInfo;
@@ -127,5 +130,54 @@ describe('the title search', () => {
     await requests.settled();
     expect(state.list.loadingState).toBe(LoadingState.empty);
     state.dispose();
+  });
+});
+
+describe('a reply of the evaluation pages and what it draws', () => {
+  /** A page's state opened: whether its reply shows yet, and its end. */
+  interface Opened {
+    shown: () => boolean;
+    dispose: () => void;
+  }
+  it.each<[string, string, () => Opened]>([
+    [
+      "the to-fill list's cards",
+      LIST,
+      () => {
+        const state = new EvaluationListState(EVALUATION_KINDS.toFill);
+        state.initState();
+        return { shown: () => state.list.items.length > 0, dispose: () => state.dispose() };
+      },
+    ],
+    [
+      "a questionnaire's head and questions",
+      HttpConfig.questionnaireInfo,
+      () => {
+        const load = new QuestionnaireLoad('9001', QUESTIONS);
+        load.initState();
+        return { shown: () => load.loadingState === LoadingState.content && load.rows.length > 0, dispose: () => load.dispose() };
+      },
+    ],
+  ])('%s come in the task after the one that read the reply', async (_case, path, open) => {
+    const http = HttpRequest.getInstance();
+    const realGet = http.get.bind(http);
+    const get = vi.spyOn(http, 'get');
+    const first = open();
+    await session.followRequests().settled();
+    await paintDeferredWork();
+    first.dispose();
+    const asked = get.mock.calls.findIndex(([asking]) => asking === path);
+    const reply = await get.mock.results[asked]!.value;
+    // The same reply again at once: what waits for a task of its own is the page's.
+    get.mockImplementation((asking, ...rest) => (asking === path ? Promise.resolve(reply) : realGet(asking, ...rest)));
+    const requests = session.followRequests();
+    const again = open();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const shownInItsTask = again.shown();
+    await paintDeferredWork();
+    await requests.settled();
+    expect([shownInItsTask, again.shown()]).toEqual([false, true]);
+    again.dispose();
+    get.mockRestore();
   });
 });
