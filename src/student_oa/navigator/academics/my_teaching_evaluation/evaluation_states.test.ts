@@ -5,7 +5,7 @@ import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { EVALUATION_KINDS } from './evaluation_kinds';
+import { EVALUATION_KINDS, EvaluationType } from './evaluation_kinds';
 import { EvaluationListState } from './controller/evaluation_list_state';
 import { EvaluationSearchState } from './controller/evaluation_search_state';
 import { QUESTIONS, QuestionnaireLoad } from './controller/questionnaire_load';
@@ -134,6 +134,19 @@ describe('the title search', () => {
 });
 
 describe('a reply of the evaluation pages and what it draws', () => {
+  it('of a list is asked for in the task after the one that starts the list', async () => {
+    const get = vi.spyOn(HttpRequest.getInstance(), 'get');
+    const requests = session.followRequests();
+    const state = new EvaluationListState(EVALUATION_KINDS.toFill);
+    state.initState();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const askedInItsTask = get.mock.calls.length;
+    await requests.settled();
+    expect([askedInItsTask, get.mock.calls.map(([path]) => path)]).toEqual([0, [LIST]]);
+    get.mockRestore();
+    state.dispose();
+  });
+
   /** A page's state opened: whether its reply shows yet, and its end. */
   interface Opened {
     shown: () => boolean;
@@ -179,5 +192,25 @@ describe('a reply of the evaluation pages and what it draws', () => {
     expect([shownInItsTask, again.shown()]).toEqual([false, true]);
     again.dispose();
     get.mockRestore();
+  });
+});
+
+describe("a card's tap", () => {
+  it.each([
+    ['to fill', 'FillQuestionairePage', EVALUATION_KINDS.toFill],
+    ['filled', 'FinishQuestionairePageDetails', EVALUATION_KINDS.filled],
+    ['missed', 'QuestionairePageDetails', EVALUATION_KINDS.missed],
+  ])('of the %s list opens %s once the frame of the tap is painted', async (_case, page, kind) => {
+    const state = await openList(kind);
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const record = state.list.items[0];
+    if (kind.type === EvaluationType.toFill) void state.fill(record);
+    else state.view(record);
+    await Promise.resolve();
+    const openedInTheTap = open.mock.calls.length;
+    await paintDeferredWork();
+    expect([openedInTheTap, open.mock.calls.map(([name]) => name)]).toEqual([0, [page]]);
+    open.mockRestore();
+    state.dispose();
   });
 });

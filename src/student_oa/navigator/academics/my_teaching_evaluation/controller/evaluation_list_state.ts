@@ -8,6 +8,7 @@
  * first frame and its cards made a task of 55–85 ms at 4x CPU on a busy phone.
  */
 import { makeAutoObservable } from 'mobx';
+import { afterThisTask } from '@/utils/after_first_paint';
 import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
 import {
@@ -30,8 +31,11 @@ export class EvaluationListState {
     makeAutoObservable<EvaluationListState, 'gone'>(this, { kind: false, list: false, gone: false }, { autoBind: true });
   }
 
+  /** The first page is asked for in the task after the one that draws the tab (its code and frame). */
   initState(): void {
-    void this.getData();
+    afterThisTask(() => {
+      if (!this.gone) void this.getData();
+    });
   }
 
   dispose(): void {
