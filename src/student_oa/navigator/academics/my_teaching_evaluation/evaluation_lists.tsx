@@ -8,13 +8,6 @@ import { EvaluationCard } from './evaluation_card';
 import { EvaluationListState } from './controller/evaluation_list_state';
 import { StudentList } from './student_list';
 
-/**
- * The cards that fill the screen come two a task (a card is at least 108 design points high, the
- * app bar, the tabs and the search bar 140 above them): drawn with the list's first frame, the
- * seed's four cards and the list made one task of 40–60 ms at 4x CPU.
- */
-const CARDS_IN_TURNS = { minRowHeight: 108, rowsTop: 140, screenTurns: 4 };
-
 const EvaluationList = observer(function EvaluationList({ kind }: { kind: EvaluationKind }) {
   const state = usePageState(() => new EvaluationListState(kind));
   const toFill = kind.type === EvaluationType.toFill;
@@ -26,7 +19,6 @@ const EvaluationList = observer(function EvaluationList({ kind }: { kind: Evalua
       <StudentList
         list={state.list}
         onRefresh={state.refreshData}
-        inTurns={CARDS_IN_TURNS}
         itemBuilder={(record) =>
           toFill ? (
             <EvaluationCard record={record} layout="list" onFill={(r) => void state.fill(r)} />

@@ -133,51 +133,20 @@ describe('the title search', () => {
   });
 });
 
-describe('a reply of the evaluation pages and what it draws', () => {
-  it('of a list is asked for in the task after the one that starts the list', async () => {
-    const get = vi.spyOn(HttpRequest.getInstance(), 'get');
-    const requests = session.followRequests();
-    const state = new EvaluationListState(EVALUATION_KINDS.toFill);
-    state.initState();
-    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
-    const askedInItsTask = get.mock.calls.length;
-    await requests.settled();
-    expect([askedInItsTask, get.mock.calls.map(([path]) => path)]).toEqual([0, [LIST]]);
-    get.mockRestore();
-    state.dispose();
-  });
-
-  /** A page's state opened: whether its reply shows yet, and its end. */
-  interface Opened {
-    shown: () => boolean;
-    dispose: () => void;
-  }
-  it.each<[string, string, () => Opened]>([
-    [
-      "the to-fill list's cards",
-      LIST,
-      () => {
-        const state = new EvaluationListState(EVALUATION_KINDS.toFill);
-        state.initState();
-        return { shown: () => state.list.items.length > 0, dispose: () => state.dispose() };
-      },
-    ],
-    [
-      "a questionnaire's head and questions",
-      HttpConfig.questionnaireInfo,
-      () => {
-        const load = new QuestionnaireLoad('9001', QUESTIONS);
-        load.initState();
-        return { shown: () => load.loadingState === LoadingState.content && load.rows.length > 0, dispose: () => load.dispose() };
-      },
-    ],
-  ])('%s come in the task after the one that read the reply', async (_case, path, open) => {
+describe("a questionnaire's reply", () => {
+  it('is shown in the task after the one that read it', async () => {
+    const path = HttpConfig.questionnaireInfo;
     const http = HttpRequest.getInstance();
     const realGet = http.get.bind(http);
     const get = vi.spyOn(http, 'get');
+    const open = () => {
+      const load = new QuestionnaireLoad('9001', QUESTIONS);
+      load.initState();
+      return load;
+    };
+    const shown = (load: ReturnType<typeof open>) => load.loadingState === LoadingState.content && load.rows.length > 0;
     const first = open();
     await session.followRequests().settled();
-    await paintDeferredWork();
     first.dispose();
     const asked = get.mock.calls.findIndex(([asking]) => asking === path);
     const reply = await get.mock.results[asked]!.value;
@@ -186,10 +155,10 @@ describe('a reply of the evaluation pages and what it draws', () => {
     const requests = session.followRequests();
     const again = open();
     for (let turn = 0; turn < 50; turn++) await Promise.resolve();
-    const shownInItsTask = again.shown();
+    const shownInItsTask = shown(again);
     await paintDeferredWork();
     await requests.settled();
-    expect([shownInItsTask, again.shown()]).toEqual([false, true]);
+    expect([shownInItsTask, shown(again)]).toEqual([false, true]);
     again.dispose();
     get.mockRestore();
   });

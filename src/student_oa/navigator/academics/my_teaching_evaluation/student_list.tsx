@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { MyListview, type MyListviewProps } from '@/widget/lists/my_listview';
+import { MyListview } from '@/widget/lists/my_listview';
 import type { PagedList } from '@/widget/lists/paged_list';
 import { StuLoadingState, StuLoadingWidget } from '@/student_oa/utils/stu_loading_util';
 import { recordKey } from './evaluation_kinds';
@@ -27,22 +27,12 @@ export interface StudentListProps {
   onRefresh: () => Promise<void>;
   enablePullDown?: boolean;
   emptyView?: ReactNode;
-  /** The rows' first screen drawn in turns: `MyListview`'s `minRowHeight`, `rowsTop` and `screenTurns`. */
-  inTurns?: Pick<MyListviewProps<EvalutionEntityDataRecords>, 'minRowHeight' | 'rowsTop' | 'screenTurns'>;
 }
 
-export const StudentList = observer(function StudentList({ list, itemBuilder, onRefresh, enablePullDown = true, emptyView, inTurns }: StudentListProps) {
+export const StudentList = observer(function StudentList({ list, itemBuilder, onRefresh, enablePullDown = true, emptyView }: StudentListProps) {
   if (list.items.length > 0) {
     return (
-      <MyListview
-        list={list}
-        itemKey={recordKey}
-        itemBuilder={itemBuilder}
-        onRefresh={onRefresh}
-        enablePullDown={enablePullDown}
-        background="transparent"
-        {...inTurns}
-      />
+      <MyListview list={list} itemKey={recordKey} itemBuilder={itemBuilder} onRefresh={onRefresh} enablePullDown={enablePullDown} background="transparent" />
     );
   }
   const state = STUDENT_STATES[list.loadingState] ?? null;

@@ -3,13 +3,10 @@
  * `NoEvaluationWidget`): the first request sends "pageNo" 0; a pull-down of the filled and missed
  * lists sends 1, that of the to-fill list the number it holds (0, and 1 once a questionnaire was
  * submitted from it). A submission reloads the to-fill list from scratch. Only the latest request's
- * reply counts, so a pull during that reload never mixes in. A page's cards are drawn in the task
- * after the one that read its reply (`rowsAfterTheirReply`): read and drawn in one, the list's
- * first frame and its cards made a task of 55–85 ms at 4x CPU on a busy phone.
+ * reply counts, so a pull during that reload never mixes in.
  */
 import { makeAutoObservable } from 'mobx';
-import { afterThisTask } from '@/utils/after_first_paint';
-import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
+import { PagedList } from '@/widget/lists/paged_list';
 import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
 import {
   EVALUATION_PAGE_SIZE,
@@ -27,15 +24,15 @@ export class EvaluationListState {
   private gone = false;
 
   constructor(readonly kind: EvaluationKind) {
-    this.list = new PagedList(rowsAfterTheirReply(appraisalRecords(() => listQuery(kind.type, this.pageNo))), { pageSize: EVALUATION_PAGE_SIZE });
+    this.list = new PagedList(
+      appraisalRecords(() => listQuery(kind.type, this.pageNo)),
+      { pageSize: EVALUATION_PAGE_SIZE },
+    );
     makeAutoObservable<EvaluationListState, 'gone'>(this, { kind: false, list: false, gone: false }, { autoBind: true });
   }
 
-  /** The first page is asked for in the task after the one that draws the tab (its code and frame). */
   initState(): void {
-    afterThisTask(() => {
-      if (!this.gone) void this.getData();
-    });
+    void this.getData();
   }
 
   dispose(): void {
