@@ -19,7 +19,8 @@
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
-// PROFILE_TOP sets how many rows each table prints (25); the raw profile and trace of each page
+// PROFILE_TOP sets how many rows each table prints (25); PROFILE_LONG the task length in ms from
+// which a task is shown part by part (50: a task that reads 0 unprofiled may run 40 profiled). The raw profile and trace of each page
 // are kept as e2e/artifacts/profile-<page>.cpuprofile and .trace.json (Chromium's DevTools open
 // them).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -40,6 +41,7 @@ const inside = (tileText, shown, text) => ({
 const dist = process.env.PROFILE_DIST ?? 'dist-profile';
 const port = Number(process.env.PROFILE_PORT ?? 8848);
 const top = Number(process.env.PROFILE_TOP ?? 25);
+const longFrom = Number(process.env.PROFILE_LONG ?? 50);
 const cpuRate = Number(process.env.PROFILE_CPU ?? 4);
 const wanted = process.argv.slice(2);
 const ROADS = [
@@ -288,13 +290,13 @@ function scriptTime(profile) {
 }
 
 /**
- * What each task over 50 ms did: its work by kind (trace events inside it) and its script self
+ * What each task over `longFrom` ms did: its work by kind (trace events inside it) and its script self
  * time by function (the profile's samples within it; the profile and the trace share a clock).
  */
 function longTaskParts(events, profile, count) {
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const onMain = events.filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur > 50_000).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur > longFrom * 1000).sort((a, b) => a.ts - b.ts);
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const samples = [];
   let at = profile.startTime;
@@ -406,9 +408,9 @@ try {
     const { kinds, tasks } = mainThreadWork(events);
     console.log(`\n${road.title}: opened in ${opened.ms.toFixed(0)} ms, longest task ${opened.longest.toFixed(0)} ms, ${opened.scripts} scripts fetched`);
     console.log(
-      `  tasks over 50 ms: ${
+      `  tasks over ${longFrom} ms: ${
         tasks
-          .filter((task) => task > 50)
+          .filter((task) => task > longFrom)
           .map((task) => task.toFixed(0))
           .join(' · ') || 'none'
       }`,

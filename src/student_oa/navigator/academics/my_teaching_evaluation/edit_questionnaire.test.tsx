@@ -6,7 +6,7 @@ import { FillQuestionairePage } from './edit_questionnaire';
 const session = setUpDevserverSession({ signedIn: 'student' });
 
 describe('the questionnaire form as its questions come in', () => {
-  it('draws them two a task, and "提交" only under the last one', async () => {
+  it('draws them one a task, and "提交" only under the last one', async () => {
     const requests = session.followRequests();
     const { container, unmount } = render(<FillQuestionairePage id="9001" />);
     // What each change of the page shows: the questions' rows and whether "提交" is there.
@@ -22,9 +22,12 @@ describe('the questionnaire form as its questions come in', () => {
     watch.disconnect();
     // The seed's eight questions: four ratings, a heading (no row), two texts and a rating.
     expect(seen).toEqual([
+      [1, false],
       [2, false],
+      [3, false],
       [4, false],
       [5, false],
+      [6, false],
       [7, true],
     ]);
     const rows = screen.getAllByRole('group');

@@ -16,14 +16,16 @@ import './evaluation.css';
 
 /**
  * The least height of a question's row and what the form draws above its first question (design
- * points): the questions that fill the screen are drawn two in each task from the one that reads
- * the reply on (each row holds a slider or a text box), the others in the frames after them. The
- * reply's task drew them all: 50–70 ms at 4x CPU with the seed's eight questions, and still over
- * 50 ms with four. "提交" comes with the last question.
+ * points): the questions that fill the screen are drawn one in each task from the one after the
+ * reply's on (each row holds a slider or a text box; the reply is read in a task of its own,
+ * `QuestionnaireLoad`), the others in the frames after them. The reply's task drew them all: 50–70
+ * ms at 4x CPU with the seed's eight questions, and still over 50 ms with four; the header, the
+ * title and two questions drawn together read 50–85 ms on a busy phone. "提交" comes with the last
+ * question.
  */
 const QUESTION_MIN_HEIGHT = 60;
 const QUESTIONS_TOP = 150;
-const QUESTIONS_A_TURN = 2;
+const QUESTIONS_A_TURN = 1;
 /** Questions drawn in each frame after the first screen's. */
 const QUESTIONS_A_FRAME = 8;
 

@@ -6,6 +6,7 @@
  */
 import { toIdText, type JsonMap } from '@/http/http_request';
 import { unreadable } from '@/http/reply';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import type { PageRows } from '@/widget/lists/paged_list';
 import { EvalutionEntity, type EvalutionEntityDataRecords } from './model/evalution_entity';
@@ -54,17 +55,26 @@ export function recordId(record: EvalutionEntityDataRecords): string | null {
 }
 
 /** Opens a record to fill in its form; resolves true once it was submitted. */
+/**
+ * A card's page opens after the tap's frame: the browser runs a tap's handlers and the frame after
+ * them in one task, which drew the page pushed in the handler as well.
+ */
+const afterTheTapsFrame = () => new Promise<void>((resolve) => afterFirstPaint(resolve));
+
 export async function fillRecord(record: EvalutionEntityDataRecords): Promise<boolean> {
   const id = recordId(record);
-  return id !== null && (await Nav.open('FillQuestionairePage', { id })) === true;
+  if (id === null) return false;
+  await afterTheTapsFrame();
+  return (await Nav.open('FillQuestionairePage', { id })) === true;
 }
 
 /** Opens a filled or missed record read-only. */
 export function viewRecord(type: EvaluationType, record: EvalutionEntityDataRecords): void {
   const id = recordId(record);
   if (id === null) return;
-  if (type === EvaluationType.filled) void Nav.open('FinishQuestionairePageDetails', { id });
-  else void Nav.open('QuestionairePageDetails', { id });
+  void afterTheTapsFrame().then(() =>
+    type === EvaluationType.filled ? Nav.open('FinishQuestionairePageDetails', { id }) : Nav.open('QuestionairePageDetails', { id }),
+  );
 }
 
 export const recordKey = (record: EvalutionEntityDataRecords, index: number) => `${recordId(record) ?? ''}#${index}`;

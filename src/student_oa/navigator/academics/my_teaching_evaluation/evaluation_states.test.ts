@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { EVALUATION_KINDS } from './evaluation_kinds';
+import { EVALUATION_KINDS, EvaluationType } from './evaluation_kinds';
 import { EvaluationListState } from './controller/evaluation_list_state';
 import { EvaluationSearchState } from './controller/evaluation_search_state';
+import { QUESTIONS, QuestionnaireLoad } from './controller/questionnaire_load';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const LIST = HttpConfig.evaluateInfo;
@@ -126,6 +129,57 @@ describe('the title search', () => {
     state.editChange('期末');
     await requests.settled();
     expect(state.list.loadingState).toBe(LoadingState.empty);
+    state.dispose();
+  });
+});
+
+describe("a questionnaire's reply", () => {
+  it('is shown in the task after the one that read it', async () => {
+    const path = HttpConfig.questionnaireInfo;
+    const http = HttpRequest.getInstance();
+    const realGet = http.get.bind(http);
+    const get = vi.spyOn(http, 'get');
+    const open = () => {
+      const load = new QuestionnaireLoad('9001', QUESTIONS);
+      load.initState();
+      return load;
+    };
+    const shown = (load: ReturnType<typeof open>) => load.loadingState === LoadingState.content && load.rows.length > 0;
+    const first = open();
+    await session.followRequests().settled();
+    first.dispose();
+    const asked = get.mock.calls.findIndex(([asking]) => asking === path);
+    const reply = await get.mock.results[asked]!.value;
+    // The same reply again at once: what waits for a task of its own is the page's.
+    get.mockImplementation((asking, ...rest) => (asking === path ? Promise.resolve(reply) : realGet(asking, ...rest)));
+    const requests = session.followRequests();
+    const again = open();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const shownInItsTask = shown(again);
+    await paintDeferredWork();
+    await requests.settled();
+    expect([shownInItsTask, shown(again)]).toEqual([false, true]);
+    again.dispose();
+    get.mockRestore();
+  });
+});
+
+describe("a card's tap", () => {
+  it.each([
+    ['to fill', 'FillQuestionairePage', EVALUATION_KINDS.toFill],
+    ['filled', 'FinishQuestionairePageDetails', EVALUATION_KINDS.filled],
+    ['missed', 'QuestionairePageDetails', EVALUATION_KINDS.missed],
+  ])('of the %s list opens %s once the frame of the tap is painted', async (_case, page, kind) => {
+    const state = await openList(kind);
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const record = state.list.items[0];
+    if (kind.type === EvaluationType.toFill) void state.fill(record);
+    else state.view(record);
+    await Promise.resolve();
+    const openedInTheTap = open.mock.calls.length;
+    await paintDeferredWork();
+    expect([openedInTheTap, open.mock.calls.map(([name]) => name)]).toEqual([0, [page]]);
+    open.mockRestore();
     state.dispose();
   });
 });
