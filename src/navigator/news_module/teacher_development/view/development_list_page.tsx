@@ -18,6 +18,8 @@ import { RecordDetailsPage } from './development_record_pages_ahead';
 
 /** A row's least height (three lines with the card's margins): the first frame draws a screenful. */
 const ROW_HEIGHT = 110;
+/** A reply's screenful of rows is drawn over two tasks: with the reply read in one they were 57–87 ms at 4x CPU. */
+const SCREEN_TURNS = 2;
 
 const recordKey = (record: TeacherDevelopmentListRecords, index: number) => (record.id === null ? `#${index}` : toIdText(record.id));
 
@@ -42,6 +44,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
         itemBuilder={(record) => <RecordRow kind={controller.kind.key} record={record} onTap={() => void openDetails(record)} />}
         onRefresh={controller.refreshData}
         minRowHeight={ROW_HEIGHT}
+        screenTurns={SCREEN_TURNS}
         listLabel={controller.kind.title}
         stateProps={{ noData: LIST_TEXTS.empty, bgColor: 'transparent' }}
       />
