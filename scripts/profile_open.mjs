@@ -220,7 +220,7 @@ const ROADS = [
   },
   {
     name: 'teacher-development-details',
-    title: "an award record's details, from \"个人发展\"",
+    title: 'an award record\'s details, from "个人发展"',
     who: 'teacher',
     before: async (page) => {
       await fromMine('个人发展').before(page);
