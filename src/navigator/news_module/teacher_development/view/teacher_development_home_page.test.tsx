@@ -27,6 +27,7 @@ afterEach(async () => {
   act(() => void Nav.offAll(<Home />));
   await act(() => paintDeferredWork());
   await requests.settled();
+  vi.restoreAllMocks();
 });
 
 async function openHome(): Promise<void> {
