@@ -12,7 +12,8 @@
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
 // first student row; "class-management-leave", its tab "请假离校记录" to the first record; "class-management-details", that record's details), the data cockpit ("cockpit", to its first tab's awards counts, and
 // "cockpit-chart", to its first chart drawn), teacher
-// development ("teacher-development", from "我的" to its first award row), the repairman's
+// development ("teacher-development", from "我的" to its first award row; "teacher-development-details",
+// that row's details), the repairman's
 // orders ("repair-orders", to the first order to take; "repair-orders-taken", its tab "已接单" to
 // its first order; "repair-orders-returns", its tab "待退还易耗品" to the first repair) and a waiting repair request's details ("repairs-details",
 // from the list "维修申请" to the request's code), the steps of their own bench scenarios.
@@ -218,6 +219,18 @@ const ROADS = [
     },
     tap: (page) => page.getByRole('main', { name: '维修工单' }).getByRole('tab', { name: '已接单' }),
     content: { selector: '[role="tabpanel"][aria-label="已接单"] [role="list"][aria-label="已接单"] [role="listitem"]' },
+  },
+  {
+    name: 'teacher-development-details',
+    title: 'an award record\'s details, from "个人发展"',
+    who: 'teacher',
+    before: async (page) => {
+      await fromMine('个人发展').before(page);
+      await fromMine('个人发展').tap(page).tap();
+      await page.locator('[role="tabpanel"][aria-label="获奖记录"] [role="listitem"]').first().waitFor();
+    },
+    tap: (page) => page.locator('[role="tabpanel"][aria-label="获奖记录"] [role="listitem"]').first(),
+    content: { selector: 'h2' },
   },
   {
     name: 'teacher-development-form',

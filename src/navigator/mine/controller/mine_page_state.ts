@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Get } from '@/utils/get';
 import { Nav, type PlainPageName } from '@/utils/nav';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { DialogUtil } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { UserLogic } from '@/state/user_logic';
@@ -68,9 +69,13 @@ export class MinePageState {
     return `Hi!您已经在本校任职 ${this.userLogic.entryDay} 天了。`;
   }
 
-  /** Opens a personal page by its page-table name; a page not built yet opens nothing. */
+  /**
+   * Opens a personal page by its page-table name after the tap's frame (the browser runs a tap's
+   * handlers and its frame in one task: the page's road, its reads ahead and its push were all in
+   * it); a page not built yet opens nothing.
+   */
   open(page: PlainPageName): void {
-    void Nav.open(page);
+    afterFirstPaint(() => void Nav.open(page));
   }
 
   openAbout(): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { NavHost } from '@/widget/frame/nav_host';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { registerAppState } from '@/utils/app_state';
@@ -84,11 +85,14 @@ describe('the mine tab', () => {
     expect(await screen.findByRole('button', { name: '关于 当前版本1.0.0' })).toBeTruthy();
   });
 
-  it('the entries open their pages by name; a page not built yet opens nothing', async () => {
+  it("the entries open their pages by name after the tap's frame; a page not built yet opens nothing", async () => {
     const open = vi.spyOn(Nav, 'open');
     await show();
     for (const title of ['我的考勤', '更换头像', '修改密码', '个人发展']) fireEvent.click(screen.getByRole('button', { name: title }));
     fireEvent.click(await screen.findByRole('button', { name: /^关于/ }));
+    const inTheTapsTask = open.mock.calls.length;
+    await act(() => paintDeferredWork());
+    expect(inTheTapsTask).toBe(0);
     expect(open.mock.calls.map(([name]) => name)).toEqual([
       'AttencedanceRecordPage',
       'ChangeAcatarPage',

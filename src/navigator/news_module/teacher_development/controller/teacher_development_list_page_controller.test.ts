@@ -3,6 +3,7 @@ import { Util } from '@/utils/util';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
 import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
@@ -46,6 +47,24 @@ describe("a kind's record list", () => {
     await requests.settled();
     expect(session.requests(LIST)).toHaveLength(2);
     chosen.dispose();
+  });
+
+  it('hands a page to its list in the task after the one that read its reply', async () => {
+    const http = HttpRequest.getInstance();
+    const realGet = http.get.bind(http);
+    const get = vi.spyOn(http, 'get');
+    (await openList('award')).dispose();
+    const reply = await get.mock.results[get.mock.calls.findIndex(([path]) => path === LIST)]!.value;
+    // The next page gets that reply at once: what its reading leaves for later is the list's own wait.
+    get.mockImplementation((path, ...rest) => (path === LIST ? Promise.resolve(reply) : realGet(path, ...rest)));
+    const controller = new TeacherDevelopmentListPageController(kindByKey('award')!);
+    const asked = controller.refreshData();
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    const rowsInItsTask = controller.list.items.length;
+    await paintDeferredWork();
+    await asked;
+    expect([rowsInItsTask, controller.list.items.length]).toEqual([0, 15]);
+    controller.dispose();
   });
 
   it('sends every key for every kind, in order, unset filters bare, and lists the years after "全部"', async () => {

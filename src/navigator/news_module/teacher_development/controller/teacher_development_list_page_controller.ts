@@ -19,7 +19,7 @@ import { developmentPages, developmentYears } from '@/navigator/news_module/teac
 import { RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
 import { Util } from '@/utils/util';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-import { PagedList } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
 import { DEVELOPMENT_PAGE_SIZE, NO_FILTERS, storedTeacherId, type ListFilters } from '@/navigator/news_module/teacher_development/development_reads';
@@ -44,14 +44,17 @@ export class TeacherDevelopmentListPageController {
   constructor(kind: DevelopmentKind) {
     this.kind = kind;
     this.chipTexts = this.chips.map((chip) => chip.title);
+    // A page's rows reach the list in the task after the one that read its reply.
     this.list = new PagedList(
-      developmentPages(
-        String(kind.number),
-        () => this.filters,
-        (outcome) => {
-          if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
-          if (outcome.kind === 'refused' && outcome.name === 'serverFault') Util.showMsg(`${outcome.code}${LIST_TEXTS.serverFault}`);
-        },
+      rowsAfterTheirReply(
+        developmentPages(
+          String(kind.number),
+          () => this.filters,
+          (outcome) => {
+            if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+            if (outcome.kind === 'refused' && outcome.name === 'serverFault') Util.showMsg(`${outcome.code}${LIST_TEXTS.serverFault}`);
+          },
+        ),
       ),
       { pageSize: DEVELOPMENT_PAGE_SIZE },
     );

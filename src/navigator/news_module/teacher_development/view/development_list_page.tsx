@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { openPage } from '@/utils/result_page';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { MyListview } from '@/widget/lists/my_listview';
 import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/teacher_development_list_page_controller';
 import { LIST_TEXTS } from '@/navigator/news_module/teacher_development/controller/teacher_development_list_page_controller';
@@ -17,6 +18,8 @@ import { RecordDetailsPage } from './development_record_pages_ahead';
 
 /** A row's least height (three lines with the card's margins): the first frame draws a screenful. */
 const ROW_HEIGHT = 110;
+/** A reply's screenful of rows is drawn over two tasks: with the reply read in one they were 57–87 ms at 4x CPU. */
+const SCREEN_TURNS = 2;
 
 const recordKey = (record: TeacherDevelopmentListRecords, index: number) => (record.id === null ? `#${index}` : toIdText(record.id));
 
@@ -25,6 +28,9 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
   const openDetails = async (record: TeacherDevelopmentListRecords) => {
     if (record.id === null) return;
     const id = toIdText(record.id);
+    // After the tap's frame: the browser runs a tap's handlers and its frame in one task, which
+    // drew the page pushed in the handler as well.
+    await new Promise<void>((resolve) => afterFirstPaint(resolve));
     const result = await openPage(RecordDetailsPage, { id, arguments: { isApproval: false, pageTag: controller.pageTag, fromList: true } });
     if (result === 'withdrawn') controller.markWithdrawn(id);
     else if (result) await controller.refreshData();
@@ -38,6 +44,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
         itemBuilder={(record) => <RecordRow kind={controller.kind.key} record={record} onTap={() => void openDetails(record)} />}
         onRefresh={controller.refreshData}
         minRowHeight={ROW_HEIGHT}
+        screenTurns={SCREEN_TURNS}
         listLabel={controller.kind.title}
         stateProps={{ noData: LIST_TEXTS.empty, bgColor: 'transparent' }}
       />

@@ -10,6 +10,7 @@ import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
+import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/frame/custom_default_tab';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { FloatingActionButtonWiget } from '@/widget/forms/floating_action_button';
@@ -23,9 +24,14 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
   const state = usePageState(() => new TeacherDevelopmentHomeState());
   // Once drawn, a record's pages are fetched, so a row or the add button opens at once.
   useEffect(() => afterFirstPaint(fetchRecordPages), []);
+  // The title, the tab strip and the add button in the task that runs the page's code, the tab's
+  // chips and list in the next: together with the page's modules run they were one long task.
+  const panesDrawn = usePartsInTurn(1);
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const add = async () => {
     const kind = state.kind;
+    // After the tap's frame, as a row opens its details.
+    await new Promise<void>((resolve) => afterFirstPaint(resolve));
     if (await openPage(RecordFormPage, { kindPosition: kind.position })) await state.find(kind.key)?.refreshData();
   };
   return (
@@ -34,10 +40,12 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
         {CustomWidgets.appBarWhite(null, state.title)}
         <TabStrip controller={state.tabs} titles={DEVELOPMENT_KINDS.map((kind) => kind.title)} />
         <div className="teacher-development-tabs" {...swipe}>
-          <KeptTabPanes
-            active={state.tabs.index}
-            panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))}
-          />
+          {panesDrawn > 0 ? (
+            <KeptTabPanes
+              active={state.tabs.index}
+              panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))}
+            />
+          ) : null}
         </div>
         <div className="teacher-development-add">
           <FloatingActionButtonWiget label={`添加${state.title}`} onTap={() => void add()} />
