@@ -91,7 +91,9 @@ test.describe('without a service worker', () => {
     await failed.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
 
+    // The entries open their page after the tap's frame: it fails again only if still offline then.
     await page.getByRole('button', { name: '修改密码' }).click();
+    await expect(failed).toBeVisible();
     await page.context().setOffline(false);
     await failed.getByRole('button', { name: '重试', exact: true }).click();
     await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
