@@ -97,7 +97,7 @@ export function PagedTileGrid({
   const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
-  const pageOf = (_: unknown, p: number) => {
+  const pageOf = (p: number) => {
     const [start, end] = pageRange(count, p, perPage);
     const drawn = p === page || (p < page ? p : p - 1) < otherPagesDrawn;
     return (
@@ -118,7 +118,7 @@ export function PagedTileGrid({
         {pages === 0 ? (
           placeholder
         ) : atRest && page === 0 ? (
-          <SwiperAtRest height={pagesHeight} pages={Array.from({ length: pages }, pageOf)} />
+          <SwiperAtRest height={pagesHeight} pages={Array.from({ length: pages }, (_, p) => pageOf(p))} />
         ) : (
           <Swiper
             key={pages}
@@ -131,7 +131,7 @@ export function PagedTileGrid({
             style={{ '--height': dp(pagesHeight) }}
           >
             {Array.from({ length: pages }, (_, p) => (
-              <Swiper.Item key={p}>{pageOf(undefined, p)}</Swiper.Item>
+              <Swiper.Item key={p}>{pageOf(p)}</Swiper.Item>
             ))}
           </Swiper>
         )}
