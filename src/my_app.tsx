@@ -21,6 +21,7 @@ import { setSignedOutPage } from './utils/session';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { installBrowserServices } from './browser_services';
+import { loadFigureFacesWhenIdle } from './utils/figure_faces';
 
 const debug = debugLog('MyApp');
 
@@ -50,7 +51,8 @@ export function showExpiredSession(text: string): void {
 
 /**
  * Runs once per app run: the phone services, the initial binding, the answer to an expired sign-in,
- * the maker of pages opened by name, the page table and the splash as the first page (or, in a build with the journeys' pages, under a
+ * the maker of pages opened by name, the page table, the figures' faces looked up once the first
+ * screen is painted, and the splash as the first page (or, in a build with the journeys' pages, under a
  * test address hash the page of that hash, also when the hash changes later). The journeys' pages
  * (test_pages) are a chunk of their own that only a test hash loads, so the first screen carries
  * none of them.
@@ -64,6 +66,7 @@ export function startApp(): void {
   setNamedPageMaker(lazyPage);
   setSignedOutPage(openLoginAlone);
   registerPages();
+  loadFigureFacesWhenIdle();
   const first = () => firstPageOf(startScreenShown());
   if (WITH_TEST_PAGES && window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));
   else void Nav.offAll(first());

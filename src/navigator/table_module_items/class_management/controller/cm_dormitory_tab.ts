@@ -53,16 +53,16 @@ export class CMDormitoryTab {
     return this.attendanceDay;
   }
 
-  /** The class's counts and list of the chosen day, for a class newly chosen. */
-  showClass(clazzId: string): void {
+  /** The class's counts and list of the chosen day, for a class newly chosen; resolves once both are in. */
+  showClass(clazzId: string): Promise<void> {
     this.clazzId = clazzId;
-    this.reload();
+    return this.reload();
   }
 
   /** A day picked in the date sheet: counts and list again, the filter kept. */
   dateChosen(day: string): void {
     this.searchDate = day;
-    this.reload();
+    void this.reload();
   }
 
   /** A chip tapped: its status filter, the list again, and its highlight. */
@@ -89,9 +89,8 @@ export class CMDormitoryTab {
     if (request.isLatest() && outcome.kind === 'accepted') this.setCounts(outcome.value);
   }
 
-  private reload(): void {
-    void this.getCounts();
-    void this.list.reload();
+  private async reload(): Promise<void> {
+    await Promise.all([this.getCounts(), this.list.reload()]);
   }
 
   private setCounts(counts: ClassCounts): void {

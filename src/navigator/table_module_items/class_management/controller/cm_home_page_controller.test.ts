@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isObservable } from 'mobx';
+import { isObservable, reaction } from 'mobx';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { chosenClassOf } from '@/navigator/table_module_items/class_management/class_reads';
+import { chosenClassOf, readClassAhead } from '@/navigator/table_module_items/class_management/class_reads';
+import type { PageOpen } from '@/utils/nav';
 import { teacherClassesAt } from '@/navigator/table_module_items/class_management/requests';
 import { CMHomePageController } from './cm_home_page_controller';
 
@@ -107,6 +108,40 @@ describe('the class page against the devserver', () => {
     expect(session.requests(teacherClassesAt().path)).toHaveLength(asked);
     expect(session.requests(STATISTICS)).toHaveLength(asked);
     controller.dispose();
+  });
+
+  describe('the class’s tab shown after the classes read ahead at the tap', () => {
+    const closeHooks: (() => void)[] = [];
+    const tap: PageOpen = { current: true, onClose: (hook) => void closeHooks.push(hook) };
+    afterEach(() => {
+      closeHooks.splice(0).forEach((hook) => hook());
+      delete window.larchmereEarlyRequests;
+    });
+
+    it.each([
+      ['the day’s replies in: drawn once, with the counts and the students', false, true],
+      ['the students’ reply still on its way: drawn without waiting for it', true, false],
+    ])('%s', async (_case, studentsLate, dayAtFirstShow) => {
+      if (studentsLate) await session.fault(LIST, { delay: 300 });
+      const requests = session.followRequests();
+      await readClassAhead(tap, null, session.store.clock.now());
+      // The replies read ahead are in, as they are by the time the page's code has come.
+      if (!studentsLate) await Promise.all((window.larchmereEarlyRequests ?? []).map((early) => early.reply));
+      const controller = new CMHomePageController(null);
+      const atFirstShow: { total: number; students: number }[] = [];
+      const stop = reaction(
+        () => controller.loadingState,
+        (state) => {
+          if (state === LoadingState.content) atFirstShow.push({ total: controller.dormitory.counts.total, students: controller.dormitory.list.items.length });
+        },
+      );
+      controller.initState();
+      await requests.settled();
+      stop();
+      expect([atFirstShow[0].total > 0, atFirstShow[0].students > 0]).toEqual([dayAtFirstShow, dayAtFirstShow]);
+      expect(controller.dormitory.list.items.length).toBeGreaterThan(0);
+      controller.dispose();
+    });
   });
 
   it('the leave tab asked for before the first frame is painted lists the class on show, and asks for its records once', async () => {

@@ -22,6 +22,8 @@ import { CMLeaveRecordController } from './cm_leave_record_controller';
 import { chosenClassOf, firstDayOf, idText } from '@/navigator/table_module_items/class_management/class_reads';
 import { teacherClasses } from '@/navigator/table_module_items/class_management/requests';
 
+const nextTask = () => new Promise<void>((resolve) => afterThisTask(resolve));
+
 export const HOME_TEXTS = {
   title: '班级管理',
   notHeadTeacher: '应用仅支持班主任使用',
@@ -91,7 +93,17 @@ export class CMHomePageController {
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') this.setState(LoadingState.netError);
     else if (outcome.kind !== 'accepted' || outcome.value.length === 0) this.setState(LoadingState.empty);
-    else this.showClasses(outcome.value);
+    else {
+      const day = this.askDayOf(outcome.value);
+      // The day's counts and students read ahead are in by now, as a rule: the class's tab is then
+      // drawn once with them, not drawn with its spinner and zero counts first and again as each
+      // of the two replies comes in a moment later, all in the same task. A day still on its way
+      // keeps the tab waiting no longer than this task. The tab is drawn in a task of its own,
+      // after the one that read the replies.
+      await Promise.race([day, nextTask()]);
+      await nextTask();
+      if (request.isLatest()) this.showClasses(outcome.value);
+    }
   }
 
   /** A class picked in the chooser: both tabs show it, the day and the filters kept. */
@@ -108,13 +120,18 @@ export class CMHomePageController {
     this.tabs.animateTo(index);
   }
 
+  /** The class shown first of `classes` chosen, and its day asked for; resolves once the day is in. */
+  private askDayOf(classes: GetClassModelData[]): Promise<void> {
+    const first = chosenClassOf(classes, this.clazzId === '' ? this.notice?.clazzId : this.clazzId);
+    if (!first) return Promise.resolve();
+    this.showClass(first);
+    return this.dormitory.showClass(this.clazzId);
+  }
+
   private showClasses(classes: GetClassModelData[]): void {
     this.classes = classes;
     this.loadingState = LoadingState.content;
-    const first = chosenClassOf(classes, this.clazzId === '' ? this.notice?.clazzId : this.clazzId);
-    if (!first) return;
-    this.showClass(first);
-    this.dormitory.showClass(this.clazzId);
+    if (this.clazzId === '') return;
     // The leave tab is behind the dormitory's: its state is made and its list asked for once the
     // page's first frame is painted, so they do not hold that frame back.
     afterFirstPaint(() => {
@@ -130,7 +147,7 @@ export class CMHomePageController {
   }
 
   private showChosenClass(): void {
-    this.dormitory.showClass(this.clazzId);
+    void this.dormitory.showClass(this.clazzId);
     this.leave.getClassID(this.clazzId);
     void this.leave.refreshData();
   }
