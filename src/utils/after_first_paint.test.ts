@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
-import { afterFirstPaint, afterTheTapsFrame, afterThisTask, firstPaintTurn, paintDeferredWork } from './after_first_paint';
+import { afterFirstPaint, afterTheTapsFrame, afterThisTask, firstPaintTurn, nextTask, paintDeferredWork } from './after_first_paint';
 
 describe('work put off past the current task', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -15,6 +15,14 @@ describe('work put off past the current task', () => {
     expect(done).toEqual([]);
     await paintDeferredWork();
     expect(done).toEqual(['first', 'second']);
+  });
+
+  it('awaited, the next task ends in a task of its own, not in the one that awaits it', async () => {
+    let ended = false;
+    void nextTask().then(() => (ended = true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(ended).toBe(false);
+    await vi.waitFor(() => expect(ended).toBe(true));
   });
 
   it('after this task in a place without message channels: run at once', () => {

@@ -66,6 +66,11 @@ export function afterThisTask(work: () => void): void {
   waiting.add(run);
 }
 
+/** Resolves in a task of its own queued behind the current one (`afterThisTask`), for code that awaits it. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => afterThisTask(resolve));
+}
+
 /**
  * A wait that ends in a task of its own after the page's first paint: that paint's task
  * (`afterFirstPaint`) when awaited before it, a task queued behind the current one (`afterThisTask`)
@@ -85,7 +90,7 @@ export function firstPaintTurn(): () => Promise<void> {
       resolve();
     }),
   );
-  return () => (painted ? new Promise<void>((resolve) => afterThisTask(resolve)) : paint);
+  return () => (painted ? nextTask() : paint);
 }
 
 function deferred(work: () => void, afterPaint: (run: () => void) => void): void {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
 import { FIRST_FRAME_ROWS } from './staged_rows';
-import { afterThisTask, paintDeferredWork } from '@/utils/after_first_paint';
+import { nextTask, paintDeferredWork } from '@/utils/after_first_paint';
 
 /** Waits that take frames: a busy machine draws them late. */
 const FRAMES = { timeout: 10_000 };
@@ -302,7 +302,7 @@ describe('MyListview', () => {
       await answer({ rows: Array.from({ length: 15 }, (_, index) => `学生${index + 1}`), total: 15 });
       // Seven rows fill the screen (812 / 120): four with the page, three in a task after it.
       await vi.waitFor(() => expect(screen.getByText('7. 学生7')).toBeTruthy());
-      for (let task = 0; task < 3; task++) await act(() => new Promise<void>((resolve) => afterThisTask(resolve)));
+      for (let task = 0; task < 3; task++) await act(() => nextTask());
       const drawn = rowsInPage.filter((count) => count > 0);
       expect(drawn.filter((count, index) => count !== drawn[index - 1])).toEqual([4, 7]);
       vi.restoreAllMocks();

@@ -39,7 +39,7 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { afterPaintWhenIdle, afterThisTask } from '@/utils/after_first_paint';
+import { afterPaintWhenIdle, nextTask } from '@/utils/after_first_paint';
 import { RowTexts } from './row_texts';
 
 /** One page as the fetch hands it back. */
@@ -75,7 +75,7 @@ export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageRes
 export function rowsAfterTheirReply<Row>(fetch: PageFetch<Row>): PageFetch<Row> {
   return async (pageNo, pageSize) => {
     const page = await fetch(pageNo, pageSize);
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     return page;
   };
 }

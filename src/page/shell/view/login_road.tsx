@@ -4,7 +4,7 @@
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
 import { Nav } from '@/utils/nav';
-import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
+import { afterFirstPaint, nextTask } from '@/utils/after_first_paint';
 import { loadStudentShell as loadStudentShellCode } from '@/student_oa/navigator/student_shell';
 
 export type SignInDeps = typeof import('@/page/shell/login_navigator_deps');
@@ -95,14 +95,14 @@ export async function openShell(isTeacher: boolean): Promise<void> {
   );
   if (isTeacher) {
     const { MainNavigator } = await loadTeacherShell();
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     void Nav.off(<MainNavigator />);
   } else {
     const { StudentMain, registerStudentSession } = await loadStudentShell();
     // The session's controllers are made with the last reply (its code is in by then), so the
     // task that renders the shell does not also build them, and no task of theirs comes between.
     registerStudentSession();
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     void Nav.off(<StudentMain />);
   }
 }

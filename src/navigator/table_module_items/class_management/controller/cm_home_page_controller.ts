@@ -13,7 +13,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { CustomMsgDataBean } from '@/model/message_data';
 import { Clock } from '@/platform/clock';
-import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterThisTask, nextTask } from '@/utils/after_first_paint';
 import { TabController } from '@/widget/frame/custom_default_tab';
 import { LoadingState } from '@/widget/frame/loading_state';
 import type { GetClassModelData } from '@/model/class_models';
@@ -21,8 +21,6 @@ import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
 import { chosenClassOf, firstDayOf, idText } from '@/navigator/table_module_items/class_management/class_reads';
 import { teacherClasses } from '@/navigator/table_module_items/class_management/requests';
-
-const nextTask = () => new Promise<void>((resolve) => afterThisTask(resolve));
 
 export const HOME_TEXTS = {
   title: '班级管理',

@@ -13,7 +13,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
+import { afterFirstPaint, nextTask } from '@/utils/after_first_paint';
 import { failureState, LoadingState, refusalOf } from '@/widget/frame/loading_state';
 import { PagedList } from '@/widget/lists/paged_list';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
@@ -122,7 +122,7 @@ export class ListenAndCommentLessonsHomePageController {
     // The first records (read ahead at the tap too) are read, and their cards drawn, in a task
     // after the one that reads the semesters and draws the chooser: both in one task took 50–60 ms
     // at 4x CPU.
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     if (!request.isLatest()) return;
     await this.reloadData();
   }

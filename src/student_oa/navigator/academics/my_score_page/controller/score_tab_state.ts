@@ -10,7 +10,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
-import { afterThisTask } from '@/utils/after_first_paint';
+import { nextTask } from '@/utils/after_first_paint';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
 import { courseScores, levelScores } from '@/student_oa/navigator/academics/requests';
@@ -59,7 +59,7 @@ export class ScoreTabState<G> {
     this.firstLoadDue = false;
     const request = this.requests.begin();
     const studentNumber = await this.readStudentNumber();
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     if (!request.isLatest()) return;
     const outcome = await this.send(firstScoresQuery(studentNumber));
     if (request.isLatest()) this.showOutcome(outcome);

@@ -8,7 +8,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { afterThisTask } from '@/utils/after_first_paint';
+import { nextTask } from '@/utils/after_first_paint';
 import { ask } from '@/http/reply';
 import { questionnaire } from '@/student_oa/navigator/academics/requests';
 import { LoadingState, failureState, refusalOf } from '@/widget/frame/loading_state';
@@ -114,7 +114,7 @@ export class QuestionnaireLoad<R> {
     const outcome = await ask(questionnaire(params, this.kind.read));
     // The reply is read in its own task and drawn in the next: read and drawn in one, the form's
     // header and first questions made a task of 50–85 ms at 4x CPU on a busy phone.
-    await new Promise<void>((resolve) => afterThisTask(resolve));
+    await nextTask();
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.fail(failureState(outcome), refusalOf(outcome));
     else if (outcome.value === null) this.fail(LoadingState.empty, null);
