@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
-import { afterFirstPaint, afterThisTask, firstPaintTurn, paintDeferredWork } from './after_first_paint';
+import { afterFirstPaint, afterTheTapsFrame, afterThisTask, firstPaintTurn, paintDeferredWork } from './after_first_paint';
 
 describe('work put off past the current task', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -45,5 +45,15 @@ describe('the turn after the first paint', () => {
     await settle();
     expect(done).toEqual(['before the paint']);
     await vi.waitFor(() => expect(done).toEqual(['before the paint', 'after the paint']));
+  });
+
+  it('a page opened from a tap waits until the tap’s frame is painted', async () => {
+    let opened = false;
+    void afterTheTapsFrame().then(() => (opened = true));
+    await settle();
+    expect(opened).toBe(false);
+    frames.paint();
+    await settle();
+    expect(opened).toBe(true);
   });
 });

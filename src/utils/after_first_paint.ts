@@ -15,6 +15,19 @@ export function afterFirstPaint(work: () => void): void {
 }
 
 /**
+ * Resolves in the task after the next paint: for a tap that opens a page. The browser runs a tap's
+ * handlers and the frame after them in one task, so a page pushed in the handler would be drawn in
+ * that task as well; awaited first, the page is pushed, and drawn, in a task of its own.
+ *
+ * ```ts
+ * const open = async () => { await afterTheTapsFrame(); await openPage(DetailsPage, { id }); };
+ * ```
+ */
+export function afterTheTapsFrame(): Promise<void> {
+  return new Promise<void>((resolve) => afterFirstPaint(resolve));
+}
+
+/**
  * Runs work once the page on screen has been painted and the browser then has a moment with
  * nothing else to do (at the latest `timeout` ms after the paint): for work that may wait past
  * the tasks queued behind the frame (a tap's next frame among them).

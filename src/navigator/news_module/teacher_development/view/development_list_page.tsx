@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { openPage } from '@/utils/result_page';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterTheTapsFrame } from '@/utils/after_first_paint';
 import { MyListview } from '@/widget/lists/my_listview';
 import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/teacher_development_list_page_controller';
 import { LIST_TEXTS } from '@/navigator/news_module/teacher_development/controller/teacher_development_list_page_controller';
@@ -28,9 +28,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
   const openDetails = async (record: TeacherDevelopmentListRecords) => {
     if (record.id === null) return;
     const id = toIdText(record.id);
-    // After the tap's frame: the browser runs a tap's handlers and its frame in one task, which
-    // drew the page pushed in the handler as well.
-    await new Promise<void>((resolve) => afterFirstPaint(resolve));
+    await afterTheTapsFrame();
     const result = await openPage(RecordDetailsPage, { id, arguments: { isApproval: false, pageTag: controller.pageTag, fromList: true } });
     if (result === 'withdrawn') controller.markWithdrawn(id);
     else if (result) await controller.refreshData();

@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint, afterTheTapsFrame } from '@/utils/after_first_paint';
 import { openPage } from '@/utils/result_page';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { usePartsInTurn } from '@/widget/frame/lower_sections';
@@ -30,8 +30,7 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const add = async () => {
     const kind = state.kind;
-    // After the tap's frame, as a row opens its details.
-    await new Promise<void>((resolve) => afterFirstPaint(resolve));
+    await afterTheTapsFrame();
     if (await openPage(RecordFormPage, { kindPosition: kind.position })) await state.find(kind.key)?.refreshData();
   };
   return (

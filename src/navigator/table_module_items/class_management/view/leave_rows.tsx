@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
 import { formatYMDHs } from '@/widget/views/gadget_util';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterTheTapsFrame } from '@/utils/after_first_paint';
 import { openPage } from '@/utils/result_page';
 import { CMStuAttendanceInformationItems } from '@/widget/views/cm_stu_dorm_attendance_info_items';
 import type { CMLeaveRecordController } from '@/navigator/table_module_items/class_management/controller/cm_leave_record_controller';
@@ -28,12 +28,9 @@ export function detailsBeanOf(record: LeaveRecord): CMTeacherLeaveRecordBean {
   };
 }
 
-/**
- * Opens a record's details after the tap's frame (the browser runs a tap's handlers and its frame
- * in one task, which drew the page pushed in the handler as well); true when it changed there.
- */
+/** Opens a record's details after the tap's frame; true when it changed there. */
 export async function openDetails(record: LeaveRecord): Promise<boolean> {
-  await new Promise<void>((resolve) => afterFirstPaint(resolve));
+  await afterTheTapsFrame();
   return (await openPage(CMTeacherLeaveRecordDetailsPage, { bean: detailsBeanOf(record) })) === true;
 }
 

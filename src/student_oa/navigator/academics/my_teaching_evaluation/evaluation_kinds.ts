@@ -6,7 +6,7 @@
  */
 import { toIdText, type JsonMap } from '@/http/http_request';
 import { unreadable } from '@/http/reply';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterTheTapsFrame } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import type { PageRows } from '@/widget/lists/paged_list';
 import { EvalutionEntity, type EvalutionEntityDataRecords } from './model/evalution_entity';
@@ -55,12 +55,6 @@ export function recordId(record: EvalutionEntityDataRecords): string | null {
 }
 
 /** Opens a record to fill in its form; resolves true once it was submitted. */
-/**
- * A card's page opens after the tap's frame: the browser runs a tap's handlers and the frame after
- * them in one task, which drew the page pushed in the handler as well.
- */
-const afterTheTapsFrame = () => new Promise<void>((resolve) => afterFirstPaint(resolve));
-
 export async function fillRecord(record: EvalutionEntityDataRecords): Promise<boolean> {
   const id = recordId(record);
   if (id === null) return false;
