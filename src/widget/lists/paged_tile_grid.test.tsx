@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagedTileGrid, TileIcon } from './paged_tile_grid';
 import { builtInIcon } from '@/widget/media/built_in_icons';
 import { DEFAULT_TILE_ICON, menuIconSource } from '@/widget/media/menu_icons';
@@ -103,5 +103,40 @@ describe('PagedTileGrid with pages left empty', () => {
     [2, 2, [8, 8, 4]],
   ])('on page %i with %s other pages drawn draws %j', (current, otherPagesDrawn, counts) => {
     expect(tilesOnPages(current, otherPagesDrawn)).toEqual(counts);
+  });
+});
+
+describe('PagedTileGrid drawn at rest', () => {
+  // Two pages of 8 and 4 tiles; `atRest` as given.
+  const grid = (current: number, atRest: boolean) => (
+    <PagedTileGrid
+      label="菜单"
+      count={12}
+      current={current}
+      onPageChange={() => undefined}
+      showDots
+      height={180}
+      atRest={atRest}
+      renderTile={(index) => <button key={index} type="button">{`模块${index + 1}`}</button>}
+    />
+  );
+  const markupOf = (current: number, atRest: boolean) => {
+    const { container, unmount } = render(grid(current, atRest));
+    const markup = container.innerHTML;
+    unmount();
+    return markup;
+  };
+
+  it.each([0, 1])('on page %i draws the same elements as the swiper', (current) => {
+    expect(markupOf(current, true)).toBe(markupOf(current, false));
+  });
+
+  it('hands its pages to the swiper once no longer at rest, which a page mark then moves', async () => {
+    const { container, rerender } = render(grid(0, true));
+    const track = () => container.querySelector<HTMLElement>('.adm-swiper-track-inner')!;
+    rerender(grid(0, false));
+    fireEvent.click(screen.getByRole('tab', { name: '第2页' }));
+    // The track leaves its place at rest as the swiper's spring starts for the second page.
+    await waitFor(() => expect(track().style.transform).toMatch(/translate3d\(-\d/), { timeout: 5000 });
   });
 });

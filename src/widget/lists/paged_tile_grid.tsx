@@ -4,7 +4,7 @@
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
  */
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '@/utils/dp';
 import { builtInDrawing } from '@/widget/media/built_in_icons';
@@ -34,6 +34,12 @@ export interface PagedTileGridProps {
    * said); the others stand empty, out of sight until swiped to.
    */
   otherPagesDrawn?: number;
+  /**
+   * While true and the first page is on show, the pages stand in the swiper's own markup at rest,
+   * without its spring and its drag: a first frame that has much else to draw builds less. The
+   * swiper takes the pages over once it turns false (before a finger can reach them).
+   */
+  atRest?: boolean;
 }
 
 /**
@@ -52,6 +58,26 @@ function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) 
   return <span style={size === undefined ? undefined : { width: size, height: size }} />;
 }
 
+/**
+ * The swiper's elements as it draws them at rest on its first page (horizontal, one page a slide,
+ * no loop), for a grid drawn `atRest`: the same classes and looks, so the frame is the same.
+ */
+function SwiperAtRest({ height, pages }: { height: number; pages: ReactNode[] }) {
+  return (
+    <div className="adm-swiper adm-swiper-horizontal" style={{ '--slide-size': '100%', '--track-offset': '0%', '--height': dp(height) } as CSSProperties}>
+      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
+        <div className="adm-swiper-track-inner" style={{ transform: 'none' }}>
+          {pages.map((content, p) => (
+            <div key={p} className={p === 0 ? 'adm-swiper-slide adm-swiper-slide-active' : 'adm-swiper-slide'}>
+              <div className="adm-swiper-item">{content}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function PagedTileGrid({
   label,
   count,
@@ -64,18 +90,35 @@ export function PagedTileGrid({
   rows = 2,
   marks = { kind: 'dots' },
   otherPagesDrawn = Infinity,
+  atRest = false,
 }: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
   const perPage = rows * 4;
   const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
+  const pageOf = (p: number) => {
+    const [start, end] = pageRange(count, p, perPage);
+    const drawn = p === page || (p < page ? p : p - 1) < otherPagesDrawn;
+    return (
+      <div
+        role="group"
+        aria-label={`${label}第${p + 1}页`}
+        className="tile-grid-page"
+        style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
+      >
+        {drawn && Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
+      </div>
+    );
+  };
 
   return (
     <section aria-label={label} className="tile-grid" style={{ height: dp(height) }}>
       <div style={{ height: dp(pagesHeight) }}>
         {pages === 0 ? (
           placeholder
+        ) : atRest && page === 0 ? (
+          <SwiperAtRest height={pagesHeight} pages={Array.from({ length: pages }, (_, p) => pageOf(p))} />
         ) : (
           <Swiper
             key={pages}
@@ -87,22 +130,9 @@ export function PagedTileGrid({
             onIndexChange={onPageChange}
             style={{ '--height': dp(pagesHeight) }}
           >
-            {Array.from({ length: pages }, (_, p) => {
-              const [start, end] = pageRange(count, p, perPage);
-              const drawn = p === page || (p < page ? p : p - 1) < otherPagesDrawn;
-              return (
-                <Swiper.Item key={p}>
-                  <div
-                    role="group"
-                    aria-label={`${label}第${p + 1}页`}
-                    className="tile-grid-page"
-                    style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
-                  >
-                    {drawn && Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
-                  </div>
-                </Swiper.Item>
-              );
-            })}
+            {Array.from({ length: pages }, (_, p) => (
+              <Swiper.Item key={p}>{pageOf(p)}</Swiper.Item>
+            ))}
           </Swiper>
         )}
       </div>

@@ -124,7 +124,8 @@ export const MENU_PAGE_TILES = 8;
 
 /**
  * The fixed menu: 8 tiles a page, a dot per page. Until `allPages`, the pages after the first
- * (out of sight until swiped to) stand empty.
+ * (out of sight until swiped to) stand empty, and the pages stand at rest without the swiper's
+ * spring and drag, which come with them.
  */
 export const MenuGrid = observer(function MenuGrid({
   controller,
@@ -145,6 +146,7 @@ export const MenuGrid = observer(function MenuGrid({
       showDots
       height={180}
       marks={{ kind: 'dots', radius: 3 }}
+      atRest={!allPages}
       renderTile={(index) => (allPages || index < MENU_PAGE_TILES ? <MenuTile key={tiles[index].text} tile={tiles[index]} controller={controller} /> : null)}
     />
   );
