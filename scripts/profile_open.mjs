@@ -15,8 +15,9 @@
 // development ("teacher-development", from "我的" to its first award row; "teacher-development-details",
 // that row's details), the repairman's
 // orders ("repair-orders", to the first order to take; "repair-orders-taken", its tab "已接单" to
-// its first order; "repair-orders-returns", its tab "待退还易耗品" to the first repair) and a waiting repair request's details ("repairs-details",
-// from the list "维修申请" to the request's code), the steps of their own bench scenarios.
+// its first order; "repair-orders-returns", its tab "待退还易耗品" to the first repair), a waiting repair request's details ("repairs-details",
+// from the list "维修申请" to the request's code) and the evening tutoring ("coach", its home from the tile; "coach-scoring",
+// "晚辅评分" from it; "coach-my-scores", "我登记的评分" after the scoring page and a slot's form), the steps of their own bench scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
@@ -141,6 +142,32 @@ const ROADS = [
     who: 'teacher',
     ...inside('晚辅', 'button[aria-label="我登记的评分"]', '晚辅评分'),
     content: { selector: '[role="list"][aria-label="未评分的晚辅"] section[aria-label="明德楼"] button' },
+  },
+  {
+    name: 'coach',
+    title: 'evening tutoring "晚辅" (its code loading)',
+    who: 'teacher',
+    tap: tile('晚辅'),
+    content: { selector: 'button[aria-label="我登记的评分"]' },
+  },
+  {
+    name: 'coach-my-scores',
+    title: 'evening tutoring\'s own scores "我登记的评分", after the scoring page and a slot\'s form (as the scenario goes)',
+    who: 'teacher',
+    before: async (page) => {
+      const shown = (selector) => page.locator(`.nav-page:not([aria-hidden]) ${selector}`).first().waitFor();
+      await tile('晚辅')(page).tap();
+      await shown('button[aria-label="我登记的评分"]');
+      await page.getByRole('button', { name: '晚辅评分' }).tap();
+      await shown('[role="list"][aria-label="未评分的晚辅"] section[aria-label="明德楼"] button');
+      await page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }).tap();
+      await page.getByRole('button', { name: /^明德楼201/ }).tap();
+      await page.getByRole('button', { name: '提交' }).waitFor();
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await page.getByRole('button', { name: '返回' }).last().tap();
+    },
+    tap: (page) => page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: '我登记的评分', exact: true }),
+    content: { selector: '[role="list"][aria-label="评分日期"]' },
   },
   { name: 'materials', title: 'materials "物资领用"', who: 'teacher', tap: tile('物资领用'), content: { selector: '.materials-home-card' } },
   {

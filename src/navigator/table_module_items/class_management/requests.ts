@@ -1,8 +1,8 @@
 /**
  * Every request of the class management and its tutoring scores, each stated once: its path, its
  * query or body and how its reply is read. The states ask them (`ask`, `SubmitAction`, `PagedList`);
- * the tap's read-ahead (class_reads.ts) sends the page's first requests through `readAhead`, to the
- * same addresses the page's own requests take.
+ * the tap's read-ahead (class_reads.ts, coach/coach_reads.ts) sends the page's first requests through
+ * `readAhead`, to the same addresses the page's own requests take.
  *
  * Light: the page table, which the shell imports, reaches it through class_reads.ts.
  */
@@ -191,10 +191,15 @@ export interface ScheduleQuery {
   keyword?: string | null;
 }
 
-function sendSchedule(query: ScheduleQuery, error: (text: string) => void): Promise<JsonMap | null> {
+/** The day's schedule of a scoring list or the search. */
+export function scheduleAt(query: ScheduleQuery): GetAddress {
   const params: Record<string, unknown> = { queryType: query.queryType, schedulingDate: query.schedulingDate };
   if (query.keyword !== undefined) params.keyword = query.keyword;
-  return HttpRequest.getInstance().get(HttpConfig.scheduling, params, error);
+  return { path: HttpConfig.scheduling, query: params };
+}
+
+function sendSchedule(query: ScheduleQuery, error: (text: string) => void): Promise<JsonMap | null> {
+  return get(scheduleAt(query), error);
 }
 
 function readSchedule(reply: JsonMap): SchedulingBean[] {
@@ -221,10 +226,15 @@ export function schedulePages(query: () => ScheduleQuery): PageFetch<SchedulingB
   );
 }
 
+/** The signed-in scorer's scores of a month ("yyyy-MM"). */
+export function scoreDaysAt(month: string): GetAddress {
+  return { path: HttpConfig.tutorAssess, query: { month } };
+}
+
 /** The signed-in scorer's scores of a month ("yyyy-MM"), one page; the contract reads its days whatever its code. */
 export function scoreDayPages(month: () => string): PageFetch<ScoreDay> {
   return pageRequest(
-    (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.tutorAssess, { month: month() }, error),
+    (_pageNo, _pageSize, error) => get(scoreDaysAt(month()), error),
     (reply) => ({ rows: SchedulingDate.fromJson(reply).data ?? [], last: true }),
     { accept: 'any' },
   );

@@ -12,6 +12,7 @@ import { Get } from '@/utils/get';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { TabController } from '@/widget/frame/custom_default_tab';
 import { QUERY_DAY, SHOWN_DAY, type QueryType } from '@/navigator/table_module_items/class_management/coach/schedule_request';
+import { firstScoringDay } from '@/navigator/table_module_items/class_management/coach/coach_reads';
 
 export const SCORE_TABS = ['未评分', '已评分'] as const;
 
@@ -24,7 +25,7 @@ export class CoachScoreState {
   queryDate: string;
 
   constructor() {
-    const today = dayjs(Clock.now());
+    const today = firstScoringDay(Clock.now());
     this.shownDate = today.format(SHOWN_DAY);
     this.queryDate = today.format(QUERY_DAY);
     // Before the lists are built, so that their first request asks for today.

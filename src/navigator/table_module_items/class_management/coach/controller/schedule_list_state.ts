@@ -7,7 +7,7 @@
  * groups collapses them all again.
  */
 import { makeAutoObservable } from 'mobx';
-import { PagedList } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply } from '@/widget/lists/paged_list';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
 import type { SchedulingBean } from '@/navigator/table_module_items/class_management/coach/model/scheduling_model';
@@ -26,7 +26,8 @@ export class ScheduleListState {
   private stopListening: (() => void) | null = null;
 
   constructor(readonly queryType: QueryType) {
-    this.list = new PagedList(schedulePages(() => ({ queryType, schedulingDate: this.commonLogic.coashDatetime })));
+    // The first list's reply is read ahead at the tap and in as the list is drawn: its rows come in the task after.
+    this.list = new PagedList(rowsAfterTheirReply(schedulePages(() => ({ queryType, schedulingDate: this.commonLogic.coashDatetime }))));
     makeAutoObservable<ScheduleListState, 'stopListening'>(
       this,
       { commonLogic: false, list: false, queryType: false, stopListening: false },

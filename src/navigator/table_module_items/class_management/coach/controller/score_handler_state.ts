@@ -10,11 +10,12 @@ import { Clock } from '@/platform/clock';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { PagedList } from '@/widget/lists/paged_list';
 import { scoreDayPages } from '@/navigator/table_module_items/class_management/requests';
+import { firstScoreMonth, QUERY_MONTH } from '@/navigator/table_module_items/class_management/coach/coach_reads';
 import type { Data } from '@/navigator/table_module_items/class_management/coach/model/scheduling_date';
 
 export class ScoreHandlerState {
   /** The month shown and asked for. */
-  month: Dayjs = dayjs(Clock.now()).startOf('month');
+  month: Dayjs = firstScoreMonth(Clock.now());
   /** The month's days; the list never has a second page. */
   readonly days = new PagedList<Data>(scoreDayPages(() => this.monthText));
   private readonly expanded = new Map<number, boolean>();
@@ -25,7 +26,7 @@ export class ScoreHandlerState {
 
   /** "yyyy-MM", as sent. */
   get monthText(): string {
-    return this.month.format('YYYY-MM');
+    return this.month.format(QUERY_MONTH);
   }
 
   /** The month as shown: "M / yyyy". */

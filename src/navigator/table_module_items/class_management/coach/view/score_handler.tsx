@@ -13,10 +13,11 @@ import { dp } from '@/utils/dp';
 import { openPage, type ResultPage } from '@/utils/result_page';
 import type { Data, SchedulingBean } from '@/navigator/table_module_items/class_management/coach/model/scheduling_date';
 import { ScoreHandlerState } from '@/navigator/table_module_items/class_management/coach/controller/score_handler_state';
+import { BuiltInPicture } from '@/widget/media/built_in_picture';
 import { MiddleCutText } from './middle_cut_text';
+import { CALENDAR_MARK } from './coach_marks';
 import { ScoreHandlerDetailPage } from '@/navigator/table_module_items/class_management/coach/coach_routes';
 import headPicture from '@/assets/images/img_score_head.svg';
-import calendarPicture from '@/assets/images/img_calendar.svg';
 import roomPicture from '@/assets/images/img_score_room_bg.svg';
 import './coach.css';
 
@@ -75,7 +76,7 @@ export const ScoreHandler: ResultPage<never> = observer(function ScoreHandler() 
             actions={[
               <button key="month" type="button" className="class-management-coach-head-button" aria-label="选择月份" onClick={state.showDatetime}>
                 <span className="class-management-coach-head-calendar">
-                  <img src={calendarPicture} alt="" />
+                  <BuiltInPicture src={CALENDAR_MARK} className="class-management-coach-head-calendar-mark" />
                 </span>
               </button>,
             ]}
