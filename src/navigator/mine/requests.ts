@@ -1,11 +1,14 @@
 /**
  * The personal centre's requests: each one's path, query or body and how its reply is read. The
- * page table reads the pay slips' first request ahead through `readAheadSalaryYears`.
+ * page table reads the pay slips' first request ahead through `readAheadSalaryYears` and the
+ * attendance calendar's first two through `readAheadAttendance`.
  */
+import dayjs from 'dayjs';
 import { HttpConfig } from '@/http/http_config';
 import { encodeJson, HttpRequest, toIdText, type JsonMap, type ProgressCallback, type UploadSource } from '@/http/http_request';
 import { ReplyCode, serverRequest, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
+import { Clock } from '@/platform/clock';
 import { SignRecordData, SignRecordDetailData, type Records, type RecordDetail } from '@/model/sign_record_data';
 import { WagesBean } from '@/model/wages_bean';
 import { YearModel } from '@/model/yearmodel';
@@ -58,6 +61,11 @@ export function salarySheets(range: SalaryRange): ServerRequest<WagesBean> {
   });
 }
 
+/** The month as the attendance requests send it: "2024-05". */
+export const monthKeyOf = (date: Date) => dayjs(date).format('YYYY-MM');
+/** The day as the attendance requests send it: "2024-05-06". */
+export const dayKeyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
 /** A month's attendance record (200): its counters and the days with a clock. */
 export function monthRecord(month: string): ServerRequest<MyRecordEnkaoqingtityData | null> {
   return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.mineRecord, { month }, error), {
@@ -70,6 +78,13 @@ export function dayRecord(date: string): ServerRequest<MyRecordDetailEntityData 
   return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.mineRecordDetail, { date }, error), {
     read: (reply) => MyRecordDetailEntity.fromJson(reply).data,
   });
+}
+
+/** The attendance calendar's first two requests, sent at the tap that opens it: today's month record and today's detail. */
+export function readAheadAttendance(open: PageOpen | null): void {
+  const today = Clock.date();
+  void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecordDetail, { date: dayKeyOf(today) });
+  void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecord, { month: monthKeyOf(today) });
 }
 
 /** A month's attendance statistics (200). */

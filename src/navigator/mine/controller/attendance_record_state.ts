@@ -21,8 +21,8 @@ import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { MineControllerLogic } from './mine_controller_logic';
 import { MyRecordDetailEntityData } from '@/navigator/mine/entity/attendance_day';
 import type { MyRecordEnkaoqingtityData } from '@/navigator/mine/entity/attendance_replies';
-import { dayRecord, monthRecord } from '@/navigator/mine/requests';
-import { attendanceNumText, countText, dayKeyOf, monthKeyOf, monthTitleOf } from '@/navigator/mine/attendance_texts';
+import { dayKeyOf, dayRecord, monthKeyOf, monthRecord } from '@/navigator/mine/requests';
+import { attendanceNumText, countText, monthTitleOf } from '@/navigator/mine/attendance_texts';
 import { AttendanceCount } from '@/navigator/mine/view/attendance_count';
 
 /** The calendar's range: twelve months either side of the day it was first shown, for the rest of the run. */
