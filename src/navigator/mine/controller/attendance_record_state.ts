@@ -14,6 +14,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { Get } from '@/utils/get';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { fixedCalendarRange, isSameDay } from '@/widget/dates/calendar_model';
 import { DayMarkers } from '@/widget/dates/calendar_markers';
@@ -87,8 +88,13 @@ export class AttendanceRecordState {
 
   initState(): void {
     this.logic.updateMinedata(monthTitleOf(this.focusedDay));
-    void this.getData(this.selectedDate);
-    void this.getPotData(this.monthInView);
+    // Today's detail and month record (read ahead at the tap) are read after the page's first
+    // frame: read in the task that draws the page, their day panel and dots made it one long task.
+    afterFirstPaint(() => {
+      if (this.dayRequests.gone) return;
+      void this.getData(this.selectedDate);
+      void this.getPotData(this.monthInView);
+    });
   }
 
   dispose(): void {
