@@ -12,6 +12,7 @@ import { Clock } from '@/platform/clock';
 import { SignRecordData, SignRecordDetailData, type Records, type RecordDetail } from '@/model/sign_record_data';
 import { WagesBean } from '@/model/wages_bean';
 import { YearModel } from '@/model/yearmodel';
+import { afterThisTask } from '@/utils/after_first_paint';
 import type { PageOpen } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { uploadedAddresses } from '@/widget/module/upload_reply';
@@ -80,11 +81,17 @@ export function dayRecord(date: string): ServerRequest<MyRecordDetailEntityData 
   });
 }
 
-/** The attendance calendar's first two requests, sent at the tap that opens it: today's month record and today's detail. */
+/**
+ * The attendance calendar's first two requests, sent as the page opens: today's detail and today's
+ * month record. They go out in a task of their own after the one that pushes the page (its
+ * spinner drawn, its code asked for): sent in that task they made it a long one.
+ */
 export function readAheadAttendance(open: PageOpen | null): void {
   const today = Clock.date();
-  void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecordDetail, { date: dayKeyOf(today) });
-  void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecord, { month: monthKeyOf(today) });
+  afterThisTask(() => {
+    void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecordDetail, { date: dayKeyOf(today) });
+    void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecord, { month: monthKeyOf(today) });
+  });
 }
 
 /** A month's attendance statistics (200). */
