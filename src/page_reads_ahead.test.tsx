@@ -54,6 +54,8 @@ describe('the pages that send their first reads as they open', () => {
     ['DataCockPitHomePage', 4],
     ['NoticeHome', 1],
     ['WagesDetail', 1],
+    // Today's detail and its month's record.
+    ['AttencedanceRecordPage', 2],
     ['DataCollectionHomePage', 1],
     ['StuDataColllectionHomePage', 1],
     ['ConferenceHomePage', 2],

@@ -27,10 +27,6 @@ export const ATTENDANCE_TEXTS = {
 
 /** The month card's title: "2024年05月". */
 export const monthTitleOf = (date: Date) => dayjs(date).format('YYYY年MM月');
-/** The month as the requests send it: "2024-05". */
-export const monthKeyOf = (date: Date) => dayjs(date).format('YYYY-MM');
-/** The day as the requests send it: "2024-05-06". */
-export const dayKeyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 /**
  * Days attended as the counters show them: the shortest decimal that reads back as the number,

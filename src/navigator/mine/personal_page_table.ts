@@ -8,7 +8,7 @@
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
-import { readAheadSalaryYears } from './requests';
+import { readAheadAttendance, readAheadSalaryYears } from './requests';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -32,6 +32,8 @@ export function registerPersonalPages(): void {
   registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'), {
     // The pay slips begin with the years that have any.
     WagesDetail: (_props, open) => readAheadSalaryYears(open),
+    // The attendance calendar opens on today: its detail and its month's record.
+    AttencedanceRecordPage: (_props, open) => readAheadAttendance(open),
   });
   if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('./view/personnel_sign'));
 }

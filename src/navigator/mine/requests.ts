@@ -1,14 +1,18 @@
 /**
  * The personal centre's requests: each one's path, query or body and how its reply is read. The
- * page table reads the pay slips' first request ahead through `readAheadSalaryYears`.
+ * page table reads the pay slips' first request ahead through `readAheadSalaryYears` and the
+ * attendance calendar's first two through `readAheadAttendance`.
  */
+import dayjs from 'dayjs';
 import { HttpConfig } from '@/http/http_config';
 import { encodeJson, HttpRequest, toIdText, type JsonMap, type ProgressCallback, type UploadSource } from '@/http/http_request';
 import { ReplyCode, serverRequest, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
+import { Clock } from '@/platform/clock';
 import { SignRecordData, SignRecordDetailData, type Records, type RecordDetail } from '@/model/sign_record_data';
 import { WagesBean } from '@/model/wages_bean';
 import { YearModel } from '@/model/yearmodel';
+import { afterThisTask } from '@/utils/after_first_paint';
 import type { PageOpen } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { uploadedAddresses } from '@/widget/module/upload_reply';
@@ -58,6 +62,11 @@ export function salarySheets(range: SalaryRange): ServerRequest<WagesBean> {
   });
 }
 
+/** The month as the attendance requests send it: "2024-05". */
+export const monthKeyOf = (date: Date) => dayjs(date).format('YYYY-MM');
+/** The day as the attendance requests send it: "2024-05-06". */
+export const dayKeyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
 /** A month's attendance record (200): its counters and the days with a clock. */
 export function monthRecord(month: string): ServerRequest<MyRecordEnkaoqingtityData | null> {
   return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.mineRecord, { month }, error), {
@@ -69,6 +78,19 @@ export function monthRecord(month: string): ServerRequest<MyRecordEnkaoqingtityD
 export function dayRecord(date: string): ServerRequest<MyRecordDetailEntityData | null> {
   return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.mineRecordDetail, { date }, error), {
     read: (reply) => MyRecordDetailEntity.fromJson(reply).data,
+  });
+}
+
+/**
+ * The attendance calendar's first two requests, sent as the page opens: today's detail and today's
+ * month record. They go out in a task of their own after the one that pushes the page (its
+ * spinner drawn, its code asked for): sent in that task they made it a long one.
+ */
+export function readAheadAttendance(open: PageOpen | null): void {
+  const today = Clock.date();
+  afterThisTask(() => {
+    void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecordDetail, { date: dayKeyOf(today) });
+    void HttpRequest.getInstance().readAhead(open, HttpConfig.mineRecord, { month: monthKeyOf(today) });
   });
 }
 

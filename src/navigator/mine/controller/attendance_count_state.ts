@@ -17,9 +17,8 @@ import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { MineControllerLogic } from './mine_controller_logic';
 import type { MyStatisticsEntitityData } from '@/navigator/mine/entity/attendance_replies';
-import { monthStatistics } from '@/navigator/mine/requests';
+import { monthKeyOf, monthStatistics } from '@/navigator/mine/requests';
 import { sectionCounters, sectionRows, SECTION_TITLES, type StatisticsRow } from '@/navigator/mine/attendance_rows';
-import { monthKeyOf } from '@/navigator/mine/attendance_texts';
 
 /** The title of a picked month: the month without a leading zero ("2023年5月"). */
 export const pickedMonthTitle = (month: Date) => dayjs(month).format('YYYY年M月');

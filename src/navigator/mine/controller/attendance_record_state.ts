@@ -14,6 +14,7 @@ import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { Get } from '@/utils/get';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Nav } from '@/utils/nav';
 import { fixedCalendarRange, isSameDay } from '@/widget/dates/calendar_model';
 import { DayMarkers } from '@/widget/dates/calendar_markers';
@@ -21,8 +22,8 @@ import { failureState, LoadingState } from '@/widget/frame/loading_state';
 import { MineControllerLogic } from './mine_controller_logic';
 import { MyRecordDetailEntityData } from '@/navigator/mine/entity/attendance_day';
 import type { MyRecordEnkaoqingtityData } from '@/navigator/mine/entity/attendance_replies';
-import { dayRecord, monthRecord } from '@/navigator/mine/requests';
-import { attendanceNumText, countText, dayKeyOf, monthKeyOf, monthTitleOf } from '@/navigator/mine/attendance_texts';
+import { dayKeyOf, dayRecord, monthKeyOf, monthRecord } from '@/navigator/mine/requests';
+import { attendanceNumText, countText, monthTitleOf } from '@/navigator/mine/attendance_texts';
 import { AttendanceCount } from '@/navigator/mine/view/attendance_count';
 
 /** The calendar's range: twelve months either side of the day it was first shown, for the rest of the run. */
@@ -87,8 +88,13 @@ export class AttendanceRecordState {
 
   initState(): void {
     this.logic.updateMinedata(monthTitleOf(this.focusedDay));
-    void this.getData(this.selectedDate);
-    void this.getPotData(this.monthInView);
+    // Today's detail and month record (read ahead at the tap) are read after the page's first
+    // frame: read in the task that draws the page, their day panel and dots made it one long task.
+    afterFirstPaint(() => {
+      if (this.dayRequests.gone) return;
+      void this.getData(this.selectedDate);
+      void this.getPotData(this.monthInView);
+    });
   }
 
   dispose(): void {

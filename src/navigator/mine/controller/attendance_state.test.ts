@@ -3,6 +3,7 @@ import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { setUpDevserverSession } from '@/test/devserver_session';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 import { Get } from '@/utils/get';
 import { LoadingState } from '@/widget/frame/loading_state';
 import { MineControllerLogic } from './mine_controller_logic';
@@ -28,6 +29,7 @@ afterEach(async () => {
   state?.dispose();
   state = null;
   setClock(previousClock);
+  vi.unstubAllGlobals();
 });
 
 /** The attendance page, opened and loaded. */
@@ -56,6 +58,26 @@ describe('the attendance calendar', () => {
     const dotted = (day: number) => page.markers.eventsOf(new Date(2025, 4, day)).length;
     expect([2, 3, 4, 10, 11, 30].map(dotted)).toEqual([1, 1, 0, 0, 0, 1]);
     expect([page.detailState, ruleLine(page.dayDetail)]).toEqual([LoadingState.content, '考勤规则：上班考勤 08:30  下班考勤  17:30']);
+  });
+
+  it("asks for today's detail and month record only once the page's first frame is painted", async () => {
+    // Frames painted by hand; the requests themselves go to the devserver in real time.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const get = vi.spyOn(HttpRequest.prototype, 'get');
+    const asked = () => get.mock.calls.map(([path, params]) => [path, params]);
+    const requests = session.followRequests();
+    state = new AttendanceRecordState();
+    state.initState();
+    expect(asked()).toEqual([]);
+    for (const frame of frames.splice(0)) frame(0);
+    await paintDeferredWork();
+    await requests.settled();
+    expect(asked()).toEqual([
+      [HttpConfig.mineRecordDetail, { date: '2025-05-30' }],
+      [HttpConfig.mineRecord, { month: '2025-05' }],
+    ]);
+    expect([state.detailState, state.logic.attendanceNum]).toEqual([LoadingState.content, '20.5']);
   });
 
   it('asks nothing again for the day already selected', async () => {
