@@ -12,7 +12,6 @@ import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '@
 import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
 import { useAfterFirstChart } from '@/navigator/data_cockpit/widegt/cockpit_chart';
-import { usePartsInTurn } from '@/widget/frame/lower_sections';
 import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '@/navigator/data_cockpit/widegt/cockpit_cards';
 import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
 import { TDbannerWidget } from './td_banner_widget';
@@ -73,16 +72,12 @@ const LowerSections = observer(function LowerSections({ controller }: { controll
 
 export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDevelopmentPage() {
   const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
-  // The counts, the first banner and the first kind fill the first screen: the counts in the
-  // cockpit's first task, the banner and the first kind in the task after it (drawn in one, the
-  // opening's task ran over 100 ms at 4x CPU); the rest follow the first chart. echarts is asked
-  // for with the counts all the same (`useAfterFirstChart`).
-  const firstScreen = usePartsInTurn(1) > 0;
+  // The counts, the first banner and the first kind fill the first screen; the rest follow its chart.
   const lower = useAfterFirstChart();
   useEffect(() => {
     if (lower) controller.askLowerSections();
   }, [lower, controller]);
-  const kinds = lower ? KIND_SECTIONS : firstScreen ? KIND_SECTIONS.slice(0, 1) : [];
+  const kinds = lower ? KIND_SECTIONS : KIND_SECTIONS.slice(0, 1);
   return (
     <div className="cockpit-column" tabIndex={0}>
       <CockpitCardTitleWidget title="累计发展统计">
@@ -90,7 +85,7 @@ export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDev
           <CockpitCardItems key={section.kind} width="half" caption={section.card} value={controller.allStatistics[section.kind]} />
         ))}
       </CockpitCardTitleWidget>
-      {firstScreen && <TDbannerWidget kind="process" controller={controller} />}
+      <TDbannerWidget kind="process" controller={controller} />
       {kinds.map(({ kind, heading, total }) => (
         <section key={kind} aria-label={heading}>
           <CockpitBotTextWidget title={heading} />

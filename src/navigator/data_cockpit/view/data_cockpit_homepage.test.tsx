@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterThisTask } from '@/utils/after_first_paint';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
 import { recordToastsAndBacks } from '@/test/ui_record';
 import { Get } from '@/utils/get';
@@ -73,34 +72,5 @@ describe('the cockpit page', () => {
     expect(Get.find(DataCockpitTeacherDevelopmentController)).toBe(started);
     view.unmount();
     await waitFor(() => expect(Get.isRegistered(DataCockpitTeacherDevelopmentController)).toBe(false));
-  });
-});
-
-describe('the cockpit as it opens', () => {
-  /** What the cockpit shows: its spinner, the first tab's counts alone, then its first banner and kind below them. */
-  function shown(): string {
-    const pane = screen.queryByRole('tabpanel');
-    if (!pane) return screen.queryAllByRole('tab').length === 0 ? 'spinner' : 'strip';
-    const banner = within(pane).queryByRole('group', { name: '发展数据筛选' }) !== null;
-    const kind = within(pane).queryByRole('region', { name: '获奖数据' }) !== null;
-    if (banner && kind) return 'banner and first kind';
-    if (banner || kind) return banner ? 'banner alone' : 'first kind alone';
-    return within(pane).queryByRole('group', { name: '获奖统计' }) ? 'counts' : 'pane';
-  }
-
-  it('draws the first tab’s counts in a task of their own, its banner and first kind in the task after', async () => {
-    DataCockpitPermissionUtil.resetForTests();
-    const requests = session.followRequests();
-    const view = render(<CockpitTabBarLayout />);
-    const steps = [shown()];
-    // One task at a time (the replies come when they come) until the first kind is there.
-    while (steps.length < 5 && !steps.at(-1)!.includes('first kind')) {
-      await act(() => new Promise<void>((resolve) => afterThisTask(resolve)));
-      if (shown() !== steps.at(-1)) steps.push(shown());
-    }
-    expect(steps).toEqual(['spinner', 'counts', 'banner and first kind']);
-    await requests.settled();
-    view.unmount();
-    await waitFor(() => expect(Get.isRegistered(DataCockpitController)).toBe(false));
   });
 });
