@@ -1,9 +1,8 @@
 // A chunk of `COMPILED_WHOLE` starts with the browser's hint that all its functions run at once
 // (`//# allFunctionsCalledOnLoad`), so the browser compiles them as it fetches the file, off the
 // page's thread, instead of each on its first call: the cockpit's first chart ran most of echarts
-// for the first time, and the cockpit's first render most of its page's code. The entry is left
-// without it: compiled whole, its bytecode stays in the heap of every page, used or not (some
-// 0.2 MB after the documents' scroll). The hint is added once the
+// for the first time. The entry is left without it: compiled whole, its bytecode stays in the heap
+// of every page, used or not (some 0.2 MB after the documents' scroll). The hint is added once the
 // chunks are written (their hashes made, and the build's own lines put before the code, which the
 // hint must precede), its source map moved down a line.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +10,6 @@ import { join } from 'node:path';
 
 /** The chunks (by name) compiled whole. */
 export const COMPILED_WHOLE = [
-  'data_cockpit_homepage',
   'echarts_parts',
   'echarts_axis_parts',
   'sign-in',

@@ -14,15 +14,13 @@ const chunk = (fileName: string, name: string, imports: string[] = [], kind: { i
 
 /**
  * The entry over a runtime only it imports; echarts' doughnut and axis parts over the core they
- * share; the cockpit's page; the roster's page over a kit it shares with echarts' parts, and a kit of
- * that page alone.
+ * share; the cockpit's page over a kit it shares with echarts' parts, and a kit of the page alone.
  */
 const BUNDLE = Object.fromEntries(
   [
     chunk('assets/index-e1.js', 'index', ['assets/runtime-r1.js'], { isEntry: true }),
     chunk('assets/runtime-r1.js', 'runtime'),
-    chunk('assets/data_cockpit_homepage-p1.js', 'data_cockpit_homepage', [], { isDynamicEntry: true }),
-    chunk('assets/roster_page-p2.js', 'roster_page', ['assets/kit-k1.js', 'assets/page-kit-k2.js'], { isDynamicEntry: true }),
+    chunk('assets/data_cockpit_homepage-p1.js', 'data_cockpit_homepage', ['assets/kit-k1.js', 'assets/page-kit-k2.js'], { isDynamicEntry: true }),
     chunk('assets/echarts_parts-x1.js', 'echarts_parts', ['assets/core-c1.js', 'assets/kit-k1.js'], { isDynamicEntry: true }),
     chunk('assets/echarts_axis_parts-a1.js', 'echarts_axis_parts', ['assets/core-c1.js'], { isDynamicEntry: true }),
     chunk('assets/core-c1.js', 'page-kit-3'),
@@ -35,7 +33,6 @@ const BUNDLE = Object.fromEntries(
 describe('the chunks compiled whole', () => {
   it.each([
     ['a chunk named', 'assets/echarts_parts-x1.js', true],
-    ['the cockpit’s page (its first render runs most of its code)', 'assets/data_cockpit_homepage-p1.js', true],
     ['the shared chunk only those named import', 'assets/core-c1.js', true],
     ['a shared chunk another chunk imports too', 'assets/kit-k1.js', false],
     ['a chunk no named one imports', 'assets/page-kit-k2.js', false],
