@@ -74,30 +74,3 @@ describe('the cockpit page', () => {
     await waitFor(() => expect(Get.isRegistered(DataCockpitTeacherDevelopmentController)).toBe(false));
   });
 });
-
-describe('the cockpit as it opens', () => {
-  /** What a batch of the page's mutations brought in: the tab strip, the first tab's page. */
-  const brought = (records: MutationRecord[]) => {
-    const added = records.flatMap((record) => [...record.addedNodes]).filter((node): node is Element => node instanceof Element);
-    const holds = (selector: string) => added.some((node) => node.matches(selector) || node.querySelector(selector) !== null);
-    return [holds('[role="tab"]') && 'strip', holds('[role="tabpanel"]') && 'page'].filter(Boolean).join(' and ');
-  };
-
-  it('draws the tab strip first and the first tab’s page in a later task', async () => {
-    DataCockpitPermissionUtil.resetForTests();
-    const requests = session.followRequests();
-    const container = document.body.appendChild(document.createElement('div'));
-    // The mutations of one task come to the observer together.
-    const batches: string[] = [];
-    const observer = new MutationObserver((records) => batches.push(brought(records)));
-    observer.observe(container, { childList: true, subtree: true });
-    const view = render(<CockpitTabBarLayout />, { container });
-    await screen.findByRole('region', { name: '获奖数据' });
-    observer.disconnect();
-    expect(batches.filter(Boolean).slice(0, 2)).toEqual(['strip', 'page']);
-    await requests.settled();
-    view.unmount();
-    container.remove();
-    await waitFor(() => expect(Get.isRegistered(DataCockpitController)).toBe(false));
-  });
-});

@@ -4,7 +4,7 @@
  * the cockpit is open, so switching back shows its figures without asking again; closing the
  * cockpit removes its controllers with it, and the next opening asks afresh.
  */
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState } from '@/widget/frame/base_state';
 import { useController } from '@/widget/frame/base_state_controller';
@@ -19,15 +19,11 @@ import './cockpit.css';
 const CockpitTabs = observer(function CockpitTabs({ tabs }: { tabs: readonly DataCockpitPermissonMenuBean[] }) {
   const [controller] = useState(() => new TabController(tabs.length, 0));
   const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
-  // The strip comes with the tabs; the first tab's page in React's deferred render after it, in
-  // slices of a few milliseconds: drawn with the strip in one piece, it was one task of over
-  // 100 ms at 4x CPU.
-  const panesDrawn = useDeferredValue(true, false);
   return (
     <>
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.text)} look="bar" />
       <div className="cockpit-panes" {...swipe}>
-        {panesDrawn && <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />}
+        <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />
       </div>
     </>
   );
