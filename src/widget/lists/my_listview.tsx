@@ -344,7 +344,8 @@ function MyListviewView<T>({
     footer: footerEl,
     // Not while a page is under way or failed (its footer retries), nor while a finger is on the
     // list, nor while the page's rows are still being drawn.
-    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching && staged.whole,
+    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && staged.whole,
+    finger: pullUp.finger,
     rows: items.length,
     margin: END_MARGIN,
     load: loadNext,
