@@ -6,21 +6,17 @@
  *
  * The observer is made anew whenever `rows` (or anything else it depends on) changes: its first
  * report tells whether the footer is still within reach once the new rows are laid out, so a page
- * too short to fill the view loads the next one at once. While a finger is on the list the footer
- * does not load; as it lifts, the footer is looked at anew (the same observer watching it again).
+ * too short to fill the view loads the next one at once.
  */
 import { useEffect } from 'react';
-import type { FingerOnList } from './pull_up_load';
 
 export interface ListEnd {
   /** The scroll area. */
   root: HTMLElement | null;
   /** The footer under the last row. */
   footer: HTMLElement | null;
-  /** Whether reaching the end loads (more to come, nothing failed). */
+  /** Whether reaching the end loads (more to come, nothing failed, no finger on the list). */
   enabled: boolean;
-  /** The finger on the list: no load while it is down. */
-  finger?: FingerOnList;
   /** The rows the list holds: a change looks again. */
   rows: number;
   /** How far below the visible part the footer already counts as reached, in pixels. */
@@ -29,26 +25,17 @@ export interface ListEnd {
   load: () => void;
 }
 
-export function useLoadAtEnd({ root, footer, enabled, finger, rows, margin, load }: ListEnd): void {
+export function useLoadAtEnd({ root, footer, enabled, rows, margin, load }: ListEnd): void {
   useEffect(() => {
     // Without an observer (an old web view, jsdom) the footer's pull-up and retry still load.
     if (!root || !footer || !enabled || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (finger?.down) return;
         if (entries.some((entry) => entry.isIntersecting)) load();
       },
       { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(footer);
-    // Watched again, the footer is reported once more: where it stands after the finger.
-    const stop = finger?.onLift(() => {
-      observer.unobserve(footer);
-      observer.observe(footer);
-    });
-    return () => {
-      stop?.();
-      observer.disconnect();
-    };
-  }, [root, footer, enabled, finger, rows, margin, load]);
+    return () => observer.disconnect();
+  }, [root, footer, enabled, rows, margin, load]);
 }

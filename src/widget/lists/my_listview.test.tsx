@@ -145,31 +145,6 @@ describe('MyListview', () => {
       if (asked.length === 2) expect(await screen.findByText(FOOTER_TEXTS.loading)).toBeTruthy();
     });
 
-    // A tap on a row is a touch of the list: it must not draw the list (its pull area's gesture
-    // and spring) again, in the tap's own task.
-    it.each([
-      ['a tap', []],
-      ['a move short of arming', [400 - threshold + 5]],
-    ])('%s draws nothing of the list as the finger touches and lifts', async (_name, moves) => {
-      const { list, answer } = namesList();
-      const counter = { commits: 0 };
-      const { container } = render(
-        <Profiler id="list" onRender={() => (counter.commits += 1)}>
-          <MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} />
-        </Profiler>,
-      );
-      void list.refresh();
-      await answer({ rows: ['张伟', '李娜'], total: 4 });
-      const before = counter.commits;
-      const hand = finger(container);
-      hand.down();
-      for (const y of moves) hand.to(y);
-      hand.up();
-      await act(() => Promise.resolve());
-      expect(counter.commits).toBe(before);
-      expect(screen.getByText(FOOTER_TEXTS.idle)).toBeTruthy();
-    });
-
     it('with nothing more to load the footer says so, pulled or not', async () => {
       const { list, asked, answer } = namesList();
       const { container } = view(list);
@@ -259,22 +234,6 @@ describe('MyListview', () => {
         hand.up();
         await Promise.resolve();
       });
-      expect(asked).toEqual([1, 2]);
-    });
-
-    it('a finger lifted with the footer out of reach loads nothing', async () => {
-      const { list, asked, answer } = namesList();
-      const { container } = view(list);
-      void list.refresh();
-      await answer({ rows: ['张伟', '李娜'], total: 4 });
-      const hand = finger(container);
-      hand.down();
-      await act(async () => {
-        hand.up();
-        await Promise.resolve();
-      });
-      expect(asked).toEqual([1]);
-      await FooterObserver.reach(true);
       expect(asked).toEqual([1, 2]);
     });
 

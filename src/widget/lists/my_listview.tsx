@@ -344,8 +344,7 @@ function MyListviewView<T>({
     footer: footerEl,
     // Not while a page is under way or failed (its footer retries), nor while a finger is on the
     // list, nor while the page's rows are still being drawn.
-    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && staged.whole,
-    finger: pullUp.finger,
+    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching && staged.whole,
     rows: items.length,
     margin: END_MARGIN,
     load: loadNext,
