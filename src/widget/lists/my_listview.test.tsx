@@ -33,6 +33,17 @@ function namesList(pageSize = 2) {
 const view = (list: PagedList<string>) =>
   render(<MyListview list={list} itemKey={(name) => name} itemBuilder={(name, i) => <div>{`${i + 1}. ${name}`}</div>} />);
 
+/** A finger on the list's scroll area: put down, moved to a height, lifted. */
+const finger = (container: HTMLElement) => {
+  const area = container.querySelector('.my-listview')!;
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  return {
+    down: () => fireEvent.touchStart(area, at(400)),
+    to: (y: number) => fireEvent.touchMove(area, at(y)),
+    up: () => fireEvent.touchEnd(area, { touches: [] }),
+  };
+};
+
 describe('MyListview', () => {
   it('shows the spinner, then the rows with the footer of the list state', async () => {
     const { list, answer } = namesList();
@@ -113,16 +124,6 @@ describe('MyListview', () => {
   });
 
   describe('pulling up at the end', () => {
-    /** A finger on the list's scroll area, moved up by each of `pulls` pixels in turn, then lifted. */
-    const finger = (container: HTMLElement) => {
-      const area = container.querySelector('.my-listview')!;
-      const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-      return {
-        down: () => fireEvent.touchStart(area, at(400)),
-        to: (y: number) => fireEvent.touchMove(area, at(y)),
-        up: () => fireEvent.touchEnd(area, { touches: [] }),
-      };
-    };
     // 60 design points on this screen (jsdom's window is wider than the 480 px cap).
     const threshold = Math.round((60 * 480) / 375);
 
@@ -218,6 +219,22 @@ describe('MyListview', () => {
       expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
       await FooterObserver.reach(true);
       expect(asked).toEqual([1, 2, 3]);
+    });
+
+    it('a footer coming within reach under a finger loads nothing until the finger lifts', async () => {
+      const { list, asked, answer } = namesList();
+      const { container } = view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      const hand = finger(container);
+      hand.down();
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1]);
+      await act(async () => {
+        hand.up();
+        await Promise.resolve();
+      });
+      expect(asked).toEqual([1, 2]);
     });
 
     it('a footer out of reach loads nothing until it comes within reach', async () => {
