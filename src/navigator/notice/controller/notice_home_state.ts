@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { type ReplyOutcome } from '@/http/reply';
 import type { NoticeRecords } from '@/model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
-import { PagedList, type PageRows } from '@/widget/lists/paged_list';
+import { PagedList, rowsAfterTheirReply, type PageRows } from '@/widget/lists/paged_list';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { loadHtmlCleanerWhenIdle } from '@/widget/media/html_content';
@@ -45,12 +45,14 @@ const tellNoReply = (outcome: ReplyOutcome<PageRows<NoticeRecords>>) => {
   if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
 };
 
-function noticeList(title: () => string): PagedList<NoticeRecords> {
-  return new PagedList(noticeRecordPages(title, { inspect: tellNoReply }), { pageSize: NOTICE_LIST_PAGE_SIZE });
+function noticeList(title: () => string, rowsLater = false): PagedList<NoticeRecords> {
+  const pages = noticeRecordPages(title, { inspect: tellNoReply });
+  return new PagedList(rowsLater ? rowsAfterTheirReply(pages) : pages, { pageSize: NOTICE_LIST_PAGE_SIZE });
 }
 
 export class NoticeHomeState {
-  readonly list = noticeList(() => '');
+  /** A page's cards reach the list in the task after the one that read its reply. */
+  readonly list = noticeList(() => '', true);
   private gone = false;
 
   constructor() {

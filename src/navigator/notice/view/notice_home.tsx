@@ -35,6 +35,8 @@ import sendIcon from '@/assets/images/img_send_notice.svg';
 const CARD_MIN_HEIGHT = 90;
 /** What the notices and their search draw above the first card, at least (design points): the first frame draws the cards below it. */
 const CARDS_TOP = 96;
+/** The home's first screen of cards is drawn over this many tasks, after the one that read its reply. */
+const HOME_SCREEN_TURNS = 2;
 
 interface CardProps {
   notice: NoticeRecords;
@@ -124,6 +126,7 @@ export const NoticeHome = observer(function NoticeHome() {
           background={AppColors.page}
           minRowHeight={CARD_MIN_HEIGHT}
           rowsTop={CARDS_TOP}
+          screenTurns={HOME_SCREEN_TURNS}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
         />
