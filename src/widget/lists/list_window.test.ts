@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BLOCK_ROWS, blockRowsFor, blocksInView, estimateOf, heightOfBlocks, roomOf, rowsInBlock, type WindowGeometry } from './list_window';
+import { BLOCK_ROWS, blocksInView, estimateOf, heightOfBlocks, roomOf, rowsInBlock, type WindowGeometry } from './list_window';
 
 /** A list of `rows` rows whose blocks measured the given heights (others estimated at 1000). */
 function geometry(rows: number, measured: Record<number, number> = {}, estimate = 1000): WindowGeometry {
-  return { rows, heights: new Map(Object.entries(measured).map(([block, height]) => [Number(block), height])), estimate, blockRows: BLOCK_ROWS };
+  return { rows, heights: new Map(Object.entries(measured).map(([block, height]) => [Number(block), height])), estimate };
 }
 
 describe('the blocks of a long list', () => {
@@ -12,7 +12,7 @@ describe('the blocks of a long list', () => {
     [9, 95, 5],
     [10, 95, 0],
   ])('block %i of %i rows holds %i rows', (block, rows, expected) => {
-    expect(rowsInBlock(block, rows, BLOCK_ROWS)).toBe(expected);
+    expect(rowsInBlock(block, rows)).toBe(expected);
   });
 
   it.each<[string, WindowGeometry, number, number, { first: number; end: number }]>([
@@ -23,34 +23,6 @@ describe('the blocks of a long list', () => {
     ['measured heights decide, not the estimate', geometry(100, { 0: 3000, 1: 3000 }), 5000, 800, { first: 1, end: 3 }],
   ])('%s', (_case, shape, top, viewport, expected) => {
     expect(blocksInView(shape, top, viewport, viewport)).toEqual(expected);
-  });
-
-  it.each<[string, number | undefined, number]>([
-    ['rows of no known height', undefined, BLOCK_ROWS],
-    ['short rows: no more than the usual block', 40, BLOCK_ROWS],
-    ['rows of about a tenth of a block', 64, 10],
-    ['tall rows: fewer of them', 107, 6],
-    ['rows taller than a view: a few still', 700, 3],
-  ])('a block of %s', (_case, rowHeight, expected) => {
-    expect(blockRowsFor(rowHeight)).toBe(expected);
-  });
-
-  it('blocks of fewer rows: the rows, the blocks and the window counted in them', () => {
-    const shape = { ...geometry(95), estimate: 600, blockRows: 6 };
-    expect([rowsInBlock(15, 95, 6), rowsInBlock(16, 95, 6)]).toEqual([5, 0]);
-    // 15 full blocks of 600 px and the last one of five rows.
-    expect(heightOfBlocks(shape, 0, 16)).toBeCloseTo(9000 + 500);
-    expect(blocksInView(shape, 3000, 600, 300)).toEqual({ first: 4, end: 7 });
-    expect(
-      estimateOf(
-        new Map([
-          [0, 660],
-          [15, 100],
-        ]),
-        95,
-        6,
-      ),
-    ).toBe(660);
   });
 
   it('a short last block counts for its rows only', () => {
@@ -67,10 +39,9 @@ describe('the blocks of a long list', () => {
           [9, 100],
         ]),
         95,
-        BLOCK_ROWS,
       ),
     ).toBe(2200);
-    expect(estimateOf(new Map(), 95, BLOCK_ROWS, 50)).toBe(50 * BLOCK_ROWS);
+    expect(estimateOf(new Map(), 95, 50)).toBe(50 * BLOCK_ROWS);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * The window of a long list: its rows are drawn in blocks (`blockRowsFor`), and only the blocks
+ * The window of a long list: its rows are drawn in blocks of `BLOCK_ROWS`, and only the blocks
  * near the viewport are in the page. The others stand in as spacers of the height each block last
  * measured (or an estimate from the blocks measured so far), so the scroll bar, the scroll position
  * and rows that grow when opened stay where they were as blocks come and go.
@@ -12,25 +12,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
- * Rows per block of rows whose height is not known beforehand: a block coming into the window is
- * drawn in one frame, so a block is about a screen of rows, which a slow phone draws within a few
- * frames' time.
+ * Rows per block: a block coming into the window is drawn in one frame, so a block is about a
+ * screen of rows, which a slow phone draws within a few frames' time.
  */
 export const BLOCK_ROWS = 10;
-/** The height of a block of rows of a known height, in CSS pixels: ten rows of the first estimate. */
-const BLOCK_PIXELS = 640;
-/** The fewest rows of a block, however tall they are. */
-const FEWEST_BLOCK_ROWS = 3;
-
-/**
- * Rows per block of a list: `BLOCK_ROWS` while its rows' height is not known, else as many rows as
- * make about `BLOCK_PIXELS`, so that a list of tall rows keeps no more of them drawn beyond the
- * view, nor takes more of them in or out at once, than a list of short ones.
- */
-export function blockRowsFor(rowHeight?: number): number {
-  if (rowHeight === undefined || !(rowHeight > 0)) return BLOCK_ROWS;
-  return Math.max(FEWEST_BLOCK_ROWS, Math.min(BLOCK_ROWS, Math.round(BLOCK_PIXELS / rowHeight)));
-}
 /** Lists up to this many rows are drawn whole (unless a list gives its own number). */
 export const WINDOW_FROM = 90;
 /**
@@ -55,35 +40,33 @@ export interface WindowGeometry {
   heights: ReadonlyMap<number, number>;
   /** Height assumed for a full block not measured yet. */
   estimate: number;
-  /** Rows of a full block. */
-  blockRows: number;
 }
 
-/** Rows in block `block` of a list of `rows` rows in blocks of `blockRows`. */
-export function rowsInBlock(block: number, rows: number, blockRows: number): number {
-  return Math.max(0, Math.min(blockRows, rows - block * blockRows));
+/** Rows in block `block` of a list of `rows` rows. */
+export function rowsInBlock(block: number, rows: number): number {
+  return Math.max(0, Math.min(BLOCK_ROWS, rows - block * BLOCK_ROWS));
 }
 
-export function blockCount(rows: number, blockRows: number): number {
-  return Math.ceil(rows / blockRows);
+export function blockCount(rows: number): number {
+  return Math.ceil(rows / BLOCK_ROWS);
 }
 
 /** The height a block takes: its measure, or the estimate for its rows. */
 export function blockHeight(geometry: WindowGeometry, block: number): number {
-  return geometry.heights.get(block) ?? (geometry.estimate * rowsInBlock(block, geometry.rows, geometry.blockRows)) / geometry.blockRows;
+  return geometry.heights.get(block) ?? (geometry.estimate * rowsInBlock(block, geometry.rows)) / BLOCK_ROWS;
 }
 
 /** The estimate of a full block from the full blocks measured so far (a first guess before any). */
-export function estimateOf(heights: ReadonlyMap<number, number>, rows: number, blockRows: number, rowEstimate = FIRST_ROW_ESTIMATE): number {
+export function estimateOf(heights: ReadonlyMap<number, number>, rows: number, rowEstimate = FIRST_ROW_ESTIMATE): number {
   let sum = 0;
   let count = 0;
   for (const [block, height] of heights) {
-    if (rowsInBlock(block, rows, blockRows) === blockRows) {
+    if (rowsInBlock(block, rows) === BLOCK_ROWS) {
       sum += height;
       count += 1;
     }
   }
-  return count > 0 ? sum / count : rowEstimate * blockRows;
+  return count > 0 ? sum / count : rowEstimate * BLOCK_ROWS;
 }
 
 /**
@@ -91,7 +74,7 @@ export function estimateOf(heights: ReadonlyMap<number, number>, rows: number, b
  * the rows) are in the page, with `overscan` pixels more on either side.
  */
 export function blocksInView(geometry: WindowGeometry, top: number, viewport: number, overscan: number): BlockRange {
-  const count = blockCount(geometry.rows, geometry.blockRows);
+  const count = blockCount(geometry.rows);
   const from = top - overscan;
   const to = top + viewport + overscan;
   let first = count;
@@ -125,8 +108,6 @@ export interface ListWindow {
   spaceAfter: number;
   /** Height of a row in pixels: measured, or the estimate before any block is. */
   rowEstimate: number;
-  /** Rows of a full block (`blockRowsFor`). */
-  blockRows: number;
   /** Ref callback of each drawn block's element (measured while it is in the page). */
   measureBlock: (block: number) => (element: HTMLElement | null) => void;
 }
@@ -169,8 +150,8 @@ export function roomOf(element: HTMLElement): number {
   return box.bottom - rowsTop;
 }
 
-/** Rows drawn of a list never laid out. */
-const FIRST_ROWS = 60;
+/** The blocks of a list never laid out: its first 60 rows. */
+const FIRST_RANGE: BlockRange = { first: 0, end: 60 / BLOCK_ROWS };
 
 function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);
@@ -178,7 +159,6 @@ function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
 
 export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1, windowFrom = WINDOW_FROM }: WindowOptions): ListWindow {
   const active = rows > windowFrom;
-  const blockRows = blockRowsFor(rowHeight);
   const heights = useRef(new Map<number, number>());
   const [range, setRange] = useState<BlockRange | null>(null);
   /**
@@ -196,11 +176,10 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     committedRows.current = rows;
   });
 
-  // A new list, or blocks of another size (its rows' height changed with the screen's width):
-  // nothing of the old measures holds.
-  const [seen, setSeen] = useState({ generation, blockRows });
-  if (seen.generation !== generation || seen.blockRows !== blockRows) {
-    setSeen({ generation, blockRows });
+  // A new list: nothing of the old one's measures holds.
+  const [seenGeneration, setSeenGeneration] = useState(generation);
+  if (seenGeneration !== generation) {
+    setSeenGeneration(generation);
     heights.current = new Map();
     placedRange.current = null;
     setRange(null);
@@ -210,10 +189,9 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     (): WindowGeometry => ({
       rows,
       heights: heights.current,
-      estimate: rowHeight !== undefined ? rowHeight * blockRows : estimateOf(heights.current, rows, blockRows),
-      blockRows,
+      estimate: rowHeight !== undefined ? rowHeight * BLOCK_ROWS : estimateOf(heights.current, rows),
     }),
-    [rows, rowHeight, blockRows],
+    [rows, rowHeight],
   );
 
   const place = useCallback(() => {
@@ -222,9 +200,8 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     // Hidden (or never laid out): keep the blocks drawn; the first ones before any layout.
     if (viewport <= 0) {
       if (placedRange.current === null) {
-        const firstRange = { first: 0, end: Math.ceil(FIRST_ROWS / blockRows) };
-        placedRange.current = firstRange;
-        setRange(firstRange);
+        placedRange.current = FIRST_RANGE;
+        setRange(FIRST_RANGE);
       }
       return;
     }
@@ -234,7 +211,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     if (sameRange(placedRange.current, next)) return;
     placedRange.current = next;
     setRange(next);
-  }, [active, scroller, content, geometry, blockRows]);
+  }, [active, scroller, content, geometry]);
 
   // Placed before the paint whenever the rows change. The first placement of a list (its first
   // page) waits for the next frame: read in the commit, the scroll area's size would lay out the
@@ -334,20 +311,19 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     };
   }, []);
 
-  if (!active) return { range: null, spaceBefore: 0, spaceAfter: 0, rowEstimate: FIRST_ROW_ESTIMATE, blockRows, measureBlock };
+  if (!active) return { range: null, spaceBefore: 0, spaceAfter: 0, rowEstimate: FIRST_ROW_ESTIMATE, measureBlock };
   const shape = geometry();
-  const count = blockCount(rows, blockRows);
+  const count = blockCount(rows);
   // Until the window has placed its blocks (it does before the paint), it keeps the blocks already
   // in the page: a list that grew long enough to be windowed would else draw every new row, only
   // for the placement to take most of them away again.
-  const placed = range ?? { first: 0, end: Math.max(1, blockCount(committedRows.current, blockRows)) };
+  const placed = range ?? { first: 0, end: Math.max(1, blockCount(committedRows.current)) };
   const drawn = { first: Math.min(placed.first, count - 1), end: Math.min(placed.end, count) };
   return {
     range: drawn,
     spaceBefore: heightOfBlocks(shape, 0, drawn.first),
     spaceAfter: heightOfBlocks(shape, drawn.end, count),
-    rowEstimate: shape.estimate / blockRows,
-    blockRows,
+    rowEstimate: shape.estimate / BLOCK_ROWS,
     measureBlock,
   };
 }

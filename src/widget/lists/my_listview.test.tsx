@@ -5,7 +5,6 @@ import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
 import { FIRST_FRAME_ROWS } from './staged_rows';
 import { nextTask, paintDeferredWork } from '@/utils/after_first_paint';
-import { pixelsPerPoint } from '@/utils/dp';
 
 /** Waits that take frames: a busy machine draws them late. */
 const FRAMES = { timeout: 10_000 };
@@ -520,33 +519,6 @@ describe('MyListview', () => {
           rows: Array.from({ length: end - first }, (_, index) => `学生${first + index}`),
           rendered: renders,
         });
-      }
-    });
-
-    it('a list of tall rows draws them in blocks of fewer rows, near the view as any other', async () => {
-      // Rows of 128 px: blocks of five (640 px), and the window counted in them.
-      const { list, answer } = namesList(200);
-      const { container } = render(
-        <MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} itemHeight={128 / pixelsPerPoint()} />,
-      );
-      void list.refresh();
-      await answer({ rows: Array.from({ length: 200 }, (_, index) => `学生${index}`), total: 200 });
-      const scroller = container.querySelector('.my-listview') as HTMLElement;
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop, set: (value: number) => (scrollTop = value) });
-      const blocks = () => [...container.querySelectorAll('.my-listview-block')].map((block) => [...block.children].map((row) => row.textContent));
-      const names = (from: number, to: number) => Array.from({ length: to - from }, (_, index) => `学生${from + index}`);
-      const cases = [
-        { top: 0, blocks: [names(0, 5), names(5, 10)] },
-        { top: 1300, blocks: [names(5, 10), names(10, 15), names(15, 20)] },
-      ];
-      for (const { top, blocks: expected } of cases) {
-        scrollTop = top;
-        fireEvent.scroll(scroller);
-        await vi.waitFor(async () => {
-          await nextFrame();
-          await act(() => paintDeferredWork());
-          expect(blocks()).toEqual(expected);
-        }, FRAMES);
       }
     });
 

@@ -38,7 +38,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { pointsToPx } from '@/utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from '@/widget/frame/loading_widget';
 import { LoadingState } from '@/widget/frame/loading_state';
-import { blockCount, useListWindow, type ListWindow } from './list_window';
+import { BLOCK_ROWS, blockCount, useListWindow, type ListWindow } from './list_window';
 import { useWindowFill } from '@/widget/frame/window_fill';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
@@ -177,8 +177,6 @@ interface WindowedRowsProps<T> {
 interface BlockRowsProps<T> {
   items: readonly T[];
   block: number;
-  /** Rows of a full block. */
-  blockRows: number;
   /** One past the block's last row drawn. */
   end: number;
   measure: (element: HTMLElement | null) => void;
@@ -188,9 +186,9 @@ interface BlockRowsProps<T> {
 
 // One block of rows: a block renders again only when its own rows change (more of them drawn, a
 // new page of items), not when another block comes or goes.
-const BlockRows = observer(function BlockRows<T>({ items, block, blockRows, end, measure, itemKey, itemBuilder }: BlockRowsProps<T>) {
+const BlockRows = observer(function BlockRows<T>({ items, block, end, measure, itemKey, itemBuilder }: BlockRowsProps<T>) {
   const rows: ReactNode[] = [];
-  for (let index = block * blockRows; index < end; index++) {
+  for (let index = block * BLOCK_ROWS; index < end; index++) {
     const item = items[index];
     rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
   }
@@ -228,30 +226,28 @@ const WindowedRows = observer(function WindowedRows<T>({
     unfinished,
     windowFrom,
   });
-  const { blockRows } = listWindow;
   const firstBlock = listWindow.range?.first ?? 0;
-  const endBlock = listWindow.range?.end ?? blockCount(drawn, blockRows);
+  const endBlock = listWindow.range?.end ?? blockCount(drawn);
   const filled = useWindowFill({
-    target: Math.min(drawn, endBlock * blockRows),
-    start: firstBlock * blockRows,
+    target: Math.min(drawn, endBlock * BLOCK_ROWS),
+    start: firstBlock * BLOCK_ROWS,
     generation,
     windowed: listWindow.range !== null,
-    step: Math.min(blockRows, Math.max(2, Math.ceil(FILL_PIXELS / Math.max(1, listWindow.rowEstimate)))),
+    step: Math.min(BLOCK_ROWS, Math.max(2, Math.ceil(FILL_PIXELS / Math.max(1, listWindow.rowEstimate)))),
     scroller,
     content: rowsEl,
   });
-  const lastBlock = Math.max(firstBlock, blockCount(filled, blockRows) - 1);
-  const half = filled < Math.min(drawn, (lastBlock + 1) * blockRows) ? lastBlock : -1;
+  const lastBlock = Math.max(firstBlock, blockCount(filled) - 1);
+  const half = filled < Math.min(drawn, (lastBlock + 1) * BLOCK_ROWS) ? lastBlock : -1;
   if (half !== unfinished) setUnfinished(half);
   const blocks: ReactNode[] = [];
-  for (let block = firstBlock; block < endBlock && block * blockRows < filled; block++) {
+  for (let block = firstBlock; block < endBlock && block * BLOCK_ROWS < filled; block++) {
     blocks.push(
       <BlockRows
         key={block}
         items={items}
         block={block}
-        blockRows={blockRows}
-        end={Math.min(filled, (block + 1) * blockRows)}
+        end={Math.min(filled, (block + 1) * BLOCK_ROWS)}
         measure={listWindow.measureBlock(block)}
         itemKey={itemKey}
         itemBuilder={itemBuilder}
@@ -262,7 +258,7 @@ const WindowedRows = observer(function WindowedRows<T>({
   // filling in and those of a page still coming in stages alike. Without it the list would be shorter
   // while they come, and a view at its end would be pushed up by their room and stay there.
   const notDrawnYet =
-    listWindow.range !== null ? missingHeight(listWindow, Math.max(filled, firstBlock * blockRows), Math.min(items.length, endBlock * blockRows)) : 0;
+    listWindow.range !== null ? missingHeight(listWindow, Math.max(filled, firstBlock * BLOCK_ROWS), Math.min(items.length, endBlock * BLOCK_ROWS)) : 0;
   return (
     <div
       ref={setRowsEl}
