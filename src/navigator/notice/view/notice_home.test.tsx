@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
+import { countRowsAsTheyChange } from '@/test/row_counts';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import { NoticeHome } from './notice_home';
 
@@ -18,20 +19,14 @@ describe('the cards of "发布记录"', () => {
     vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
     const requests = session.followRequests();
     const { container } = render(<NoticeHome />);
-    // The cards in the page after each change: one task's changes come to the observer together.
-    const counts: number[] = [];
-    const watch = new MutationObserver(() => {
-      const cards = container.querySelectorAll('.notices-card').length;
-      if (cards > 0 && cards !== counts[counts.length - 1]) counts.push(cards);
-    });
-    watch.observe(container, { childList: true, subtree: true });
+    const drawn = countRowsAsTheyChange(container, '.notices-card');
     await act(() => paintDeferredWork());
     await act(() => requests.settled());
     await vi.waitFor(async () => {
       await act(() => paintDeferredWork());
       expect(container.querySelectorAll('.notices-card')).toHaveLength(20);
     });
-    watch.disconnect();
+    const counts = drawn.stop();
     // Cards of at least 90 points below the 96 above them fill a screen of 812 with eight: four, then eight, then the rest.
     expect(counts.slice(0, 2)).toEqual([4, 8]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { setUpDevserverSession } from '@/test/devserver_session';
+import { countRowsAsTheyChange } from '@/test/row_counts';
 import { paintDeferredWork } from '@/utils/after_first_paint';
 import type { OrderTabCode } from '../controller/repair_order_home_page_controller';
 import { RepairOrderPage } from './repair_order_home_page';
@@ -52,20 +53,14 @@ describe('the cards of a tab of "维修工单"', () => {
     vi.spyOn(window.screen, 'width', 'get').mockReturnValue(375);
     const requests = session.followRequests();
     const { container } = render(<RepairOrderPage tabCode="order" />);
-    // The cards in the page after each change: one task's changes come to the observer together.
-    const counts: number[] = [];
-    const watch = new MutationObserver(() => {
-      const cards = container.querySelectorAll('.repairs-order-card').length;
-      if (cards > 0 && cards !== counts[counts.length - 1]) counts.push(cards);
-    });
-    watch.observe(container, { childList: true, subtree: true });
+    const drawn = countRowsAsTheyChange(container, '.repairs-order-card');
     await act(() => paintDeferredWork());
     await act(() => requests.settled());
     await vi.waitFor(async () => {
       await act(() => paintDeferredWork());
       expect(container.querySelectorAll('.repairs-order-card')).toHaveLength(15);
     });
-    watch.disconnect();
+    const counts = drawn.stop();
     // Six cards of 150 points fill a screen of 812: three, then six, then the rest.
     expect(counts.slice(0, 2)).toEqual([3, 6]);
   });
