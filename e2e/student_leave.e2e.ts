@@ -12,6 +12,7 @@ import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd, scrollToEndUntil } from './list_gestures';
 import { toast } from './toasts';
+import { dateText } from '../devserver/clock';
 import { holdNext } from './phone_requests';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { exitSlips, issueSlips, leaveRecords } from '../devserver/families/leave/records';
@@ -185,7 +186,6 @@ async function chooseState(page: Page, state: string): Promise<void> {
 test('filters, pages and details: "待销假", a date range, the second page and a failed one, a returned request and its picture', async ({
   page,
   devserver,
-  clock,
 }) => {
   await openList(page);
   await chooseState(page, '待销假');
@@ -212,9 +212,12 @@ test('filters, pages and details: "待销假", a date range, the second page and
   await screenshot(page, 'student-leave-returned');
   await page.getByRole('button', { name: '返回' }).click();
 
-  // The whole week: sixteen requests, the second page fails once and comes on its retry.
+  // The whole week: sixteen requests, the second page fails once and comes on its retry. The week
+  // ends on the day the list opened, read off its ask: the school's midnight may have come since.
   await chooseState(page, '全部');
-  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: clock.today(-7), pageNo: '1', status: '' });
+  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ pageNo: '1', status: '' });
+  const listDay = (await listRequests(devserver)).at(-1)!.query.endDate;
+  expect((await listRequests(devserver)).at(-1)?.query.beginDate).toBe(dateText(Date.parse(`${listDay}T12:00:00+08:00`) - 7 * 86_400_000));
   await requestsSettled(page);
   await devserver.fault(LIST, DROPPED_UNTIL_BACK);
   const list = page.getByRole('main', { name: '我的请假' });
@@ -232,17 +235,15 @@ test('filters, pages and details: "待销假", a date range, the second page and
   expect((await listRequests(devserver)).slice(failedAsks).map((r) => r.query.pageNo)).toEqual(['2']);
   await expect(list.getByText('没有更多数据了!')).toBeVisible();
 
-  // A start day of today: page 1 of today's requests only.
+  // A start day of the list's last day: page 1 of that day's requests only.
   await page.getByRole('button', { name: /^开始日期/ }).click();
   const sheet = page.getByRole('dialog', { name: '开始日期' });
-  const [year, month, day] = clock.today().split('-').map(Number);
+  const [year, month, day] = listDay.split('-').map(Number);
   await turn(sheet, '年', `${year}年`);
   await turn(sheet, '月', `${month}月`);
   await turn(sheet, '日', `${day}日`);
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect
-    .poll(async () => (await listRequests(devserver)).at(-1)?.query)
-    .toMatchObject({ beginDate: clock.today(), endDate: clock.today(), pageNo: '1', status: '' });
+  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: listDay, endDate: listDay, pageNo: '1', status: '' });
   // The codes carry the day the request was made (none may have been made yet today).
   await requestsSettled(page);
   await expect(
@@ -251,7 +252,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
       .or(list.getByText('暂无数据', { exact: true })),
   ).toBeVisible();
   for (const code of await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? '')))
-    expect(code.slice(2, 10)).toBe(clock.today().replaceAll('-', ''));
+    expect(code.slice(2, 10)).toBe(listDay.replaceAll('-', ''));
 });
 
 test('the no-network view of the list: a toast, then the retry brings the requests', async ({ page, devserver }) => {
