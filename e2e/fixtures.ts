@@ -7,7 +7,7 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import { PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
-import { dateText } from '../devserver/clock';
+import { dateText, schoolMidnight } from '../devserver/clock';
 import { buildStore } from '../devserver/app';
 import type { Store } from '../devserver/store';
 import { suiteClockOffset } from '../scripts/test_now.mjs';
@@ -178,6 +178,23 @@ export class JourneyClock {
   /** The journey's day at the school, "yyyy-MM-dd" (`days` later, or before when negative). */
   today(days = 0): string {
     return dateText(this.now() + days * 86_400_000);
+  }
+
+  /**
+   * For a road that takes "today" as it starts and checks, some steps on, what the devserver stamped
+   * with its own day (a list opened on one day keeps that day as its range's end, and a request sent
+   * after the school's midnight is not in it): when that midnight is less than `spanMs` away, waits
+   * until it has passed, and the test's time limit grows by the wait. Real time only (a pinned
+   * clock has no midnight to meet).
+   */
+  async clearOfMidnight(spanMs: number): Promise<void> {
+    if (this.pinned) return;
+    const now = realTime();
+    const left = schoolMidnight(now) + 86_400_000 - now;
+    if (left >= spanMs) return;
+    const day = dateText(now);
+    base.info().setTimeout(base.info().timeout + left);
+    await expect.poll(() => dateText(realTime()), { timeout: left + 10_000, intervals: [500] }).not.toBe(day);
   }
 
   /** A phone of the test keeps the pinned time, now and after a later pin. */
