@@ -215,10 +215,13 @@ test("a stored student sign-in asks for the app's code only once the frame's fir
   await expect(teacherShell(page)).toBeVisible();
   await requestsSettled(page);
   // The browser records the paint of a picture marked for it: each icon the frame draws is marked
-  // as it comes into the page, before any frame paints it.
+  // as it comes into the page, before any frame paints it. The requests' times are taken by an
+  // observer too: a phone whose clock the suite moves (TEST_NOW) has a `performance` whose lists
+  // of entries are empty.
   await page.addInitScript(() => {
     const painted: number[] = [];
-    (window as unknown as { frameIconPaints: number[] }).frameIconPaints = painted;
+    const asked: { name: string; startTime: number }[] = [];
+    Object.assign(window, { frameIconPaints: painted, requestsAsked: asked });
     new MutationObserver(() => {
       document.querySelectorAll('#shell-frame img.tile-icon:not([elementtiming])').forEach((icon) => icon.setAttribute('elementtiming', 'frame-icon'));
     }).observe(document, { childList: true, subtree: true });
@@ -227,13 +230,16 @@ test("a stored student sign-in asks for the app's code only once the frame's fir
         if (entry.element?.closest('#shell-frame')) painted.push(entry.renderTime);
       }
     }).observe({ type: 'element', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const { name, startTime } of list.getEntries()) asked.push({ name, startTime });
+    }).observe({ type: 'resource', buffered: true });
   });
   await page.reload();
   await expect(teacherShell(page)).toBeVisible();
-  const { iconPaints, codeAsked } = await page.evaluate(() => ({
-    iconPaints: (window as unknown as { frameIconPaints: number[] }).frameIconPaints,
-    codeAsked: performance.getEntriesByType('resource').find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime,
-  }));
+  const { iconPaints, codeAsked } = await page.evaluate(() => {
+    const { frameIconPaints, requestsAsked } = window as unknown as { frameIconPaints: number[]; requestsAsked: { name: string; startTime: number }[] };
+    return { iconPaints: frameIconPaints, codeAsked: requestsAsked.find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime };
+  });
   expect(iconPaints, "the frame's icon was painted").not.toEqual([]);
   expect(codeAsked, "the app's code was asked for after the icon's paint").toBeGreaterThan(Math.min(...iconPaints));
 });
