@@ -23,8 +23,37 @@ export function realTime(): number {
   return Date.now() + suiteClockOffset();
 }
 
-/** The instant this worker's copies of the seed are laid out at (`seedCopy`). */
-const SEED_COPY_TIME = realTime();
+/**
+ * How near the school's midnight a journey may start: a journey takes "today" as it starts and checks,
+ * steps later, what the devserver lays out or stamps with its own day (the seed's days, a list's
+ * range that keeps the day it opened on, a request's day), so one that ran across midnight would
+ * check one day against the other. A journey this close waits until midnight has passed.
+ */
+const MIDNIGHT_CLEARANCE_MS = 90_000;
+
+/** Waits out the school's midnight when it is less than `MIDNIGHT_CLEARANCE_MS` away; the test's time limit grows by the wait. */
+async function clearOfMidnight(): Promise<void> {
+  const now = realTime();
+  const left = schoolMidnight(now) + 86_400_000 - now;
+  if (left >= MIDNIGHT_CLEARANCE_MS) return;
+  const day = dateText(now);
+  base.info().setTimeout(base.info().timeout + left);
+  await expect.poll(() => dateText(realTime()), { timeout: left + 10_000, intervals: [500] }).not.toBe(day);
+}
+
+/**
+ * The instant this worker's copies of the seed are laid out at (`seedCopy`): the worker's start,
+ * until the school's day turns. A test that starts on a later day lays the seed out anew, at its
+ * start: a seed of the day before would give its journey, which takes "today" from the clock,
+ * yesterday's days (an internship begun a day longer ago has a week more).
+ */
+let seedCopyTime = realTime();
+
+function seedCopyOfToday(): number {
+  const now = realTime();
+  if (dateText(seedCopyTime) !== dateText(now)) seedCopyTime = now;
+  return seedCopyTime;
+}
 
 /**
  * The devserver's seed as a journey's devserver holds it after a reset, for a journey file that
@@ -33,7 +62,7 @@ const SEED_COPY_TIME = realTime();
  * "now" (the day in an application's number, "an hour ago") is the same on both sides.
  */
 export function seedCopy(): Store {
-  return buildStore(SEED_COPY_TIME);
+  return buildStore(seedCopyTime);
 }
 
 export interface Fault {
@@ -180,23 +209,6 @@ export class JourneyClock {
     return dateText(this.now() + days * 86_400_000);
   }
 
-  /**
-   * For a road that takes "today" as it starts and checks, some steps on, what the devserver stamped
-   * with its own day (a list opened on one day keeps that day as its range's end, and a request sent
-   * after the school's midnight is not in it): when that midnight is less than `spanMs` away, waits
-   * until it has passed, and the test's time limit grows by the wait. Real time only (a pinned
-   * clock has no midnight to meet).
-   */
-  async clearOfMidnight(spanMs: number): Promise<void> {
-    if (this.pinned) return;
-    const now = realTime();
-    const left = schoolMidnight(now) + 86_400_000 - now;
-    if (left >= spanMs) return;
-    const day = dateText(now);
-    base.info().setTimeout(base.info().timeout + left);
-    await expect.poll(() => dateText(realTime()), { timeout: left + 10_000, intervals: [500] }).not.toBe(day);
-  }
-
   /** A phone of the test keeps the pinned time, now and after a later pin. */
   async adopt(phone: Page): Promise<void> {
     this.phones.push(phone);
@@ -288,7 +300,7 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, WorkerFixtures
         await control('/fault', { path, ...fault });
       },
       reset: async () => {
-        await control('/reset', readsSeedCopy ? { seedAt: SEED_COPY_TIME } : {});
+        await control('/reset', readsSeedCopy ? { seedAt: seedCopyOfToday() } : {});
       },
       requests: async () => (await fetch(`${devserverOrigin}/__test/requests`)).json() as Promise<LoggedRequest[]>,
       home: async (setup) => {
@@ -309,6 +321,7 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, WorkerFixtures
         await control('/internship/practice', setting);
       },
     };
+    await clearOfMidnight();
     await devserver.reset();
     await use(devserver);
   },

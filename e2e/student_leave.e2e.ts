@@ -65,13 +65,6 @@ function seededSickSlipsOn(day: string): number {
 const START_HOUR = 21;
 
 /**
- * How long a journey may take from opening the list to its request sent, on a busy machine: the
- * list keeps the day it opened on as its range's end, and the devserver stamps the request with
- * the day it arrives, so such a journey does not start this close to the school's midnight.
- */
-const LIST_TO_SUBMIT_MS = 90_000;
-
-/**
  * The interval's picker opens at the phone's "now": the phone's clock is set to the time and the
  * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it):
  * pinned for a moment too, a request in flight would find the sign-in hours old and expired.
@@ -106,7 +99,6 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   devserver,
   clock,
 }) => {
-  await clock.clearOfMidnight(LIST_TO_SUBMIT_MS);
   await openList(page);
   const first = (await devserver.requests()).find((r) => r.path === LIST)!;
   expect(first.query).toMatchObject({ beginDate: clock.today(-7), endDate: clock.today(), pageNo: '1', pageSize: '15' });
@@ -280,7 +272,6 @@ test('the no-network view of the list: a toast, then the retry brings the reques
 });
 
 test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, clock, otherPhone }) => {
-  await clock.clearOfMidnight(LIST_TO_SUBMIT_MS);
   await openList(page);
   const listedBefore = await rows(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   await fillRequest(page, clock);
