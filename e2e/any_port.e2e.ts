@@ -11,10 +11,11 @@ import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 
 /** The teacher's newest application with a picture in a comment. */
-const WITH_PICTURE = applications(seedCopy())
-  .list()
-  .filter((app) => app.initiatorId === SEED_IDS.teacher && app.steps.some((step) => step.comments.some((c) => c.urls.some((u) => u.remoteImgUrl))))
-  .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];
+const withPicture = () =>
+  applications(seedCopy())
+    .list()
+    .filter((app) => app.initiatorId === SEED_IDS.teacher && app.steps.some((step) => step.comments.some((c) => c.urls.some((u) => u.remoteImgUrl))))
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];
 
 test.use({ readsSeedCopy: true });
 
@@ -61,8 +62,8 @@ test('every address the phone uses is the devserver’s own origin', async ({ pa
   await page.getByRole('button', { name: /^待处理申请 / }).click();
   await page.getByRole('tab', { name: '我已发起' }).click();
   const started = page.getByRole('tabpanel', { name: '我已发起' });
-  await scrollToRow(started, started.getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) }));
-  await started.getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) }).click();
+  await scrollToRow(started, started.getByRole('button', { name: new RegExp(withPicture().flowDataCode) }));
+  await started.getByRole('button', { name: new RegExp(withPicture().flowDataCode) }).click();
   await expect(page.getByRole('region', { name: '流程' })).toBeVisible();
   await picturesDrawn(page);
 

@@ -12,9 +12,8 @@ import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const LIST = '/approval/oa/flowData/flowDataCurdApp';
 /** What waits for the teacher in the seed (the students' leave adds to the approval family's). */
-const seed = seedCopy();
 test.use({ readsSeedCopy: true });
-const WAITING = listFor(seed, seed.accountByLogin(SAMPLE_ACCOUNTS.teacher.account)!.id, 1).length;
+const waiting = () => listFor(seedCopy(), seedCopy().accountByLogin(SAMPLE_ACCOUNTS.teacher.account)!.id, 1).length;
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab });
 const rows = (page: Page, tab: string) => panel(page, tab).getByRole('button').filter({ hasText: /SP\d+/ });
@@ -47,10 +46,10 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expectAccessible(page, '待我审批');
 
   // More than 50 waiting: the second page is the last one.
-  expect(WAITING).toBeGreaterThan(50);
-  expect(WAITING).toBeLessThanOrEqual(100);
+  expect(waiting()).toBeGreaterThan(50);
+  expect(waiting()).toBeLessThanOrEqual(100);
   await scrollToEnd(page, '待我审批');
-  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
+  await expect(rows(page, '待我审批')).toHaveCount(waiting());
   await scrollToEnd(page, '待我审批');
   await expect(panel(page, '待我审批').getByText('没有更多数据了!')).toBeVisible();
   const asked = await listRequests(devserver);
@@ -65,7 +64,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
 
   // Back to the first tab: as it was, nothing asked again.
   await page.getByRole('tab', { name: '待我审批' }).click();
-  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
+  await expect(rows(page, '待我审批')).toHaveCount(waiting());
   expect(await listRequests(devserver)).toBe(asked + 1);
 
   // The menu tile opens the same centre.
@@ -90,7 +89,7 @@ test('a failed next page keeps the rows and offers a retry; a failed first page 
   await expect(rows(page, '待我审批')).toHaveCount(50);
   await screenshot(page, 'apply-centre-more-failed');
   await panel(page, '待我审批').getByRole('button', { name: '加载失败！点击重试' }).click();
-  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
+  await expect(rows(page, '待我审批')).toHaveCount(waiting());
 });
 
 test('an unread copy, opened and closed, comes back read', async ({ page }) => {

@@ -17,16 +17,14 @@ import { listFor, type ListType } from '../devserver/families/approval/lists';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
 import { toast } from './toasts';
 
-/** The seeded store as the devserver holds it after a reset. */
-const seed = seedCopy();
 test.use({ readsSeedCopy: true });
-const accountId = (name: SampleAccountName) => seed.accountByLogin(SAMPLE_ACCOUNTS[name].account)!.id;
-const appById = (id: bigint | number) => applications(seed).get(id)!;
+const accountId = (name: SampleAccountName) => seedCopy().accountByLogin(SAMPLE_ACCOUNTS[name].account)!.id;
+const appById = (id: bigint | number) => applications(seedCopy()).get(id)!;
 const firstOf = (name: SampleAccountName, type: ListType, where: (app: ApprovalApp) => boolean) =>
-  listFor(seed, accountId(name), type).find((r) => where(r.app))!.app;
+  listFor(seedCopy(), accountId(name), type).find((r) => where(r.app))!.app;
 
 /** The teacher's leave application that waits for 王丽华 (the approver). */
-const WAITING = appById(APPROVAL_SEED.bigStarted[0]);
+const waiting = () => appById(APPROVAL_SEED.bigStarted[0]);
 
 const counter = (page: Page) => page.getByRole('button', { name: /^待处理申请 / });
 const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true });
@@ -69,7 +67,7 @@ test.describe('agree and reject', () => {
       await expect.poll(() => counterValue(page)).toBeGreaterThan(0);
       const before = await counterValue(page);
       await openCentre(page);
-      await openDetail(page, '待我审批', WAITING);
+      await openDetail(page, '待我审批', waiting());
       await expect(page.getByRole('region', { name: '申请人' })).toContainText('林书远的申请');
       await expect(detailStatus(page)).toHaveText('待审批');
       await screenshot(page, `approval-detail-approver-${word}`);
@@ -78,13 +76,13 @@ test.describe('agree and reject', () => {
       await expect(toast(page, shown)).toBeVisible();
       // The reason page and the detail close; the list the detail came from shows again.
       await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
-      await expect(card(page, '待我审批', WAITING)).toHaveCount(0);
+      await expect(card(page, '待我审批', waiting())).toHaveCount(0);
       await page.getByRole('button', { name: '返回' }).first().click();
       await expect.poll(() => counterValue(page)).toBe(before - 1);
 
       const applicant = await otherPhone('teacher');
       await openCentre(applicant, '我已发起');
-      await openDetail(applicant, '我已发起', WAITING);
+      await openDetail(applicant, '我已发起', waiting());
       await expect(detailStatus(applicant)).toHaveText(outcome);
       await expect(applicant.getByRole('region', { name: '申请人' })).toContainText('我的申请');
       const me = applicant.getByRole('listitem', { name: `王丽华 ${shown}` });
@@ -97,7 +95,7 @@ test.describe('agree and reject', () => {
 });
 
 const pendingFor = (name: SampleAccountName) => (app: ApprovalApp) =>
-  app.id !== WAITING.id &&
+  app.id !== waiting().id &&
   app.status === 1 &&
   app.current >= 0 &&
   app.steps[app.current].users.some((u) => u.state === 'pending' && String(u.userId) === String(accountId(name)));
@@ -133,7 +131,7 @@ test('an application 王丽华 handed on before today: 何俊峰 decides it and 
     String(app.initiatorId) === String(accountId('teacher')) &&
     app.steps[app.current].users.some((u) => u.state === 'transferred' && String(u.userId) === String(accountId('approver')));
   // The seed's handed-on ones wait on him, who can sign in (not on colleagues who cannot).
-  const handedOn = listFor(seed, accountId('reader'), 1).filter((r) => handedOnByHer(r.app));
+  const handedOn = listFor(seedCopy(), accountId('reader'), 1).filter((r) => handedOnByHer(r.app));
   expect(handedOn.length).toBeGreaterThan(0);
   const { app } = handedOn[0];
   await signIn(page, 'reader');
@@ -154,7 +152,7 @@ test('an application 王丽华 handed on before today: 何俊峰 decides it and 
 });
 
 test('the applicant withdraws while it waits: back on the home, the application shows "已撤销"', async ({ page }) => {
-  const app = firstOf('teacher', 3, (a) => a.status === 1 && a.id !== WAITING.id);
+  const app = firstOf('teacher', 3, (a) => a.status === 1 && a.id !== waiting().id);
   await signIn(page, 'teacher');
   await openCentre(page, '我已发起');
   await openDetail(page, '我已发起', app);
@@ -243,12 +241,12 @@ test("a copied reader's unread dot goes once the copy is opened", async ({ page 
 test("a decision on a stale page: the server's refusal is shown and nothing closes", async ({ page, otherPhone }) => {
   await signIn(page, 'approver');
   await openCentre(page);
-  await openDetail(page, '待我审批', WAITING);
+  await openDetail(page, '待我审批', waiting());
 
   // Meanwhile the same approver decides on another phone.
   const other = await otherPhone('approver');
   await openCentre(other);
-  await openDetail(other, '待我审批', WAITING);
+  await openDetail(other, '待我审批', waiting());
   await decide(other, '同意', '');
   await expect(toast(other, '已同意')).toBeVisible();
 
@@ -264,7 +262,7 @@ test('the detail without a network: its notice, and a retry that loads it', asyn
   await openCentre(page);
   // An error status is a transport failure for the app's client (a dropped socket is retried by the browser).
   await devserver.fault(APPROVAL_PATHS.detail, { status: 502, statusText: 'Bad Gateway' });
-  await card(page, '待我审批', WAITING).click();
+  await card(page, '待我审批', waiting()).click();
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await screenshot(page, 'approval-detail-no-network');
   await page.getByRole('button', { name: '点击重试' }).click();

@@ -62,8 +62,10 @@ function seedCopyOfToday(): number {
  * "now" (the day in an application's number, "an hour ago") is the same on both sides.
  */
 export function seedCopy(): Store {
-  return buildStore(seedCopyTime);
+  if (copied?.at !== seedCopyTime) copied = { at: seedCopyTime, store: buildStore(seedCopyTime) };
+  return copied.store;
 }
+let copied: { at: number; store: Store } | null = null;
 
 export interface Fault {
   /** Times the fault applies to the next requests of the path (default 1). */

@@ -13,14 +13,15 @@ import { dailyReports, practices, scores as scoreRecords } from '../devserver/fa
 
 test.use({ readsSeedCopy: true });
 
-const seed = seedCopy();
-const practiceOf = (id: unknown) => practices(seed).get(id as number)!;
+const practiceOf = (id: unknown) => practices(seedCopy()).get(id as number)!;
 /** The n-th student of the guide teachers' cohort, from 0. */
 const cohortStudent = (n: number) => practiceOf(INTERNSHIP_IDS.firstPractice + n);
-const mySubmittedDaily = dailyReports(seed).filter((report) => report.status === 1 && practiceOf(report.practiceId).guideTeacherName === '林书远').length;
-const othersNames = practices(seed)
-  .filter((practice) => practice.guideTeacherName !== '林书远')
-  .map((practice) => practice.studentName);
+const mySubmittedDaily = () =>
+  dailyReports(seedCopy()).filter((report) => report.status === 1 && practiceOf(report.practiceId).guideTeacherName === '林书远').length;
+const othersNames = () =>
+  practices(seedCopy())
+    .filter((practice) => practice.guideTeacherName !== '林书远')
+    .map((practice) => practice.studentName);
 
 test('report lists: the first request, a query kept by its tab, the choice on the other tabs, a typed name, paging to the end', async ({
   page,
@@ -39,9 +40,9 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   // Without a filter the list pages until hasNext is false; no other teacher's student shows.
   await scrollToEnd(submitted);
   const shown = await rows(submitted, '实习日报').allTextContents();
-  expect(shown.some((text) => othersNames.some((other) => text.startsWith(`${other}的`)))).toBe(false);
+  expect(shown.some((text) => othersNames().some((other) => text.startsWith(`${other}的`)))).toBe(false);
   const pages = await sentQueries(devserver, DAILY_PATH);
-  expect(pages.map((query) => /pageNo=(\d+)/.exec(query)![1])).toEqual(Array.from({ length: Math.ceil(mySubmittedDaily / 30) }, (_, i) => String(i + 1)));
+  expect(pages.map((query) => /pageNo=(\d+)/.exec(query)![1])).toEqual(Array.from({ length: Math.ceil(mySubmittedDaily() / 30) }, (_, i) => String(i + 1)));
   await submitted.locator('.my-listview').evaluate((el) => el.scrollTo({ top: 0 }));
 
   // Before a grade the major says "请先选择年级".
@@ -155,7 +156,7 @@ test('daily send-back: PUT of a submitted report without a body, "日报已打�
   clock,
   devserver,
 }) => {
-  const report = dailyReports(seed).get(INTERNSHIP_IDS.submittedDaily)!;
+  const report = dailyReports(seedCopy()).get(INTERNSHIP_IDS.submittedDaily)!;
   const student = practiceOf(report.practiceId);
   await openGuidance(page, clock);
   await openTile(page, '实习日报');
@@ -250,8 +251,8 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   // The scored tab: an open record in the change form, a closed one read-only.
   await page.getByRole('tab', { name: '已打分' }).click();
   const scored = pane(page, '已打分');
-  const open = practiceOf(scoreRecords(seed).get(INTERNSHIP_IDS.scoredOpen)!.practiceId).studentName;
-  const closed = practiceOf(scoreRecords(seed).get(INTERNSHIP_IDS.scoredClosed)!.practiceId).studentName;
+  const open = practiceOf(scoreRecords(seedCopy()).get(INTERNSHIP_IDS.scoredOpen)!.practiceId).studentName;
+  const closed = practiceOf(scoreRecords(seedCopy()).get(INTERNSHIP_IDS.scoredClosed)!.practiceId).studentName;
   await scored.getByRole('textbox').pressSequentially(open, { delay: 30 });
   await expect(rows(scored, '已打分')).toHaveText([new RegExp(open)]);
   const normsAsked = (await devserver.requests()).filter((request) => request.path.endsWith('/guideTeacher/form')).length;
