@@ -59,7 +59,9 @@ function seedCopyOfToday(): number {
  * The devserver's seed as a journey's devserver holds it after a reset, for a journey file that
  * looks records up in it: such a file also declares `test.use({ readsSeedCopy: true })`, and its
  * devserver then lays its seed out as at the same instant, so that what the seed reckons from
- * "now" (the day in an application's number, "an hour ago") is the same on both sides.
+ * "now" (the day in an application's number, "an hour ago") is the same on both sides. One copy
+ * is made for each instant and shared by the calls: look records up in it, or do to it only what
+ * the devserver's own routes do to their store as they read (a slip issued for an approved leave).
  */
 export function seedCopy(): Store {
   if (copied?.at !== seedCopyTime) copied = { at: seedCopyTime, store: buildStore(seedCopyTime) };
