@@ -11,8 +11,8 @@ import { listFor } from '../devserver/families/approval/lists';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const LIST = '/approval/oa/flowData/flowDataCurdApp';
-/** What waits for the teacher in the seed (the students' leave adds to the approval family's). */
 test.use({ readsSeedCopy: true });
+/** What waits for the teacher in the seed (the students' leave adds to the approval family's). */
 const waiting = () => listFor(seedCopy(), seedCopy().accountByLogin(SAMPLE_ACCOUNTS.teacher.account)!.id, 1).length;
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab });
