@@ -7,7 +7,7 @@
  */
 
 import type { EarlyReply, EarlyRequest } from '@/http/early_reply';
-import { SHELL_FRAME_ID } from '@/widget/frame/shell_frame';
+import { removeShellFrame, shellFrameHeld } from '@/widget/frame/shell_frame';
 
 export type StartScreen = 'privacy' | 'login' | 'splash';
 
@@ -206,8 +206,8 @@ function passTypedText(field: HTMLInputElement | HTMLTextAreaElement): void {
  * Takes away the frame of the shell that index.html's inline script showed over the splash of a
  * stored sign-in (scripts/start_screens_plugin.mjs): called as the splash gives way to the shell
  * (drawn in the same commit, so no frame goes by without either) or to another page, and when the
- * splash stops with its retry.
+ * splash stops with its retry. A shell drawn beneath the frame holds it and takes it away itself.
  */
 export function dropShellFrame(): void {
-  if (typeof document !== 'undefined') document.getElementById(SHELL_FRAME_ID)?.remove();
+  if (!shellFrameHeld()) removeShellFrame();
 }

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
-import { afterFirstPaint, afterTheTapsFrame, afterThisTask, firstPaintTurn, nextTask, paintDeferredWork } from './after_first_paint';
+import {
+  afterFirstPaint,
+  afterPaintWhenIdle,
+  afterTheTapsFrame,
+  afterThisTask,
+  firstPaintTurn,
+  holdUntilShown,
+  nextTask,
+  pageShown,
+  paintDeferredWork,
+} from './after_first_paint';
 
 describe('work put off past the current task', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -63,5 +73,30 @@ describe('the turn after the first paint', () => {
     frames.paint();
     await settle();
     expect(opened).toBe(true);
+  });
+});
+
+describe('the work after the first paint of a page drawn out of sight', () => {
+  const frames = useFakeFrames();
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['after the first paint', afterFirstPaint],
+    ['after the paint, when idle', afterPaintWhenIdle],
+  ])('%s: held through the frames painted before the page is shown, then run after its own paint', async (_case, putOff) => {
+    const done: string[] = [];
+    holdUntilShown();
+    putOff(() => done.push('ran'));
+    frames.paint();
+    await settle();
+    frames.paint();
+    expect(done).toEqual([]);
+    pageShown();
+    await settle();
+    expect(done).toEqual([]);
+    frames.paint();
+    expect(done).toEqual(['ran']);
   });
 });

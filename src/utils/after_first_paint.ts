@@ -100,18 +100,45 @@ function deferred(work: () => void, afterPaint: (run: () => void) => void): void
   }
   const run = new Promise<void>((resolve) => {
     // The frame callback runs before the paint; what it queues runs after it.
-    requestAnimationFrame(() =>
-      afterPaint(() => {
-        waiting.delete(run);
-        try {
-          work();
-        } finally {
-          resolve();
-        }
-      }),
-    );
+    const afterNextPaint = () =>
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          waiting.delete(run);
+          try {
+            work();
+          } finally {
+            resolve();
+          }
+        }),
+      );
+    if (outOfSight) void outOfSight.then(afterNextPaint);
+    else afterNextPaint();
   });
   waiting.add(run);
+}
+
+let outOfSight: Promise<void> | null = null;
+let showPage: (() => void) | null = null;
+
+/**
+ * Holds the work handed to `afterFirstPaint` and `afterPaintWhenIdle` while a page is drawn out of
+ * sight (a shell beneath its frame): the frames painted meanwhile are not its own, and work run
+ * between them would change what is being drawn. Let go (`pageShown`), the work waits for the next
+ * paint, the page's own.
+ */
+export function holdUntilShown(): void {
+  if (outOfSight) return;
+  outOfSight = new Promise<void>((resolve) => {
+    showPage = resolve;
+  });
+}
+
+/** The page drawn out of sight is on the screen: the work held for it waits for its paint. */
+export function pageShown(): void {
+  const show = showPage;
+  outOfSight = null;
+  showPage = null;
+  show?.();
 }
 
 /** Resolves once the work handed to `afterFirstPaint` (and the others here) so far has run (tests wait on it). */

@@ -1,0 +1,37 @@
+/**
+ * A signed-in shell drawn beneath the frame index.html shows over the splash of a stored sign-in.
+ * Drawn in one piece, the whole shell (its render, commit and first effects) was one long task
+ * after the splash; beneath the frame nothing of it is seen until it is complete, so it is drawn
+ * in React's deferred render instead, in slices with other tasks between them, and the frame goes
+ * in the task that runs the shell's first effects: the first frame without it shows the whole
+ * shell, as before. The work a page leaves for after its first paint waits until then.
+ */
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { holdUntilShown, pageShown } from '@/utils/after_first_paint';
+import { holdShellFrame, removeShellFrame, shellFrameShown } from './shell_frame';
+
+/** Holds the frame and the after-paint work for a shell about to be drawn beneath the frame; false where no frame is shown. */
+export function drawUnderShellFrame(): boolean {
+  if (!shellFrameShown()) return false;
+  holdShellFrame();
+  holdUntilShown();
+  return true;
+}
+
+/** The shell beneath the frame is on the screen, or will not be drawn: the frame and the held work go. */
+export function shellShown(): void {
+  removeShellFrame();
+  pageShown();
+}
+
+/** The shell beneath the frame: nothing in its first commit, the shell in the deferred render after it. */
+export function DrawnUnderShellFrame({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  // Its passive effect runs after the shell's own (their starts), in the task whose renders they cause.
+  useEffect(() => {
+    if (drawn) shellShown();
+  }, [drawn]);
+  // Taken away before it was drawn (a failed render, another page): the frame and the work go too.
+  useEffect(() => shellShown, []);
+  return drawn ? children : null;
+}
