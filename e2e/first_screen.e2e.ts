@@ -185,27 +185,38 @@ for (const [role, account, header] of [
     await screenshot(page, `first-screen-${role}-shell-frame`);
     const painted = await frameBoxes(page, '#shell-frame');
     expect(painted.length).toBeGreaterThan(8);
-    // Each frame from here on shows the shell's frame or the shell itself, never the splash alone,
-    // and the shell's first frame has the quick-apply tiles the frame had.
+    // Each frame from here on shows the shell's frame or the shell itself, never the splash alone
+    // (the shell may be drawn beneath the frame, out of sight), and the first frame without the
+    // frame shows the shell with the quick-apply tiles the frame had.
     const tilesOf = (within: string) => `${within} [aria-label="快速申请表单第1页"] .tile`;
     const frameTiles = await page.locator(tilesOf('#shell-frame')).allTextContents();
     await page.evaluate((shellTiles) => {
-      const seen = { gaps: 0, both: 0, tiles: [] as string[] };
+      const seen = { gaps: 0, frameHidden: 0, shellAtFrameGone: false, tiles: [] as string[] };
       (window as unknown as { frameWatch: typeof seen }).frameWatch = seen;
       const tick = () => {
-        const frameShown = document.getElementById('shell-frame') !== null;
+        const frame = document.getElementById('shell-frame');
+        const frameShown = frame !== null && frame.checkVisibility();
         const shellShown = document.querySelector('#root [role="tablist"]') !== null;
         if (!frameShown && !shellShown) seen.gaps += 1;
-        if (frameShown && shellShown) seen.both += 1;
-        if (shellShown) seen.tiles = [...document.querySelectorAll(shellTiles)].map((tile) => tile.textContent ?? '');
-        else requestAnimationFrame(tick);
+        if (frame !== null && !frameShown) seen.frameHidden += 1;
+        if (frameShown) {
+          requestAnimationFrame(tick);
+          return;
+        }
+        seen.shellAtFrameGone = shellShown;
+        seen.tiles = [...document.querySelectorAll(shellTiles)].map((tile) => tile.textContent ?? '');
       };
       requestAnimationFrame(tick);
     }, tilesOf('#root'));
     app.release();
     await expect(teacherShell(page)).toBeVisible();
     await expect(frame).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({ gaps: 0, both: 0, tiles: frameTiles });
+    expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({
+      gaps: 0,
+      frameHidden: 0,
+      shellAtFrameGone: true,
+      tiles: frameTiles,
+    });
     expect(await frameBoxes(page, '#root')).toEqual(expect.arrayContaining(painted));
   });
 }
