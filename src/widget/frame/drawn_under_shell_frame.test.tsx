@@ -44,6 +44,7 @@ describe('a shell drawn beneath the frame of a stored sign-in', () => {
     act(() => root.unmount());
     container.remove();
     shellShown();
+    Reflect.deleteProperty(document, 'elementFromPoint');
     vi.spyOn(console, 'error').mockRestore();
   });
 
@@ -72,6 +73,32 @@ describe('a shell drawn beneath the frame of a stored sign-in', () => {
     expect(log).toEqual(['started under the frame: true']);
     frames.paint();
     expect(log).toEqual(['started under the frame: true', 'after its first paint']);
+  });
+
+  it('a tap made on the frame before the shell is drawn is made again, where it was made, on the shell as the frame goes', () => {
+    const tapped: string[] = [];
+    const at = ((x: number, y: number) => (x === 40 && y === 300 ? container.querySelector('button') : null)) as typeof document.elementFromPoint;
+    Object.defineProperty(document, 'elementFromPoint', { value: at, configurable: true });
+    drawUnderShellFrame();
+    act(() => {
+      flushSync(() =>
+        root.render(
+          <DrawnUnderShellFrame>
+            <button type="button" onClick={() => tapped.push('班级活动申请')}>
+              班级活动申请
+            </button>
+          </DrawnUnderShellFrame>,
+        ),
+      );
+      // The frame is inert: the tap reaches the page beneath it, where nothing is drawn yet.
+      container.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 300 }));
+      expect(tapped).toEqual([]);
+    });
+    expect(shellFrameShown()).toBe(false);
+    expect(tapped).toEqual(['班级活动申请']);
+    // Once drawn, the shell takes its taps itself.
+    act(() => container.querySelector('button')?.click());
+    expect(tapped).toEqual(['班级活动申请', '班级活动申请']);
   });
 
   it('taken away before it is drawn by another page: the frame goes, and the work held for the shell runs after the next paint', async () => {
