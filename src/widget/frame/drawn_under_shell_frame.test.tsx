@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
 import { dropShellFrame } from '@/boot/start_screen';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-import { DrawnUnderShellFrame, drawUnderShellFrame, shellShown } from './drawn_under_shell_frame';
+import { DrawnUnderShellFrame } from './drawn_under_shell_frame';
 import { ErrorBoundary, PAGE_FAILED_TEXT } from './error_boundary';
-import { SHELL_FRAME_ID, shellFrameShown } from './shell_frame';
+import { SHELL_FRAME_ID, drawUnderShellFrame, shellFrameShown, shellShown } from './shell_frame';
 
 /** A shell that notes, as it starts, whether the frame still covers it, and leaves work for after its first paint. */
 function Shell({ log }: { log: string[] }) {

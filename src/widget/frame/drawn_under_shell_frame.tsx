@@ -6,25 +6,11 @@
  * in the task that runs the shell's first effects: the first frame without it shows the whole
  * shell, as before. The work a page leaves for after its first paint waits until then, and a tap
  * made on the frame meanwhile (it is inert: the tap reaches what lies beneath, nothing yet) is made
- * again, where it was made, on the shell as the frame goes.
+ * again, where it was made, on the shell as the frame goes. Each shell's chunk hands it to `openShell`
+ * with the shell, so the first screen does not carry it; the holds are in shell_frame.ts.
  */
 import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
-import { holdUntilShown, pageShown } from '@/utils/after_first_paint';
-import { holdShellFrame, removeShellFrame, shellFrameShown } from './shell_frame';
-
-/** Holds the frame and the after-paint work for a shell about to be drawn beneath the frame; false where no frame is shown. */
-export function drawUnderShellFrame(): boolean {
-  if (!shellFrameShown()) return false;
-  holdShellFrame();
-  holdUntilShown();
-  return true;
-}
-
-/** The shell beneath the frame is on the screen, or will not be drawn: the frame and the held work go. */
-export function shellShown(): void {
-  removeShellFrame();
-  pageShown();
-}
+import { shellShown } from './shell_frame';
 
 /** The shell beneath the frame: nothing in its first commit, the shell in the deferred render after it. */
 export function DrawnUnderShellFrame({ children }: { children: ReactNode }) {

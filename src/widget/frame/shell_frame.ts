@@ -1,3 +1,5 @@
+import { holdUntilShown, pageShown } from '@/utils/after_first_paint';
+
 /** The id of the signed-in shell's frame that index.html draws over the splash until the shell takes its place. */
 export const SHELL_FRAME_ID = 'shell-frame';
 
@@ -25,4 +27,18 @@ export function shellFrameHeld(): boolean {
 export function removeShellFrame(): void {
   held = false;
   if (typeof document !== 'undefined') document.getElementById(SHELL_FRAME_ID)?.remove();
+}
+
+/** Holds the frame and the after-paint work for a shell about to be drawn beneath the frame; false where no frame is shown. */
+export function drawUnderShellFrame(): boolean {
+  if (!shellFrameShown()) return false;
+  holdShellFrame();
+  holdUntilShown();
+  return true;
+}
+
+/** The shell beneath the frame is on the screen, or will not be drawn: the frame and the held work go. */
+export function shellShown(): void {
+  removeShellFrame();
+  pageShown();
 }

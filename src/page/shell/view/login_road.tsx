@@ -3,10 +3,10 @@
  * shells (each its own chunk, loaded only when opened), and the dropping of a sign-in. The login
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Nav } from '@/utils/nav';
 import { afterFirstPaint, nextTask } from '@/utils/after_first_paint';
-import { DrawnUnderShellFrame, drawUnderShellFrame, shellShown } from '@/widget/frame/drawn_under_shell_frame';
+import { drawUnderShellFrame, shellShown } from '@/widget/frame/shell_frame';
 import { loadStudentShell as loadStudentShellCode } from '@/student_oa/navigator/student_shell';
 
 export type SignInDeps = typeof import('@/page/shell/login_navigator_deps');
@@ -90,7 +90,8 @@ export function preloadShell(isTeacher: boolean): void {
 export async function openShell(isTeacher: boolean): Promise<void> {
   // Under a stored sign-in's frame the shell is drawn out of sight, in slices (`DrawnUnderShellFrame`).
   const underFrame = drawUnderShellFrame();
-  const page = (shell: ReactElement) => (underFrame ? <DrawnUnderShellFrame>{shell}</DrawnUnderShellFrame> : shell);
+  // The wrapper comes with each shell's chunk.
+  const page = (shell: ReactElement, Under: ComponentType<{ children: ReactNode }>) => (underFrame ? <Under>{shell}</Under> : shell);
   // Offline only a signed-in app has something to show: from the first shell on, its files are
   // kept. The registration comes with the sign-in's server access, loaded on every road here.
   // The registration waits for the shell's first frame: it is no part of what the shell draws.
@@ -100,16 +101,16 @@ export async function openShell(isTeacher: boolean): Promise<void> {
   );
   try {
     if (isTeacher) {
-      const { MainNavigator } = await loadTeacherShell();
+      const { MainNavigator, DrawnUnderShellFrame } = await loadTeacherShell();
       await nextTask();
-      void Nav.off(page(<MainNavigator />));
+      void Nav.off(page(<MainNavigator />, DrawnUnderShellFrame));
     } else {
-      const { StudentMain, registerStudentSession } = await loadStudentShell();
+      const { StudentMain, registerStudentSession, DrawnUnderShellFrame } = await loadStudentShell();
       // The session's controllers are made with the last reply (its code is in by then), so the
       // task that renders the shell does not also build them, and no task of theirs comes between.
       registerStudentSession();
       await nextTask();
-      void Nav.off(page(<StudentMain />));
+      void Nav.off(page(<StudentMain />, DrawnUnderShellFrame));
     }
   } catch (error) {
     // The code did not load: the splash stays, and offers its retry without the frame.

@@ -27,6 +27,9 @@ import { HomePage } from './home_page';
 import * as AppColors from '@/utils/app_colors';
 import '@/student_oa/navigator/student_shell/view/student.css';
 
+/** The wrapper `openShell` draws this shell in beneath a stored sign-in's frame. */
+export { DrawnUnderShellFrame } from '@/widget/frame/drawn_under_shell_frame';
+
 // A sign-in makes the session's controllers in the task before the shell's first render.
 export { registerStudentSession } from '@/student_oa/navigator/student_shell/home/controller/student_main_state';
 
