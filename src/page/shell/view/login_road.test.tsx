@@ -4,11 +4,11 @@ import { afterFirstPaint } from '@/utils/after_first_paint';
 import { SHELL_FRAME_ID, shellFrameShown } from '@/widget/frame/shell_frame';
 import { openShell } from './login_road';
 
-vi.mock('./main_navigator', () => {
+vi.mock('@/student_oa/navigator/student_shell/home/view/student_main', () => {
   throw new Error('the shell’s code did not load');
 });
 
-describe('a shell opened under the frame of a stored sign-in whose code does not load', () => {
+describe('the student shell opened under the frame of a stored sign-in, its code not loading', () => {
   const frames = useFakeFrames();
 
   it('lets the frame go with the splash’s retry and holds no after-paint work', async () => {
@@ -16,7 +16,7 @@ describe('a shell opened under the frame of a stored sign-in whose code does not
     frame.id = SHELL_FRAME_ID;
     document.body.appendChild(frame);
     const done: string[] = [];
-    await expect(openShell(true)).rejects.toThrow();
+    await expect(openShell(false)).rejects.toThrow();
     expect(shellFrameShown()).toBe(false);
     afterFirstPaint(() => done.push('ran'));
     for (let i = 0; i < 5; i++) await Promise.resolve();
