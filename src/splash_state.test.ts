@@ -73,6 +73,31 @@ describe('the splash decision', () => {
     expect(openShell).toHaveBeenCalledWith(isTeacher);
   });
 
+  it("the refresh is asked for in a task after the one the sign-in's code came in, not in it", async () => {
+    await signInAs(kit, 'teacher');
+    const refreshesAsked = () => kit.session.requests().filter((request) => request.path === '/manage/auth/refresh').length;
+    // Tasks queued behind the current one (`nextTask`) are held until let go.
+    const held: Array<() => void> = [];
+    class HeldChannel {
+      readonly port1 = { onmessage: null as (() => void) | null, close: () => {} };
+      readonly port2 = { postMessage: () => void held.push(() => this.port1.onmessage?.()) };
+    }
+    vi.stubGlobal('MessageChannel', HeldChannel);
+    try {
+      const { state, openShell } = newSplash();
+      const done = state.initData();
+      await vi.waitFor(() => expect(held.length + refreshesAsked()).toBeGreaterThan(0));
+      expect(refreshesAsked()).toBe(0);
+      vi.unstubAllGlobals();
+      held.splice(0).forEach((run) => run());
+      await done;
+      expect(refreshesAsked()).toBe(1);
+      expect(openShell).toHaveBeenCalledWith(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a refused token (422 with its text): the text, the store emptied but the consent, the alias dropped, the login page', async () => {
     await signInAs(kit, 'teacher');
     kit.store.set('Authorization', 'not-a-live-token');

@@ -14,6 +14,7 @@ import { debugLog } from './platform/debug_log';
 import { appNameOf } from './page/shell/controller/login_navigator_state';
 import { loadSignInDeps, openLogin, openShell, preloadShell, type SignInDeps } from './page/shell/view/login_navigator_routes';
 import { signOut } from './utils/session';
+import { nextTask } from './utils/after_first_paint';
 
 export const SPLASH_TEXTS = {
   offline: '网络异常',
@@ -95,6 +96,9 @@ export class SplashState {
       this.stall(SPLASH_TEXTS.offline);
       return;
     }
+    // The refresh's reply (often in already: index.html asks for it) and the permissions' are read
+    // in a task after the one that ran the sign-in's code, not in it.
+    await nextTask();
     const outcome = await ask(deps.tokenRefresh(appNameOf(this.loginType), jwt));
     if (outcome.kind === 'noReply') {
       // The server did not answer (offline, or the server unreachable): keep the sign-in.

@@ -76,6 +76,13 @@ export function fetchShellCode(isTeacher: boolean): void {
  * splash asks for it beside the token refresh, so it is there when the refresh answers.
  */
 export function preloadShell(isTeacher: boolean): void {
+  // The sign-in's code is asked for first. A stored sign-in's page fetches it with the shell's, and
+  // the browser runs every module of a load not yet run in one task: asked for with the shell, the
+  // sign-in's modules ran in the shell's task; asked for first, they run in a task of their own,
+  // and the shell's in the next.
+  loadSignInDeps().catch(() => {
+    // Told by the refresh that waits for it.
+  });
   (isTeacher ? loadTeacherShell() : loadStudentShell()).catch(() => {
     // Loaded again (and the failure told) when the shell opens.
   });
