@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from './day';
 import { Get } from './get';
 import { Util, ToastUtils, readLocationResult } from './util';
 import { CommonLogic } from '@/state/common_logic';

@@ -2,7 +2,7 @@
  * Operations every part of the app calls: the one toast, the connectivity check and watcher, the
  * one-shot location fix, the status-bar colour, screen measures and the date texts of the lists.
  */
-import dayjs from 'dayjs';
+import dayjs from './day';
 import './locale';
 import { Get } from './get';
 import { CommonLogic } from '@/state/common_logic';
