@@ -5,6 +5,16 @@ import globals from 'globals';
 import { sourceFiles } from './scripts/import_graph.mjs';
 import { restrictedImportZones } from './scripts/import_zones.mjs';
 
+// dayjs comes through src/utils/day.ts, which sets the dates' locale before the first date is read
+// or written; a type of it may be named from the package.
+const DAY = 'src/utils/day.ts';
+const dayjsThroughDay = {
+  name: 'dayjs',
+  allowTypeImports: true,
+  message: "Import dayjs from '@/utils/day': it sets the dates' locale (Chinese names, weeks from Monday).",
+};
+const restrictedPaths = (path) => (path === DAY ? [] : [dayjsThroughDay]);
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/artifacts', 'src/assets/files'] },
   js.configs.recommended,
@@ -48,11 +58,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The packages no file of src/ imports but one, for the files outside the zones (the tests).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [DAY],
+    rules: { 'no-restricted-imports': ['error', { paths: [dayjsThroughDay] }] },
+  },
   // The zones of scripts/subsystems.mjs: a subsystem imports the shared layers, its own files and
   // the other subsystems' faces; the shared layers import no subsystem. One block per folder and
   // owner, made from the map (`import()` is checked by scripts/check_imports.mjs, which `npm run
-  // lint` runs as well, with the circles and the layering).
-  ...restrictedImportZones(sourceFiles(import.meta.dirname, 'src')),
+  // lint` runs as well, with the circles and the layering), with the packages above.
+  ...restrictedImportZones(sourceFiles(import.meta.dirname, 'src'), restrictedPaths),
   {
     // Playwright fixtures take `{}` and call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],

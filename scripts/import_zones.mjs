@@ -175,20 +175,23 @@ function restrictedPatterns(dir, owner, files) {
 /**
  * The lint zones: one `no-restricted-imports` block for each folder and owner of `files` (paths
  * from the root), each holding the specifiers its files may not use. `import()` is not seen by
- * that rule; the import check covers it.
+ * that rule; the import check covers it. `paths(file)` gives the packages a file may not import
+ * besides, as the rule's `paths`: a zone's block replaces the options an earlier block gave the
+ * rule, so it carries them itself.
  */
-export function restrictedImportZones(files) {
+export function restrictedImportZones(files, paths = () => []) {
   const groups = new Map();
   for (const path of files) {
     if (isTest(path)) continue;
     const owner = ownerOf(path);
     if (!owner) continue;
-    const key = `${dirname(path)}|${owner.kind}|${owner.name}`;
-    if (!groups.has(key)) groups.set(key, { dir: dirname(path), owner, files: [] });
+    const restricted = paths(path);
+    const key = `${dirname(path)}|${owner.kind}|${owner.name}|${restricted.map((entry) => entry.name).join(',')}`;
+    if (!groups.has(key)) groups.set(key, { dir: dirname(path), owner, paths: restricted, files: [] });
     groups.get(key).files.push(path);
   }
-  return [...groups.values()].map(({ dir, owner, files: owned }) => ({
+  return [...groups.values()].map(({ dir, owner, paths: restricted, files: owned }) => ({
     files: owned,
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictedPatterns(dir, owner, files) }] },
+    rules: { 'no-restricted-imports': ['error', { paths: restricted, patterns: restrictedPatterns(dir, owner, files) }] },
   }));
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ESLint, Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { circles, importsOf, type ImportEdge } from '../../scripts/import_graph.mjs';
 import { ownerOf, restrictedImportZones, zoneRefusal } from '../../scripts/import_zones.mjs';
 import { SUBSYSTEMS } from '../../scripts/subsystems.mjs';
@@ -93,5 +95,35 @@ describe('the zones', () => {
       [subsystem.face, subsystem.pageTable].filter((path) => ownerOf(path)?.name !== name).map((path) => `${name}: ${path}`),
     );
     expect(strays).toEqual([]);
+  });
+});
+
+describe('the lint of imports', () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const linter = new Linter();
+
+  /** What no-restricted-imports says of `code` as the file `path`, as eslint.config.js sets it there. */
+  async function refusals(path: string, code: string): Promise<string[]> {
+    const config = (await eslint.calculateConfigForFile(path)) as Linter.Config;
+    const rule = config.rules?.['no-restricted-imports'];
+    const only: Linter.Config = { files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-imports': rule } };
+    return linter.verify(code, [only], path).map((message) => message.message);
+  }
+
+  it.each([
+    ['a file of a zone', 'src/navigator/meeting/view/meeting_form.tsx', "import dayjs from 'dayjs';", '@/utils/day'],
+    ['a value beside a type', 'src/utils/gadget_format.ts', "import dayjs, { type Dayjs } from 'dayjs';", '@/utils/day'],
+    ['a test', 'src/utils/util.test.ts', "import dayjs from 'dayjs';", '@/utils/day'],
+    ['the test kit', 'src/test/setup.ts', "import dayjs from 'dayjs';", '@/utils/day'],
+    ['a type alone', 'src/navigator/meeting/view/meeting_form.tsx', "import type { Dayjs } from 'dayjs';", null],
+    ["the app's dayjs", 'src/navigator/meeting/view/meeting_form.tsx', "import dayjs from '@/utils/day';", null],
+    ['a plugin', 'src/utils/gadget_format.ts', "import utc from 'dayjs/plugin/utc';", null],
+    ['the one file that sets the locale', 'src/utils/day.ts', "import dayjs from 'dayjs';", null],
+    // The zone of the file still holds beside the package's rule.
+    ["another subsystem's file", 'src/navigator/meeting/view/meeting_form.tsx', "import { a } from '@/navigator/notice/notice_home';", 'notices'],
+  ])('dayjs: %s', async (_case, path, code, refusal) => {
+    const said = await refusals(path, code);
+    if (refusal === null) expect(said).toEqual([]);
+    else expect(said).toEqual([expect.stringContaining(refusal)]);
   });
 });

@@ -4,7 +4,7 @@
  * the reads ahead of the timetables' page table (which a shell imports, so this stays free of the
  * presenter's models).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { HttpConfig } from '@/http/http_config';
 
 export const TIMETABLE_TREE_PATH = HttpConfig.timetable;

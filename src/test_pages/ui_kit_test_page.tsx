@@ -4,7 +4,7 @@
  * grids and the pick-and-crop road.
  */
 import { useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { HttpConfig } from '@/http/http_config';
 import { dp } from '@/utils/dp';
 import { CustomDatePicker, type DateTimeRange } from '@/widget/dates/custom_date_picker';

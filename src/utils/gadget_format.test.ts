@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from './day';
 import utc from 'dayjs/plugin/utc';
 import { describe, expect, it } from 'vitest';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDayjsPattern, toDhmTime } from './gadget_format';

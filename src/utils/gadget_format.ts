@@ -2,7 +2,7 @@
  * The pure text and number operations of GadgetUtil: version comparison, the random delay of the
  * update check, durations, times of day, joined lists and the server's time in China time.
  */
-import dayjs from 'dayjs';
+import dayjs from './day';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ConfigProvider, Picker } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
 import { controlLabel, CupertinoLocalizationsDelegate } from './locale';
 
 describe('locale', () => {
@@ -18,10 +17,6 @@ describe('locale', () => {
     );
     expect(await screen.findByText('取消')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
-  });
-
-  it('dates are written in Chinese', () => {
-    expect(dayjs('2024-03-01').format('dddd MMMM')).toBe('星期五 三月');
   });
 
   it.each([

@@ -1,15 +1,10 @@
 /**
- * The app's locale set-up, imported once by the entry: dates are written in Chinese (dayjs
- * zh-cn), and the fixed labels of the system-style controls (the spoken name of an alert dialog,
- * the words of a text-selection menu) come from one small table in the phone's language, Chinese
- * or English. antd-mobile gets its zh-CN texts from the ConfigProvider in my_app.tsx; a browser
- * draws its own text-selection menu, in the browser's language.
+ * The fixed labels of the system-style controls (the spoken name of an alert dialog, the words of
+ * a text-selection menu), from one small table in the phone's language, Chinese or English.
+ * antd-mobile gets its zh-CN texts from the ConfigProvider in my_app.tsx; a browser draws its own
+ * text-selection menu, in the browser's language. The dates' locale (Chinese, weeks from Monday)
+ * is set by '@/utils/day', through which every date of the app is read and written.
  */
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-
-dayjs.locale('zh-cn');
-
 export type LabelKey = 'alert' | 'copy' | 'cut' | 'paste' | 'selectAll' | 'today';
 
 const labels: Record<'en' | 'zh', Record<LabelKey, string>> = {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from './day';
 import { Get } from './get';
 import { Util, ToastUtils, readLocationResult } from './util';
 import { CommonLogic } from '@/state/common_logic';
 import { registerAppState } from './app_state';
+import { Clock, FakeClock, setClock } from '@/platform/clock';
 import { FakeConnectivity, setConnectivity, type ConnectivityKind, type ConnectivityService } from '@/platform/connectivity';
 import { FakeLocationService, setLocationService, type LocationService } from '@/platform/location';
 
@@ -28,6 +29,73 @@ describe('date texts', () => {
     expect(Util.formatHHMM(text)).toBe(time);
   });
 
+  // dayjs's reading of a date-time text, as the lists' dates were first written with it.
+  function dayjsText(text: string | null | undefined, format: string): string {
+    if (text === null || text === undefined || text.trim() === '') return '';
+    const value = dayjs(text.trim());
+    return value.isValid() ? value.format(format) : '';
+  }
+
+  it.each([
+    ['2024-03-01'],
+    ['2024-03-01 08:05'],
+    ['2024-03-01 08:05:09'],
+    ['2024-03-01T08:05:09'],
+    ['2024-03-01t08:05:09'],
+    ['2024-03-01T08:05:09.123'],
+    ['2024-03-01 23:59:59.99999'],
+    ['2024-03-01 08:05:09:123'],
+    ['2024-03-01  08:05'],
+    ['2024-03-01\t08:05'],
+    ['  2024-03-01 08:05  '],
+    [' 20240301 '],
+    [' 2024-03-01T08:05:09 '],
+    ['2024-03-01T'],
+    ['2024/03/01 08:05'],
+    ['2024/3/1'],
+    ['2024-3-1 8:5:9'],
+    ['20240301'],
+    ['20240301 0805'],
+    ['2024/3/1t8:5'],
+    ['2024-03'],
+    ['2024'],
+    ['1709251200000'],
+    ['2024-03-01 08:05:09Z'],
+    ['2024-03-01T23:30:00z'],
+    ['2024-03-01T16:00:00.000Z'],
+    ['2024-03-01T08:05:09+08:00'],
+    ['2024-03-01T08:05:09-05:00'],
+    ['2024-03-01T08:05:09+0530'],
+    ['2024-03-01 08:05 PM'],
+    ['March 1, 2024'],
+    ['Fri, 01 Mar 2024 08:05:00 GMT'],
+    ['2024-13-01'],
+    ['2024-00-10'],
+    ['2024-02-30'],
+    ['2023-02-29'],
+    ['2024-02-00'],
+    ['2024-03-01 24:00'],
+    ['2024-03-01 25:61:61'],
+    ['0099-01-01 08:00'],
+    ['0000-01-01'],
+    ['1900-01-01 00:00'],
+    ['1988-04-17 02:30'],
+    ['-000001-06-01T00:00:00Z'],
+    ['+275760-09-13T00:00:00Z'],
+    ['+275760-09-13T00:00:00.001Z'],
+    ['2024--03-01'],
+    ['12:30'],
+    ['not a date'],
+    ['昨天'],
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+  ])('%o reads as dayjs reads it', (text) => {
+    expect(Util.formatDateYYMMDD(text)).toBe(dayjsText(text, 'YYYY-MM-DD'));
+    expect(Util.formatHHMM(text)).toBe(dayjsText(text, 'HH:mm'));
+  });
+
   describe('differenceDate', () => {
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['Date'] });
@@ -49,6 +117,55 @@ describe('date texts', () => {
     it('is not a number for a text that does not start with a date', () => {
       expect(Util.differenceDate('昨天')).toBeNaN();
       expect(Util.differenceDate(undefined)).toBeNaN();
+    });
+
+    // dayjs's count of the days from the date at the start of the text to today.
+    function dayjsDays(text: string | null | undefined): number {
+      const date = /^\d{4}-\d{1,2}-\d{1,2}/.exec(text?.trim() ?? '')?.[0];
+      return date === undefined ? Number.NaN : Math.trunc(dayjs(Clock.now()).startOf('day').diff(dayjs(date), 'day', true));
+    }
+
+    it.each([
+      ['2024-03-01T15:30:00+08:00'],
+      ['2024-03-01T00:00:00+08:00'],
+      ['2024-02-29T23:59:59.999+08:00'],
+      ['1988-07-01T12:00:00+09:00'], // summer time
+      ['1988-04-17T12:00:00+09:00'], // the day summer time began
+      ['1900-06-01T12:00:00+08:05'], // local mean time
+    ])('counts the days to %s as dayjs does', (now) => {
+      const previous = setClock(new FakeClock(now));
+      onTestFinished(() => void setClock(previous));
+      for (const text of [
+        '2024-03-01',
+        '2024-02-29 08:00:00',
+        '2024-03-02',
+        '2023-03-01',
+        '2024-3-1',
+        ' 2024-03-01 ',
+        '2024-03-01T23:59:59Z',
+        '2024-03-01abc',
+        '2024-13-01',
+        '2024-02-30',
+        '2024-00-15',
+        '2024-03-00',
+        '1988-04-16',
+        '1988-04-17',
+        '1988-04-18',
+        '1988-09-10',
+        '1988-09-11',
+        '1988-09-12',
+        '1988-12-31',
+        '1900-01-01',
+        '1899-12-31',
+        '0099-01-01',
+        '2024/03/01',
+        '昨天',
+        '',
+        null,
+        undefined,
+      ]) {
+        expect(Util.differenceDate(text), String(text)).toBe(dayjsDays(text));
+      }
     });
 
     it('uses the real today', () => {

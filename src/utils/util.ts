@@ -2,8 +2,6 @@
  * Operations every part of the app calls: the one toast, the connectivity check and watcher, the
  * one-shot location fix, the status-bar colour, screen measures and the date texts of the lists.
  */
-import dayjs from 'dayjs';
-import './locale';
 import { Get } from './get';
 import { CommonLogic } from '@/state/common_logic';
 import { registerAppState } from './app_state';
@@ -132,12 +130,40 @@ function callSafely(callback: () => unknown): void {
 }
 
 const DATE_AT_START = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+const MS_A_DAY = 86_400_000;
 
-function parseDateTime(text: string | null | undefined): dayjs.Dayjs | null {
-  if (text === null || text === undefined || text.trim() === '') return null;
-  const value = dayjs(text.trim());
-  return value.isValid() ? value : null;
+/**
+ * A local date-time as the lists send it: "2022-05-01 02:30:00", "2022-05-01T02:30", "2022/5/1",
+ * "20220501", a date alone at midnight, a year or month alone on its first day. Fields past their
+ * range roll over as a Date's do ("2024-02-30" is 1 March); of a fraction of a second only the
+ * first three digits count, as milliseconds.
+ */
+const LOCAL_DATE_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * The instant of a date-time text: a local date-time (above) in the phone's zone; a text of
+ * another form (an instant in "Z" or with an offset, "Mar 1, 2024") as the browser reads it. Null
+ * for a missing, blank or unreadable text.
+ */
+function parseDateTime(text: string | null | undefined): Date | null {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '') return null;
+  const parts = LOCAL_DATE_TIME.exec(trimmed);
+  const date = parts
+    ? new Date(
+        Number(parts[1]),
+        Number(parts[2] ?? 1) - 1,
+        Number(parts[3] || 1),
+        Number(parts[4] ?? 0),
+        Number(parts[5] ?? 0),
+        Number(parts[6] ?? 0),
+        Number((parts[7] ?? '0').slice(0, 3)),
+      )
+    : new Date(trimmed);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
+
+const padded = (value: number, length: number) => String(value).padStart(length, '0');
 
 export class Util {
   /** A short toast at the bottom. An empty text shows nothing; a failing toast is swallowed. */
@@ -299,24 +325,29 @@ export class Util {
 
   /** "yyyy-MM-dd" of a date-time text; "" for a missing or unreadable one. */
   static formatDateYYMMDD(text: string | null | undefined): string {
-    return parseDateTime(text)?.format('YYYY-MM-DD') ?? '';
+    const date = parseDateTime(text);
+    return date ? `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}` : '';
   }
 
   /** "HH:mm" of a date-time text; "" for a missing or unreadable one. */
   static formatHHMM(text: string | null | undefined): string {
-    return parseDateTime(text)?.format('HH:mm') ?? '';
+    const date = parseDateTime(text);
+    return date ? `${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}` : '';
   }
 
   /**
    * Whole days from the date at the start of the text to today: 0 today, 1 yesterday, -1
-   * tomorrow. NaN when the text does not start with a date.
+   * tomorrow. NaN when the text does not start with a date. Days are counted on the calendar: a
+   * day whose clock moved an hour (summer time) still counts as one.
    */
   static differenceDate(text: string | null | undefined): number {
     const match = DATE_AT_START.exec(text?.trim() ?? '');
     if (!match) return Number.NaN;
-    const date = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-    const today = dayjs(Clock.now()).startOf('day');
-    return Math.trunc(today.diff(date, 'day', true));
+    const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    const today = new Date(Clock.now());
+    today.setHours(0, 0, 0, 0);
+    const zoneShift = (today.getTimezoneOffset() - date.getTimezoneOffset()) * 60_000;
+    return Math.trunc((today.getTime() - date.getTime() - zoneShift) / MS_A_DAY);
   }
 
   /** True when the text is present and not empty (a space counts as text). */

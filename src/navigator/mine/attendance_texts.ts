@@ -3,7 +3,7 @@
  * forenoon or afternoon of a clock, and the texts of the counters. Times come as the server's
  * date-time texts; only their time of day ("HH:mm") is shown.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { compareTime, convertDate } from '@/utils/gadget_format';
 import type { JsonInt } from '@/model/json_read';
 import type { MyRecordDetailEntityData } from './entity/attendance_day';

@@ -3,7 +3,7 @@
  * page table reads the pay slips' first request ahead through `readAheadSalaryYears` and the
  * attendance calendar's first two through `readAheadAttendance`.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { HttpConfig } from '@/http/http_config';
 import { encodeJson, HttpRequest, toIdText, type JsonMap, type ProgressCallback, type UploadSource } from '@/http/http_request';
 import { ReplyCode, serverRequest, type ReplyOutcome, type ServerRequest } from '@/http/reply';

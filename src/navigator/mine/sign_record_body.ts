@@ -2,7 +2,7 @@
  * The check-in record as it is posted: the description as typed, the place, the phone's time and
  * the uploaded photos, keys in the server's order.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import type { JsonMap } from '@/http/http_request';
 import type { LocationBean } from '@/model/location_bean';
 import type { LocationRecord } from '@/state/location_record';

@@ -3,7 +3,7 @@
  * Sunday or on Monday), where the previous and next pages are, the range a tap makes, and the
  * bounds of twelve months either side of a day.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 
 /** Month view, two weeks or one week (switched by a vertical swipe on the calendar). */
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';

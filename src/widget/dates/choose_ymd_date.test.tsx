@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { Toast } from 'antd-mobile';
 import { ChooseDateWidget, daysInMonth, sideOf, withMonth, withYear } from './choose_ymd_date';
 import type { DateTimeRange } from './custom_date_picker';

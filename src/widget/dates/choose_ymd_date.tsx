@@ -7,7 +7,7 @@
  * last day, so 31 January turned to February gives 29 (or 28) February, never a day of March.
  */
 import { useState } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from '@/widget/sheets/picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
 import { Clock } from '@/platform/clock';

@@ -7,7 +7,7 @@
  * The wheels write into a selection made when the operation is called; the sheet is not redrawn
  * while it is open, so each wheel keeps its own position.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { dp } from '@/utils/dp';
 import {
   clamp,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { DatePickerModel, DateTimePickerModel, dayLabel } from './date_picker_model';
 
 const d = (text: string) => dayjs(text).toDate();

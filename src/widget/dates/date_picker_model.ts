@@ -9,7 +9,7 @@
  * A choice that would leave the range (or a day past the month's end) is moved to the nearest
  * time that is offered, so the wheels always show what `finalTime` gives.
  */
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from '@/utils/day';
 import { Clock } from '@/platform/clock';
 
 export interface ColumnItem {

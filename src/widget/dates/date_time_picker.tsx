@@ -2,7 +2,7 @@
  * `DateTimePicker`: the wrappers the pages call to choose a date, a date and time, or a month.
  * Each returns at once and calls the page's callback with the chosen value on confirmation only.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { clamp, openSheet, range, TextTitleRow, Wheel, WheelText, type WheelItem } from '@/widget/sheets/picker_sheet';
 import { showKitDatePicker, showKitDateTimePicker, appPickerTheme } from './date_picker_kit';
 import { WrenCopyWithDatePicker } from './wren_copy_with_date_picker';

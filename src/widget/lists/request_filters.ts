@@ -5,7 +5,7 @@
  * keystroke. Each change hands the list a reload from page 1 (`onChange`).
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { DialogUtil, type DebouncedAction } from '@/widget/sheets/dialog_util';
 import type { RAstateTypeBean } from '@/widget/views/ra_utils';
 import type { DateTimeRange } from '@/widget/dates/custom_date_picker';

@@ -1,5 +1,5 @@
 /** The value texts of the date fields: "yyyy-MM-dd", and "yyyy-MM-dd HH:mm" (24-hour clock). */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm';

@@ -9,7 +9,7 @@
  */
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CenterPopup, TextArea } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { dp } from '@/utils/dp';
 import { Util } from '@/utils/util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';

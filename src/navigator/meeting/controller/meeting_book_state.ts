@@ -4,7 +4,7 @@
  * sends the check-in, one at a time.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { LatestOnly } from '@/http/latest_only';
 import { Clock } from '@/platform/clock';
 import { CommonLogic } from '@/state/common_logic';

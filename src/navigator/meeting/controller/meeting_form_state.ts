@@ -7,7 +7,7 @@
  * Room lookups go out at every keystroke; the latest one's reply is the one shown.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, refusalText } from '@/http/reply';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';

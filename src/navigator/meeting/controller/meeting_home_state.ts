@@ -5,7 +5,7 @@
  * taps cross. The no-network retry asks again for the chosen day.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';

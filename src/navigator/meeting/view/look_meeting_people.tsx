@@ -1,6 +1,6 @@
 /** `LookMeetingPeoplePage` ("参会人" / "签到人员"): the attendees with the sign-in filter and a name search. */
 import { observer } from 'mobx-react-lite';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { BaseState, usePageState } from '@/widget/frame/base_state';
 import { CustomWidgets } from '@/widget/views/custom_widgets';
 import { LoadingWidget } from '@/widget/frame/loading_widget';

@@ -7,7 +7,7 @@
  * until its own arrives. Only the latest reply counts: after quick picks the figures are those of
  * the month picked last.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

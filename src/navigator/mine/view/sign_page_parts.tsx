@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import type { CommonLogic } from '@/state/common_logic';
 import { Nav } from '@/utils/nav';
 import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/media/image_grid_cell';

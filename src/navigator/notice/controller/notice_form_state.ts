@@ -9,7 +9,7 @@
  * the new ones in the body).
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { encodeJson } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { Clock } from '@/platform/clock';

@@ -5,7 +5,7 @@
  * is sent for it here (the detail marks it read on the server) and the list is not reloaded.
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { type ReplyOutcome } from '@/http/reply';
 import type { NoticesDataRecord } from '@/model/notices_entity';
 import type { DateTimeRange } from '@/widget/dates/custom_date_picker';

@@ -10,7 +10,7 @@
  * opinion shorter than 20 characters.
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';

@@ -14,7 +14,7 @@
  * cannot be loaded the page says so (`loadError`) with a retry, whatever it still shows.
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { HttpErrorText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

@@ -4,7 +4,7 @@
  * `onChanged`. An initial text that is no date shows as it stands and the picker opens at today.
  */
 import { useState } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';
 import { hideKeyboard } from '@/widget/sheets/overlay_host';
 import { FORM_TEXTS } from '@/navigator/news_module/teacher_development/controller/form_texts';

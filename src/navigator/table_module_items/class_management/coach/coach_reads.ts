@@ -5,7 +5,7 @@
  * their own first requests, to the same addresses, take these replies. Light: the "晚辅" home
  * imports it.
  */
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from '@/utils/day';
 import type { PageOpen } from '@/utils/nav';
 import { readAhead, scheduleAt, scoreDaysAt } from '@/navigator/table_module_items/class_management/requests';
 import { QUERY_DAY } from '@/navigator/table_module_items/class_management/coach/schedule_request';

@@ -9,7 +9,7 @@
  *
  * The class page creates it, tells it the class and asks it to load; it goes with that page.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';

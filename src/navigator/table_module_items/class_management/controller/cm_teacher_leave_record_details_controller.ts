@@ -8,7 +8,7 @@
  * cannot be read is shown without "取消". After a report-back or a cancel the record loads again
  * and the page closes with `true`, so the list under it reloads.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

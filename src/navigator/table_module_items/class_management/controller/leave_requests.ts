@@ -7,7 +7,7 @@
  *   both submissions: the progress dialog "正在提交" closes on every outcome, and a failure is
  *   told ("网络繁忙,销假失败", "取消失败", after the client's own text when no reply came).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';

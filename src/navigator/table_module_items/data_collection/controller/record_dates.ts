@@ -2,7 +2,7 @@
  * The dates of the submission records page: the range's ends as the header shows them and as the
  * request sends them, and the rules of picking them.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { formatYMDHs } from '@/utils/gadget_format';
 
 export const RECORD_DATE_TEXTS = { reversed: '时间选择错误' } as const;

@@ -10,7 +10,7 @@
  * so the course saved is always the one shown. Editing the class text after a pick drops the pick
  * and everything below it.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';

@@ -5,7 +5,7 @@
  * clock more than 15 s off network time, either way, closes the slip ("未知异常，请返回重试!").
  * Both requests end with the page: a late answer changes nothing.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

@@ -4,7 +4,7 @@
  * older one and every pull ends its indicator; a month without slips, a refusal or no reply shows
  * the empty view "暂无数据～" (no reply also its toast).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';

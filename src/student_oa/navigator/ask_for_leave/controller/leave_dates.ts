@@ -4,7 +4,7 @@
  * on or before the end, else the pick is refused ("时间选择错误,开始时间不能大于结束时间") and
  * neither end moves.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 
 export const LEAVE_DATE_TEXTS = { reversed: '时间选择错误,开始时间不能大于结束时间' } as const;

@@ -2,7 +2,7 @@
  * The span of a leave request: minutes, whole days plus one, nights away from the dormitory and
  * the duration text, which stays empty for spans of 30 minutes or less.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { toDhmTime } from '@/utils/gadget_format';
 
 export const MIN_SPAN_MINUTES = 30;

@@ -4,7 +4,7 @@
  * reported days it refuses; the add form cannot open the calendar without one ("未登记实习企业，
  * 无法添加"). The edit form first loads the report (its failure view has a retry).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

@@ -5,7 +5,7 @@
  * nothing and keeps the result; a day chosen searches again with the text of the last edit (none
  * before the first: the bare `keyword`).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask } from '@/http/reply';

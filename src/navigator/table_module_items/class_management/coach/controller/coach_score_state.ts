@@ -4,7 +4,7 @@
  * the picker (which opens at today) goes there too, with the tab on screen, and `CommonLogic`
  * tells the lists, of which only the one of that tab reloads.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { CommonLogic } from '@/state/common_logic';

@@ -4,7 +4,7 @@
  * another month; the retry of a failed load asks for the month shown. Which days are open is kept
  * by position across months.
  */
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { DateTimePicker } from '@/widget/dates/date_time_picker';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { FakeLocationService, SAMPLE_FIX, setLocationService, type LocationService } from '@/platform/location';

@@ -10,7 +10,7 @@
  * or a reply without an internship (the empty view), no reply or an unreadable one (their views
  * with a retry).
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
 import { ask, firstText } from '@/http/reply';

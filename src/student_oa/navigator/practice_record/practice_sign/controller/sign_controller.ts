@@ -3,7 +3,7 @@
  * `datetime` follows the clock every second while the page is open, and the timer stops when the
  * page closes (`onClose`), so a closed page never ticks on.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { makeAutoObservable } from 'mobx';
 import { Clock } from '@/platform/clock';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';

@@ -3,7 +3,7 @@
  * pull-down refresh. The data lives in the `HomePageController`, which outlives the page.
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { Clock } from '@/platform/clock';
 import type { HomePageController } from './home_page_controller';
 

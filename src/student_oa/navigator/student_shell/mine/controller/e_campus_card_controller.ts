@@ -4,7 +4,7 @@
  * again and sets the date afresh.
  */
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import dayjs from '@/utils/day';
 import { ask } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
