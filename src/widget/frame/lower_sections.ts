@@ -7,7 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { afterFirstPaint, afterThisTask } from '@/utils/after_first_paint';
-import { SHELL_FRAME_ID } from './shell_frame';
+import { shellFrameShown } from './shell_frame';
 
 /**
  * Whether the lower sections may be drawn (from the task after the tab's first paint on). A page
@@ -15,7 +15,7 @@ import { SHELL_FRAME_ID } from './shell_frame';
  * first frame without them would blink them away.
  */
 export function useLowerSections(): boolean {
-  const [shown, setShown] = useState(() => typeof document !== 'undefined' && document.getElementById(SHELL_FRAME_ID) !== null);
+  const [shown, setShown] = useState(shellFrameShown);
   useEffect(() => {
     // A tab closed meanwhile takes no state (React drops it).
     if (!shown) afterFirstPaint(() => setShown(true));
