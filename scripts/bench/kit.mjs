@@ -504,10 +504,24 @@ export function installRenderCounter() {
 }
 
 /**
- * Types `text` into the focused field at 4x CPU, one key at a time, each once painted. Gives the
- * keystrokes' durations (sorted; one the browser did not report took under 16 ms and counts as 16),
- * the most components rendered by one commit and the number of commits. The page must have been
- * opened with `installRenderCounter` in its context.
+ * How often a text is typed into its field in one run: typed, erased key by key and typed again, so
+ * that a run holds some hundred keystrokes and its 95th percentile is one of its longest few, not
+ * its second longest whatever the rest (as it was of a 39-key text).
+ */
+export const TYPED_TIMES = 2;
+
+/** The keys `typeAndMeasure` presses for `text`: the text, then (`times` − 1) times erased and typed again. */
+export function keysFor(text, times = TYPED_TIMES) {
+  const keys = [...text];
+  for (let again = 1; again < times; again++) keys.push(...Array(text.length).fill('Backspace'), ...text);
+  return keys;
+}
+
+/**
+ * Types `text` into the focused field at 4x CPU, one key at a time, each once painted (`keysFor`:
+ * typed, erased and typed again). Gives the keystrokes' durations (sorted; one the browser did not
+ * report took under 16 ms and counts as 16), the most components rendered by one commit and the
+ * number of commits. The page must have been opened with `installRenderCounter` in its context.
  */
 export async function typeAndMeasure(page, context, text) {
   const cdp = await context.newCDPSession(page);
@@ -526,8 +540,9 @@ export async function typeAndMeasure(page, context, text) {
     window.__countRenders = true;
   });
   let typed = 0;
-  for (const key of text) {
-    await page.keyboard.type(key);
+  for (const key of keysFor(text)) {
+    if (key === 'Backspace') await page.keyboard.press(key);
+    else await page.keyboard.type(key);
     typed += 1;
     await page.waitForFunction((count) => window.__painted >= count, typed);
   }

@@ -33,7 +33,7 @@ import {
 export const name = 'lessons';
 
 const NORMS = 50;
-const SCORED = 10;
+const SCORED = 20;
 const MEDIAN_GOAL_MS = 16;
 
 /**
