@@ -177,9 +177,9 @@ for (const [role, account, header, titles] of [
     await expect(frame.locator('nav [aria-selected="true"]')).toHaveText('首页');
     await expect(frame.locator('[class*="badge"], [data-testid="message-badge"]')).toHaveCount(0);
     await expect(frame).toHaveAttribute('aria-hidden', 'true');
-    // The home's sections as they start, the teacher's drawn once the frame is painted.
-    for (const title of titles) await expect(frame.locator('main h2', { hasText: title })).toBeVisible();
     if (role === 'student') {
+      // The home's sections as they start (the staff frame has none: no menus of the user's above them).
+      for (const title of titles) await expect(frame.locator('main h2', { hasText: title })).toBeVisible();
       // The quick-apply tiles, drawn from the forms' reply with their icon before the app's code.
       await expect(frame.locator('.tile-text', { hasText: '班级活动申请' })).toBeVisible();
       await expect.poll(() => frame.locator('img.tile-icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

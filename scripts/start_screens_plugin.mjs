@@ -114,10 +114,6 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     document.head.appendChild(script);
     preloads.forEach(function (file) { add('modulepreload', file); });
     styles.forEach(function (file) { add('preload', file, 'style'); });
-    // The shell's frame has been painted: the parts it leaves for after that are drawn now, while
-    // the code downloads.
-    var frame = document.getElementById('shell-frame');
-    if (frame) frame.setAttribute('data-painted', '');
   };
 
   // Painted means on the screen: the browser's first-paint record says so (a frame drawn is
@@ -331,17 +327,10 @@ export function rulesFor(css, used) {
  * splash (`#shell-frame`, where #root is), with the rules it draws with of the style sheets of the
  * shell's own road, which the shell's code puts into the page only once it runs.
  */
-function shellFramePage(markup, css, script, afterPaint) {
+function shellFramePage(markup, css, script) {
   const used = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)));
   const box = '#shell-frame{position:fixed;top:0;bottom:0;left:0;right:0;z-index:1;max-width:480px;margin:0 auto;overflow:hidden}';
-  // The parts drawn once the frame has been painted (FRAME_PARTS_AFTER_PAINT of shell_frames.tsx).
-  const later = afterPaint
-    ? `${afterPaint
-        .split(',')
-        .map((selector) => `#shell-frame:not([data-painted]) ${selector.trim()}`)
-        .join(',')}{display:none}`
-    : '';
-  return `<style>${box}${later}${rulesFor(css, used)}</style>${markup}${script ? `<script>${script}</script>` : ''}`;
+  return `<style>${box}${rulesFor(css, used)}</style>${markup}${script ? `<script>${script}</script>` : ''}`;
 }
 
 /** @returns {import('vite').Plugin} */
@@ -372,8 +361,7 @@ export function startScreens() {
             .join('');
           // The student's frame brings the filling of its quick-apply tiles (index.html's inline script runs it).
           const fill = role === 'student' ? (await minify('shell_frame_tiles.js', frameTilesScript(renderer))).code : '';
-          const page = shellFramePage(frames[role], css, fill, renderer.FRAME_PARTS_AFTER_PAINT[role]);
-          this.emitFile({ type: 'asset', fileName: SHELL_FRAME_FILES[role], source: page });
+          this.emitFile({ type: 'asset', fileName: SHELL_FRAME_FILES[role], source: shellFramePage(frames[role], css, fill) });
         }
       },
     },

@@ -2,8 +2,8 @@
  * The frames of the two shells, rendered at build time (beside the start screens) into a page of
  * their own each (`shell-frame-staff.html`, `shell-frame-student.html`): what a shell's first frame
  * shows whatever its data, drawn by the shell's own parts as the shell draws them with nothing
- * loaded yet: the page frame, the home as it starts (its top picture, its header without a badge,
- * its sections before their data), and the tab bar with the home tab selected (no badge). With a
+ * loaded yet: the page frame, the home's top picture, its header (no badge), the place of the
+ * teacher home's notice card, and the tab bar with the home tab selected (no badge). With a
  * sign-in stored, index.html's inline script shows the frame of the stored role over the splash
  * until the shell (or the login page, or the splash's retry) takes its place (`dropShellFrame`).
  * Nothing of a user's own data is in it.
@@ -15,7 +15,9 @@ import { BaseStateController } from '@/widget/frame/base_state_controller';
 import { ShellTabBar, ShellTabPanel } from '@/widget/frame/shell_tab_bar';
 import { HOME_PULL_SIZES, homePullText } from '@/widget/lists/home_pull';
 import { CommonLogic } from '@/state/common_logic';
-import { HomePage } from '@/page/shell/view/home_page';
+import { HomeTopBar, NoticeCard } from '@/page/shell/view/home_page_sections';
+import { HomePageState } from '@/page/shell/controller/home_page_state';
+import { HomeBirthdayDialogs } from '@/page/shell/home_page_dialogs';
 import { TEACHER_BADGE } from '@/page/shell/view/main_navigator';
 import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard as StudentNoticeCard } from '@/student_oa/navigator/student_shell/home/view/home_page_sections';
 import { BUSINESS_MENU, HomePageController, STUDENT_MENU } from '@/student_oa/navigator/student_shell/home/controller/home_page_controller';
@@ -29,6 +31,7 @@ import { QuickApplyGrid } from '@/widget/lists/grid_page_view';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { runInAction } from 'mobx';
 import { STUDENT_BADGE } from '@/student_oa/navigator/student_shell/home/view/student_main';
+import teacherHomeBg from '@/assets/images/home_bg_tophalf_d.svg';
 import studentHomeBg from '@/assets/stu_img/home_bg_tophalf_dis.svg';
 import * as AppColors from '@/utils/app_colors';
 
@@ -51,19 +54,26 @@ function NavPage({ children }: { children: React.ReactNode }) {
   );
 }
 
-/**
- * The teacher shell's first frame: its home as it is drawn before anything of the user is read (the
- * top bar, the notice's place, the birthdays' place, the to-do counters before their counts, the
- * quick-apply grid waiting for its forms; no menus: they are the user's own), the tab bar.
- */
+/** The teacher shell's first frame: its home's picture, top bar and notice place, the tab bar. */
 export function TeacherShellFrame() {
   const logic = new CommonLogic();
+  const home = new HomePageState({ dialogs: HomeBirthdayDialogs });
   return (
     <NavPage>
       <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ShellTabPanel panelId="teacher-shell" index={0}>
-            <HomePage />
+            <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: AppColors.page }}>
+              <img src={teacherHomeBg} alt="" className="shell-home-page-bg" />
+              <main aria-label="首页" className="shell-home-page-main">
+                <PullToRefresh renderText={pullText} {...HOME_PULL_SIZES}>
+                  <div className="shell-home-page-sections">
+                    <HomeTopBar state={home} />
+                    <NoticeCard state={home} />
+                  </div>
+                </PullToRefresh>
+              </main>
+            </BaseState>
           </ShellTabPanel>
         </div>
         <ShellTabBar current={0} onSelect={noSelect} selectedColor={AppColors.theme} badge={TEACHER_BADGE} logic={logic} panelId="teacher-shell" />
@@ -71,18 +81,6 @@ export function TeacherShellFrame() {
     </NavPage>
   );
 }
-
-/**
- * The parts of each frame drawn only once the frame has been painted (as the app's code is asked
- * for; index.html's inline script marks the frame `data-painted`): the teacher home's sections
- * below its notice. Their pictures (the counters' among them) made the frame's first paint, the
- * first of a stored sign-in's start, that much later; the top picture, the header and the tab bar
- * come first as before.
- */
-export const FRAME_PARTS_AFTER_PAINT = {
-  staff: '.shell-home-page-sections > h2, .shell-home-page-sections > h2 ~ *',
-  student: '',
-};
 
 /** The icon address of the model tile with an icon of its own: never loaded, the filling replaces it. */
 export const MODEL_TILE_ICON = 'http://127.0.0.1/';

@@ -12,7 +12,6 @@ import { MENU_PERMISSION_PATH } from '@/presenter/common_presenter';
 import { appNameOf } from '@/page/shell/controller/login_navigator_state';
 import { offeredFormsAddress } from '@/widget/lists/grid_page_view_state';
 import { MODEL_TILE_ICON, StudentShellFrame, TeacherShellFrame } from './shell_frames';
-export { FRAME_PARTS_AFTER_PAINT } from './shell_frames';
 import type { StartAddresses, StartScreen } from './start_screen';
 
 export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
