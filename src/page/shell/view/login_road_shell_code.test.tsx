@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '@/test/fake_frames';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { SHELL_FRAME_ID, shellFrameShown } from '@/widget/frame/shell_frame';
@@ -13,6 +13,7 @@ vi.mock('./main_navigator', () => {
 
 describe('a shell opened under the frame of a stored sign-in, its code not loading', () => {
   const frames = useFakeFrames();
+  afterEach(() => document.querySelectorAll(`#${SHELL_FRAME_ID}`).forEach((frame) => frame.remove()));
 
   it.each([
     ['teacher', true],
