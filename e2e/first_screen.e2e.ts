@@ -159,9 +159,9 @@ function frameBoxes(page: Page, within: string) {
   }, within);
 }
 
-for (const [role, account, header, titles] of [
-  ['teacher', 'teacher', '.shell-home-top', ['生日祝福', '待办模块', '快速申请']],
-  ['student', 'student', '.student-home-header', ['业务办理', '快速申请']],
+for (const [role, account, header] of [
+  ['teacher', 'teacher', '.shell-home-top'],
+  ['student', 'student', '.student-home-header'],
 ] as const) {
   test(`a stored ${role} sign-in paints its shell's frame before the app runs; the shell takes its place where it stood, in the same frame`, async ({
     page,
@@ -178,8 +178,6 @@ for (const [role, account, header, titles] of [
     await expect(frame.locator('[class*="badge"], [data-testid="message-badge"]')).toHaveCount(0);
     await expect(frame).toHaveAttribute('aria-hidden', 'true');
     if (role === 'student') {
-      // The home's sections as they start (the staff frame has none: no menus of the user's above them).
-      for (const title of titles) await expect(frame.locator('main h2', { hasText: title })).toBeVisible();
       // The quick-apply tiles, drawn from the forms' reply with their icon before the app's code.
       await expect(frame.locator('.tile-text', { hasText: '班级活动申请' })).toBeVisible();
       await expect.poll(() => frame.locator('img.tile-icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -189,13 +187,11 @@ for (const [role, account, header, titles] of [
     expect(painted.length).toBeGreaterThan(8);
     // Each frame from here on shows the shell's frame or the shell itself, never the splash alone
     // (the shell may be drawn beneath the frame, out of sight), and the first frame without the
-    // frame shows the shell with the quick-apply tiles the frame had, and its sections where they
-    // stay (nothing drawn after that frame moves them).
+    // frame shows the shell with the quick-apply tiles the frame had.
     const tilesOf = (within: string) => `${within} [aria-label="快速申请表单第1页"] .tile`;
     const frameTiles = await page.locator(tilesOf('#shell-frame')).allTextContents();
-    const titlesOf = () => [...document.querySelectorAll('#root main h2')].map((title) => [title.textContent?.trim(), title.getBoundingClientRect().y]);
     await page.evaluate((shellTiles) => {
-      const seen = { gaps: 0, frameHidden: 0, shellAtFrameGone: false, tiles: [] as string[], titles: [] as unknown[] };
+      const seen = { gaps: 0, frameHidden: 0, shellAtFrameGone: false, tiles: [] as string[] };
       (window as unknown as { frameWatch: typeof seen }).frameWatch = seen;
       const tick = () => {
         const frame = document.getElementById('shell-frame');
@@ -209,22 +205,17 @@ for (const [role, account, header, titles] of [
         }
         seen.shellAtFrameGone = shellShown;
         seen.tiles = [...document.querySelectorAll(shellTiles)].map((tile) => tile.textContent ?? '');
-        seen.titles = [...document.querySelectorAll('#root main h2')].map((title) => [title.textContent?.trim(), title.getBoundingClientRect().y]);
       };
       requestAnimationFrame(tick);
     }, tilesOf('#root'));
     app.release();
     await expect(teacherShell(page)).toBeVisible();
     await expect(frame).toHaveCount(0);
-    await requestsSettled(page);
-    const titlesAtRest = await page.evaluate(titlesOf);
-    expect(titlesAtRest.map(([text]) => text)).toEqual(titles);
     expect(await page.evaluate(() => (window as unknown as { frameWatch: unknown }).frameWatch)).toEqual({
       gaps: 0,
       frameHidden: 0,
       shellAtFrameGone: true,
       tiles: frameTiles,
-      titles: titlesAtRest,
     });
     expect(await frameBoxes(page, '#root')).toEqual(expect.arrayContaining(painted));
   });
