@@ -6,9 +6,8 @@
  * in the task that runs the shell's first effects: the first frame without it shows the whole
  * shell, as before. The work a page leaves for after its first paint waits until then, and a tap
  * made on the frame meanwhile (it is inert: the tap reaches what lies beneath, nothing yet) is made
- * again, where it was made, on the shell as the frame goes. The student shell's chunk hands it to
- * `openShell` with the shell, so the first screen does not carry it (the staff frame has no menus:
- * the teacher's shell is drawn at once); the holds are in shell_frame.ts.
+ * again, where it was made, on the shell as the frame goes. Each shell's chunk hands it to `openShell`
+ * with the shell, so the first screen does not carry it; the holds are in shell_frame.ts.
  */
 import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { shellShown } from './shell_frame';

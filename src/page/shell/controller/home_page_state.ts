@@ -3,9 +3,9 @@
  * the newest notice with the unread-notice count, and the user info that feeds the to-do counters
  * of `UserLogic`.
  *
- * Start: the user info, the birthdays, the menu (from the permissions loaded before the shell
- * opened), the newest notice and the count, none awaited; once all four are in, the data cockpit's
- * code is fetched ahead for a user granted it (not run). A pull or an `EventRefreshBean` reloads
+ * The menu comes from the permissions loaded before the shell opened, read as the page is made.
+ * Start: the user info, the birthdays, the newest notice and the count, none awaited; once all
+ * four are in, the data cockpit's code is fetched ahead for a user granted it (not run). A pull or an `EventRefreshBean` reloads
  * (once the page that posted it is painted) the permissions first, then the menu, tells the quick-apply grid to reload ("2" on the bus),
  * starts the birthdays and the notice loads, and ends with the user info. Any integer on the bus
  * reloads the user info.
@@ -123,6 +123,10 @@ export class HomePageState {
       { userLogic: false, commonLogic: false, birthAction: false, requests: false, listeners: false, systemDialog: false, deps: false },
       { autoBind: true },
     );
+    // The menus of the permissions loaded before the shell opened are in the page's first render:
+    // read in its start, they came with a second render after it, which a shell drawn beneath its
+    // frame paints apart, the sections below moving down.
+    this.initSynergyMenu();
   }
 
   /** A blessing or ignore under way: further taps wait for it. */
@@ -154,7 +158,6 @@ export class HomePageState {
   }
 
   initState(): void {
-    this.initSynergyMenu();
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
       if (this.requests.gone) return;

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
@@ -87,6 +88,20 @@ describe("the home's menu", () => {
     within(screen.getByRole('region', { name: '应用菜单' }))
       .queryAllByRole('group')
       .map((page) => within(page).queryAllByRole('button').length);
+
+  it('is in the first render, before the page has started: nothing drawn after it moves the sections down', async () => {
+    session.store.accounts.get(SEED_IDS.teacher)!.modules = ['gongwen', 'wanfu'];
+    await CommonPresenter.getMenuPermission();
+    const box = document.createElement('div');
+    box.innerHTML = renderToString(<HomePage />);
+    const menu = within(box).getByRole('region', { name: '应用菜单' });
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual(['公文处理', '晚辅']);
+    expect(menu.compareDocumentPosition(within(box).getByRole('heading', { name: '待办模块' }))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
 
   it('draws the page on show with its first frame and the pages out of sight in the tasks after it', async () => {
     await CommonPresenter.getMenuPermission();

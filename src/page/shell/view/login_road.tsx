@@ -3,6 +3,7 @@
  * shells (each its own chunk, loaded only when opened), and the dropping of a sign-in. The login
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Nav } from '@/utils/nav';
 import { afterFirstPaint, nextTask } from '@/utils/after_first_paint';
 import { drawUnderShellFrame, shellShown } from '@/widget/frame/shell_frame';
@@ -94,10 +95,10 @@ export function preloadShell(isTeacher: boolean): void {
  * (and leaves the current page) when its code cannot be loaded.
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
-  // Under a stored student sign-in's frame, which shows the whole home as it starts, the shell is
-  // drawn out of sight, in slices (`DrawnUnderShellFrame`, which comes with the shell's chunk). The
-  // staff frame has no menus: drawn so, the teacher home's menus would come later; it is drawn at once.
-  const underFrame = !isTeacher && drawUnderShellFrame();
+  // Under a stored sign-in's frame, which shows the home as it starts, the shell is drawn out of
+  // sight, in slices (`DrawnUnderShellFrame`, which comes with the shell's chunk).
+  const underFrame = drawUnderShellFrame();
+  const page = (shell: ReactElement, Under: ComponentType<{ children: ReactNode }>) => (underFrame ? <Under>{shell}</Under> : shell);
   // Offline only a signed-in app has something to show: from the first shell on, its files are
   // kept. The registration comes with the sign-in's server access, loaded on every road here.
   // The registration waits for the shell's first frame: it is no part of what the shell draws.
@@ -107,24 +108,16 @@ export async function openShell(isTeacher: boolean): Promise<void> {
   );
   try {
     if (isTeacher) {
-      const { MainNavigator } = await loadTeacherShell();
+      const { MainNavigator, DrawnUnderShellFrame } = await loadTeacherShell();
       await nextTask();
-      void Nav.off(<MainNavigator />);
+      void Nav.off(page(<MainNavigator />, DrawnUnderShellFrame));
     } else {
       const { StudentMain, registerStudentSession, DrawnUnderShellFrame } = await loadStudentShell();
       // The session's controllers are made with the last reply (its code is in by then), so the
       // task that renders the shell does not also build them, and no task of theirs comes between.
       registerStudentSession();
       await nextTask();
-      void Nav.off(
-        underFrame ? (
-          <DrawnUnderShellFrame>
-            <StudentMain />
-          </DrawnUnderShellFrame>
-        ) : (
-          <StudentMain />
-        ),
-      );
+      void Nav.off(page(<StudentMain />, DrawnUnderShellFrame));
     }
   } catch (error) {
     // The code did not load: the splash stays, and offers its retry without the frame.

@@ -32,6 +32,9 @@ import { registerClassManagementPages } from '@/navigator/table_module_items/cla
 import { registerMaterialsPages } from '@/navigator/table_module_items/material_receiver';
 import { registerRepairsPages } from '@/navigator/table_module_items/repair_application';
 
+/** The wrapper `openShell` draws this shell in beneath a stored sign-in's frame. */
+export { DrawnUnderShellFrame } from '@/widget/frame/drawn_under_shell_frame';
+
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
 const ContactsTab = lazyPage(
