@@ -1,6 +1,6 @@
 // Taps that redraw part of a page, on the housemaster's roster "考勤花名册" at 4x CPU in a phone of
-// its own (touch, 2x pixels), signed in by taps: a status filter chip tapped 20 times (between
-// "全部" and "归寝"), and a row's status changed 20 times (its chip opens the chooser, a choice
+// its own (touch, 2x pixels), signed in by taps: a status filter chip tapped 60 times (between
+// "全部" and "归寝"), and a row's status changed 60 times (its chip opens the chooser, a choice
 // applies: between "晚归" and "归寝"). For each kind of tap, the 95th percentile of its next paint
 // (the browser's Event Timing of the tap, as Interaction to Next Paint counts it: a tap it does not
 // report took under 16 ms and counts as 16) against the goal, and beside it the time from the tap
@@ -13,7 +13,9 @@ import { EVENT_TIMING_STEP_MS, followNetwork, launchPhone, ms1, percentile, repe
 
 export const name = 'roster-taps';
 
-const TAPS = 20;
+// Enough taps that a run's p95 (nearest rank) is its fourth-longest reading, not its second: one
+// slow tap in a run then moves its p95 by no more than the taps around it.
+const TAPS = 60;
 const CHIPS = ['归寝', '全部'];
 const STATUSES = ['晚归', '归寝'];
 
