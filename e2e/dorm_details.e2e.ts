@@ -34,6 +34,31 @@ const statusChip = (page: Page, row: number) => rows(page).nth(row).locator('.do
 /** Whether a chip draws the chooser's arrow (its `::after`; run in the page). */
 const showsArrow = (chip: Element) => getComputedStyle(chip, '::after').content !== 'none';
 
+/**
+ * Where the bubble's outline lies in its frame (run in the page): the box's and the spine's edges,
+ * each less the frame's, and the frame's size.
+ */
+const outlineInFrame = (bubble: Element) => {
+  const frame = bubble.querySelector('.wrapper-box')!.getBoundingClientRect();
+  const edges = (selector: string) => {
+    const box = bubble.querySelector(selector)!.getBoundingClientRect();
+    return { left: box.left - frame.left, top: box.top - frame.top, right: frame.right - box.right, bottom: frame.bottom - box.bottom };
+  };
+  return { box: edges('[data-testid="wrapper-box"]'), spine: edges('[data-testid="wrapper-spine"]'), width: frame.width, height: frame.height };
+};
+
+/** The outline fills its frame: the box on every side but the spine's, where the spine reaches the frame's edge. */
+async function expectOutlineFits(page: Page, side: 'top' | 'right'): Promise<void> {
+  const { box, spine, width, height } = await bubble(page).evaluate(outlineInFrame);
+  expect(width).toBeGreaterThan(100);
+  expect(height).toBeGreaterThan(100);
+  const near = (value: number, target: number) => expect(Math.abs(value - target)).toBeLessThan(0.6);
+  const spineHeight = side === 'top' ? box.top : box.right;
+  expect(spineHeight).toBeGreaterThan(5);
+  near(spine[side], 0);
+  for (const other of (['left', 'top', 'right', 'bottom'] as const).filter((edge) => edge !== side)) near(box[other], 0);
+}
+
 async function openAt(page: Page, clock: Parameters<typeof openDormitory>[1], index: number, title: string, time = AT_TEN): Promise<void> {
   await openDormitory(page, clock, time);
   await openRollCall(page);
@@ -66,6 +91,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await expect(bubble(page)).toHaveAttribute('data-spine', 'top');
   await expect(bubble(page).getByRole('menuitem')).toHaveText(['待确认', '归寝', '晚归', '缺勤']);
   await expect(bubble(page).getByRole('menuitem', { name: '归寝' })).toHaveClass(/dormitory-bubble-choice-current/);
+  await expectOutlineFits(page, 'top');
   await screenshot(page, 'dorm-details-bubble-high');
   await expectAccessible(page, '考勤状态选择');
   // A tap beside it closes it.
@@ -76,6 +102,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await statusChip(page, 5).click();
   await expect(bubble(page)).toHaveAttribute('data-placement', 'lower');
   await expect(bubble(page)).toHaveAttribute('data-spine', 'right');
+  await expectOutlineFits(page, 'right');
   await screenshot(page, 'dorm-details-bubble-low');
 
   const releaseChange = await holdNext(page, DORM_PATHS.check);

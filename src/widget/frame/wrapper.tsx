@@ -4,7 +4,7 @@
  * the union of the box and the spine stroked thin and faint; the bubble's fill is the background
  * of the view around it, or the `fill` it is given (a bubble laid over other views). The child is padded 8 on every side, plus the spine's height on its side.
  */
-import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type SVGProps } from 'react';
 import * as AppColors from '@/utils/app_colors';
 import './wrapper.css';
 
@@ -122,30 +122,67 @@ function pointsText(points: Point[]): string {
   return points.map((p) => `${p.x},${p.y}`).join(' ');
 }
 
-/** The outline: the box and the spine joined, so the line between them is not drawn; filled when asked. */
-function Outline({ painter, width, height, fill }: { painter: WrapperPainter; width: number; height: number; fill?: string }) {
+/** Any size larger than a spine: the box's sides are measured against it. */
+const PROBE_SIZE = 1000;
+
+/**
+ * The sides whose spine is drawn from the far edge of the box (right, bottom): their points are
+ * given from that edge, in a frame moved to it, so the outline needs no size.
+ */
+const FAR_EDGE: Partial<Record<SpineType, { x?: string; y?: string }>> = {
+  [SpineType.right]: { x: '100%' },
+  [SpineType.bottom]: { y: '100%' },
+};
+
+/** The spine's points in a frame at the edge it stands on: the painter's points for a box of no size. */
+function Spine({ painter, ...paint }: { painter: WrapperPainter } & SVGProps<SVGPolygonElement>) {
+  const points = <polygon points={pointsText(painter.buildDefaultSpinePath(painter.spineType, 0, 0))} {...paint} />;
+  const edge = FAR_EDGE[painter.spineType];
+  return edge ? (
+    <svg {...edge} overflow="visible">
+      {points}
+    </svg>
+  ) : (
+    points
+  );
+}
+
+/**
+ * The outline: the box and the spine joined, so the line between them is not drawn; filled when
+ * asked. It fills the wrapper by its style sheet and takes its sizes from it (the box's width and
+ * height are the outline's less the spine), so it is drawn with the child, with no size read.
+ */
+function Outline({ painter, fill }: { painter: WrapperPainter; fill?: string }) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const box = painter.buildBoxBySpineType(painter.spineType, width, height);
-  const spine = painter.buildDefaultSpinePath(painter.spineType, width, height);
-  const rect = { x: box.x, y: box.y, width: box.width, height: box.height, rx: box.radius, ry: box.radius };
+  // The painter's box for a probe size tells where the box starts and how much of the size the
+  // spine takes; the rest of the outline's size is the box's.
+  const box = painter.buildBoxBySpineType(painter.spineType, PROBE_SIZE, PROBE_SIZE);
+  const rect = {
+    x: box.x,
+    y: box.y,
+    rx: box.radius,
+    ry: box.radius,
+    style: { width: `calc(100% - ${PROBE_SIZE - box.width}px)`, height: `calc(100% - ${PROBE_SIZE - box.height}px)` },
+  };
   const stroke = { fill: 'none', stroke: STROKE_COLOR, strokeWidth: STROKE_WIDTH };
+  const hasSpine = painter.spineHeight !== 0;
   return (
-    <svg aria-hidden="true" width={width} height={height} className="wrapper-outline">
+    <svg aria-hidden="true" className="wrapper-outline">
       <g transform={`translate(${box.translate.x} ${box.translate.y})`}>
         {fill !== undefined && (
           <g style={{ fill }}>
             <rect {...rect} />
-            {spine.length > 0 && <polygon points={pointsText(spine)} />}
+            {hasSpine && <Spine painter={painter} />}
           </g>
         )}
-        {spine.length === 0 ? (
+        {!hasSpine ? (
           <rect {...rect} {...stroke} data-testid="wrapper-box" />
         ) : (
           <>
             <defs>
               <mask id={`${id}-no-spine`} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
                 <rect x="-100%" y="-100%" width="300%" height="300%" fill="white" />
-                <polygon points={pointsText(spine)} fill="black" />
+                <Spine painter={painter} fill="black" />
               </mask>
               <mask id={`${id}-no-box`} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
                 <rect x="-100%" y="-100%" width="300%" height="300%" fill="white" />
@@ -153,7 +190,9 @@ function Outline({ painter, width, height, fill }: { painter: WrapperPainter; wi
               </mask>
             </defs>
             <rect {...rect} {...stroke} mask={`url(#${id}-no-spine)`} data-testid="wrapper-box" />
-            <polygon points={pointsText(spine)} {...stroke} mask={`url(#${id}-no-box)`} data-testid="wrapper-spine" />
+            <g mask={`url(#${id}-no-box)`} data-testid="wrapper-spine">
+              <Spine painter={painter} {...stroke} />
+            </g>
           </>
         )}
       </g>
@@ -175,29 +214,14 @@ export interface WrapperProps {
 }
 
 export function Wrapper({ children, spineType, spineHeight, radius, offset, fill }: WrapperProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   const painter = new WrapperPainter(spineType, spineHeight, radius, offset);
   const pad = (side: SpineType) => `${PADDING + (spineType === side ? spineHeight : 0)}px`;
   return (
     <div
-      ref={ref}
       className="wrapper-box"
       style={{ paddingTop: pad(SpineType.top), paddingLeft: pad(SpineType.left), paddingRight: pad(SpineType.right), paddingBottom: pad(SpineType.bottom) }}
     >
-      {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} fill={fill} />}
+      <Outline painter={painter} fill={fill} />
       <div className="wrapper-content">{children}</div>
     </div>
   );

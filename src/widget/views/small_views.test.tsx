@@ -11,7 +11,7 @@ import { FenntextWidet } from '@/widget/fenn_widget/fenntext';
 import { CardInfoWidget } from './card_info_widegt';
 import { builtInIcon } from '@/widget/media/built_in_icons';
 import { CMStuAttendanceInformationItems, splitTimes, statusWord } from './cm_stu_dorm_attendance_info_items';
-import { SpineType, WrapperPainter } from '@/widget/frame/wrapper';
+import { SpineType, Wrapper, WrapperPainter } from '@/widget/frame/wrapper';
 
 describe('SearchContent', () => {
   it('shows the close mark only while there is text, and reports edits and clearing apart', () => {
@@ -212,5 +212,38 @@ describe('WrapperPainter', () => {
     const painter = new WrapperPainter(SpineType.right, 0, 6, 20);
     expect(painter.buildDefaultSpinePath(SpineType.right, 200, 100)).toEqual([]);
     expect(painter.buildBoxBySpineType(SpineType.right, 200, 100)).toMatchObject({ width: 200, height: 100 });
+  });
+});
+
+describe('Wrapper', () => {
+  // The outline takes its size from the frame it fills, so it is there in the first render: a
+  // page without layout (this one) measures every box at 0.
+  it.each([
+    [SpineType.top, 'calc(100% - 0px)', 'calc(100% - 10px)', null, '20,0 27.67,-10 35.35,0'],
+    [SpineType.right, 'calc(100% - 10px)', 'calc(100% - 0px)', ['x', '100%'], '-10,20 0,27.67 -10,35.35'],
+    [SpineType.bottom, 'calc(100% - 0px)', 'calc(100% - 10px)', ['y', '100%'], '20,-10 27.67,0 35.35,-10'],
+  ] as const)('draws the %s outline with its child, sized by its frame', (spineType, width, height, edge, points) => {
+    const { container } = render(
+      <Wrapper spineType={spineType} spineHeight={10} radius={6} offset={20} fill="white">
+        <span>晚归</span>
+      </Wrapper>,
+    );
+    const box = container.querySelector<SVGRectElement>('[data-testid="wrapper-box"]')!;
+    expect([box.style.width, box.style.height]).toEqual([width, height]);
+    const spine = container.querySelector('[data-testid="wrapper-spine"] polygon')!;
+    const rounded = spine
+      .getAttribute('points')!
+      .split(' ')
+      .map((point) =>
+        point
+          .split(',')
+          .map((n) => Math.round(Number(n) * 100) / 100)
+          .join(','),
+      )
+      .join(' ');
+    expect(rounded).toBe(points);
+    const frame = spine.parentElement!;
+    if (edge) expect([frame.tagName, frame.getAttribute(edge[0])]).toEqual(['svg', edge[1]]);
+    else expect(frame.tagName).toBe('g');
   });
 });
